@@ -1,0 +1,92 @@
+import { Capacitor } from "@capacitor/core";
+import { browserShell } from "./browserShell";
+import type { NativeShell, PlatformName } from "./nativeShell";
+
+function platformName(): PlatformName {
+  const name = Capacitor.getPlatform();
+  return name === "android" || name === "ios" ? name : "web";
+}
+
+/** The shell backed by Capacitor's plugins; every facility is null where its plugin is missing. */
+export function capacitorShell(): NativeShell {
+  if (!Capacitor.isNativePlatform()) return browserShell;
+  const has = (name: string) => Capacitor.isPluginAvailable(name);
+  return {
+    platform: platformName(),
+    isNative: true,
+    hasPlugin: has,
+    statusBar: has("StatusBar")
+      ? {
+          async setOverlay(overlay) {
+            const { StatusBar } = await import("@capacitor/status-bar");
+            await StatusBar.setOverlaysWebView({ overlay });
+          },
+          async setDarkStyle() {
+            const { StatusBar, Style } = await import("@capacitor/status-bar");
+            await StatusBar.setStyle({ style: Style.Dark });
+          },
+          async show() {
+            const { StatusBar } = await import("@capacitor/status-bar");
+            await StatusBar.show();
+          },
+          async info() {
+            const { StatusBar } = await import("@capacitor/status-bar");
+            return { ...(await StatusBar.getInfo()) };
+          },
+        }
+      : null,
+    keyboard: has("Keyboard")
+      ? {
+          async setResizeBody() {
+            const { Keyboard, KeyboardResize } = await import("@capacitor/keyboard");
+            await Keyboard.setResizeMode({ mode: KeyboardResize.Body });
+          },
+          async addListener(event, handler) {
+            const { Keyboard } = await import("@capacitor/keyboard");
+            if (event === "keyboardWillShow" || event === "keyboardDidShow") {
+              await Keyboard.addListener(event, (info) => handler(info.keyboardHeight));
+            } else {
+              await Keyboard.addListener(event, () => handler(0));
+            }
+          },
+        }
+      : null,
+    preferences: has("Preferences")
+      ? {
+          async get(key) {
+            const { Preferences } = await import("@capacitor/preferences");
+            return (await Preferences.get({ key })).value;
+          },
+          async set(key, value) {
+            const { Preferences } = await import("@capacitor/preferences");
+            await Preferences.set({ key, value });
+          },
+          async remove(key) {
+            const { Preferences } = await import("@capacitor/preferences");
+            await Preferences.remove({ key });
+          },
+        }
+      : null,
+    secureStorage: has("SecureStoragePlugin")
+      ? {
+          async get(key) {
+            const { SecureStoragePlugin } = await import("capacitor-secure-storage-plugin");
+            try {
+              return (await SecureStoragePlugin.get({ key })).value;
+            } catch {
+              // the plugin rejects for a key it does not hold
+              return null;
+            }
+          },
+          async set(key, value) {
+            const { SecureStoragePlugin } = await import("capacitor-secure-storage-plugin");
+            await SecureStoragePlugin.set({ key, value });
+          },
+          async remove(key) {
+            const { SecureStoragePlugin } = await import("capacitor-secure-storage-plugin");
+            await SecureStoragePlugin.remove({ key });
+          },
+        }
+      : null,
+  };
+}

@@ -1,0 +1,73 @@
+import { capacitorShell } from "./capacitorShell";
+
+// The one door to the phone's native shell. Screens and services ask for a
+// facility here and get null where the platform or its plugin is missing, so
+// nothing ever calls a Capacitor web stub (they reject with UNIMPLEMENTED).
+
+export type PlatformName = "android" | "ios" | "web";
+
+export interface StatusBarFacility {
+  setOverlay(overlay: boolean): Promise<void>;
+  setDarkStyle(): Promise<void>;
+  show(): Promise<void>;
+  /** The plugin's info record as reported; the height, when present, is read by the caller. */
+  info(): Promise<Record<string, unknown>>;
+}
+
+export type KeyboardEventName =
+  "keyboardWillShow" | "keyboardDidShow" | "keyboardWillHide" | "keyboardDidHide";
+
+export interface KeyboardFacility {
+  setResizeBody(): Promise<void>;
+  /** The handler gets the keyboard height in px (0 for the hide events). */
+  addListener(event: KeyboardEventName, handler: (heightPx: number) => void): Promise<void>;
+}
+
+/** The native key-value preferences store. */
+export interface PreferencesFacility {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Keychain / Keystore backed storage for secrets such as the session token. */
+export interface SecureStorageFacility {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface NativeShell {
+  platform: PlatformName;
+  isNative: boolean;
+  hasPlugin(name: string): boolean;
+  statusBar: StatusBarFacility | null;
+  keyboard: KeyboardFacility | null;
+  preferences: PreferencesFacility | null;
+  secureStorage: SecureStorageFacility | null;
+}
+
+let current: NativeShell | null = null;
+
+export function nativeShell(): NativeShell {
+  if (!current) current = capacitorShell();
+  return current;
+}
+
+/** Replaces the shell (tests install fakes); returns the undo. */
+export function installNativeShell(shell: NativeShell): () => void {
+  const previous = current;
+  current = shell;
+  return () => {
+    current = previous;
+  };
+}
+
+export function isNativePlatform(): boolean {
+  return nativeShell().isNative;
+}
+
+export function isNativeAndroid(): boolean {
+  const shell = nativeShell();
+  return shell.isNative && shell.platform === "android";
+}
