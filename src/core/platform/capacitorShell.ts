@@ -43,11 +43,12 @@ export function capacitorShell(): NativeShell {
           },
           async addListener(event, handler) {
             const { Keyboard } = await import("@capacitor/keyboard");
-            if (event === "keyboardWillShow" || event === "keyboardDidShow") {
-              await Keyboard.addListener(event, (info) => handler(info.keyboardHeight));
-            } else {
-              await Keyboard.addListener(event, () => handler(0));
-            }
+            const withHeight = (info: { keyboardHeight: number }) => handler(info.keyboardHeight);
+            const hidden = () => handler(0);
+            if (event === "keyboardWillShow") await Keyboard.addListener(event, withHeight);
+            else if (event === "keyboardDidShow") await Keyboard.addListener(event, withHeight);
+            else if (event === "keyboardWillHide") await Keyboard.addListener(event, hidden);
+            else await Keyboard.addListener(event, hidden);
           },
         }
       : null,
