@@ -1,0 +1,30 @@
+import { fail, ok, type RouteModule } from "../router";
+import { passwordMatches, publicPlayer } from "../state";
+
+function text(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+export const authRoutes: RouteModule = [
+  {
+    method: "POST",
+    pattern: "/auth/login",
+    handler: ({ body, state }) => {
+      const fields = (body ?? {}) as Record<string, unknown>;
+      const identifier = text(fields.identifier).trim();
+      const password = text(fields.password);
+      if (!identifier || !password) return fail(400, "VALIDATION_ERROR", "أدخل اسم المستخدم وكلمة المرور.");
+      const player = state.findPlayer(identifier);
+      if (!player || !passwordMatches(player, password)) {
+        return fail(401, "INVALID_CREDENTIALS", "بيانات الدخول غير صحيحة.");
+      }
+      return ok({ token: state.issueToken(player), user: publicPlayer(player) });
+    },
+  },
+  {
+    method: "GET",
+    pattern: "/auth/me",
+    auth: true,
+    handler: ({ player }) => ok(publicPlayer(player!)),
+  },
+];

@@ -1,0 +1,37 @@
+import { resolve } from "node:path";
+import { startStandInServer } from "./server";
+
+// Starts the stand-in game server. Settings come from the environment:
+//   STAND_IN_HOST (127.0.0.1), STAND_IN_PORT (5173; 0 picks a free port),
+//   STAND_IN_STATIC (the built app, ./dist), STAND_IN_TEST_CONTROLS ("1" for tests only),
+//   STAND_IN_DEMO_IDENTIFIER (demo), STAND_IN_DEMO_PASSWORD (the demo account's password).
+
+const defaultDemoPassword = "demo-chess-2027";
+
+const env = process.env;
+const host = env.STAND_IN_HOST || "127.0.0.1";
+const port = Number(env.STAND_IN_PORT ?? 5173);
+const demoIdentifier = env.STAND_IN_DEMO_IDENTIFIER || "demo";
+const demoPassword = env.STAND_IN_DEMO_PASSWORD || defaultDemoPassword;
+const testControls = env.STAND_IN_TEST_CONTROLS === "1";
+
+const standIn = await startStandInServer({
+  host,
+  port: Number.isFinite(port) ? port : 5173,
+  staticDir: resolve(env.STAND_IN_STATIC || "dist"),
+  testControls,
+  demoIdentifier,
+  demoPassword,
+});
+
+// One machine-readable line first: test runners read the address from it.
+console.log(`STAND_IN_READY ${standIn.url}`);
+console.log(`\nThe app is running at ${standIn.url}/`);
+console.log(`Demo sign-in: ${demoIdentifier} / ${demoPassword}`);
+if (testControls) console.log("Test controls are on under /__test.");
+
+function stop() {
+  void standIn.close().then(() => process.exit(0));
+}
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

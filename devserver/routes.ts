@@ -1,0 +1,5 @@
+import { authRoutes } from "./api/auth";
+import type { RouteModule } from "./router";
+
+/** Every API route module of the stand-in; a new module adds one line here. */
+export const routeModules: RouteModule[] = [authRoutes];

@@ -1,0 +1,76 @@
+// @vitest-environment node
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { startStandIn, type StandInHandle } from "../test/standIn";
+
+let standIn: StandInHandle;
+const appDir = mkdtempSync(join(tmpdir(), "stand-in-app-"));
+writeFileSync(join(appDir, "index.html"), "<!doctype html><title>app</title>");
+writeFileSync(join(appDir, "app.js"), "console.log(1)");
+
+beforeAll(async () => {
+  standIn = await startStandIn({ demoPassword: "pw-for-tests", staticDir: appDir });
+});
+afterAll(() => standIn.stop());
+
+async function api(path: string, init: RequestInit = {}) {
+  const response = await fetch(`${standIn.url}/api${path}`, init);
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+describe("stand-in server", () => {
+  it("signs the demo player in and answers /auth/me only with the token", async () => {
+    const login = await api("/auth/login", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ identifier: "demo", password: "pw-for-tests" }),
+    });
+    expect(login.status).toBe(200);
+    const data = login.body.data as { token: string; user: Record<string, unknown> };
+    expect(data.user.passwordHash).toBeUndefined();
+
+    expect((await api("/auth/me")).status).toBe(401);
+    const me = await api("/auth/me", { headers: { authorization: `Bearer ${data.token}` } });
+    expect((me.body.data as { nickname: string }).nickname).toBe("ضيف الشطرنج");
+  });
+
+  it("refuses a wrong password", async () => {
+    const login = await api("/auth/login", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ identifier: "demo", password: "nope" }),
+    });
+    expect([login.status, login.body.code]).toEqual([401, "INVALID_CREDENTIALS"]);
+  });
+
+  it("makes the next matching request fail as told", async () => {
+    await standIn.control("/fail-next", {
+      path: "/auth/me",
+      status: 502,
+      raw: "<html>bad</html>",
+      contentType: "text/html",
+    });
+    const response = await fetch(`${standIn.url}/api/auth/me`);
+    expect([response.status, await response.text()]).toEqual([502, "<html>bad</html>"]);
+    expect((await api("/auth/me")).status).toBe(401);
+  });
+
+  it("serves the app for unknown paths so deep pages load, and never files outside it", async () => {
+    const page = await fetch(`${standIn.url}/auth/google-handoff?lang=ar`);
+    expect(await page.text()).toContain("<title>app</title>");
+    expect(await (await fetch(`${standIn.url}/app.js`)).text()).toBe("console.log(1)");
+    const escape = await fetch(`${standIn.url}/..%2F..%2F..%2Fetc%2Fpasswd`);
+    expect(await escape.text()).toContain("<title>app</title>");
+  });
+
+  it("has no test controls unless started for tests", async () => {
+    const plain = await startStandIn({ env: { STAND_IN_TEST_CONTROLS: "0" }, staticDir: appDir });
+    try {
+      const response = await fetch(`${plain.url}/__test/requests`);
+      expect(response.status).toBe(404);
+    } finally {
+      await plain.stop();
+    }
+  });
+});
