@@ -200,6 +200,8 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   server.on("request", (request: IncomingMessage, response: ServerResponse) => {
     const url = new URL(request.url ?? "/", "http://stand-in");
     const path = url.pathname;
+    // socket.io answers its own path on the same server
+    if (path.startsWith("/socket.io/")) return;
     const work =
       path === "/api" || path.startsWith("/api/")
         ? handleApi(request, response, url, path.slice(4) || "/")
