@@ -135,6 +135,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     const method = request.method ?? "GET";
     const countKey = `${method} ${apiPath}`;
     state.requestCounts.set(countKey, (state.requestCounts.get(countKey) ?? 0) + 1);
+    if (options.testControls) state.lastRequestHeaders.set(countKey, { ...request.headers });
 
     const forced = state.forcedFailures.findIndex(
       (rule) => rule.path === apiPath && (rule.method === undefined || rule.method === method),

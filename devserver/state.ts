@@ -71,6 +71,8 @@ export interface StandInState {
   tokens: Map<string, string>;
   /** Requests seen, by "METHOD /path" (query dropped). */
   requestCounts: Map<string, number>;
+  /** The headers of the last request per "METHOD /path" (recorded only with test controls). */
+  lastRequestHeaders: Map<string, Record<string, string | string[] | undefined>>;
   forcedFailures: ForcedFailure[];
   /** Free-form stores of the route modules, keyed by module. */
   stores: Map<string, unknown>;
@@ -93,6 +95,7 @@ export function createState(): StandInState {
     players,
     tokens,
     requestCounts: new Map(),
+    lastRequestHeaders: new Map(),
     forcedFailures: [],
     stores,
     addPlayer(input) {

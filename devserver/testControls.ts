@@ -61,6 +61,11 @@ export const testControlRoutes: Route[] = [
     handler: ({ state }) => ok(Object.fromEntries(state.requestCounts)),
   },
   {
+    method: "GET",
+    pattern: "/requests/headers",
+    handler: ({ query, state }) => ok(state.lastRequestHeaders.get(query.get("key") ?? "") ?? null),
+  },
+  {
     method: "POST",
     pattern: "/requests/reset",
     handler: ({ state }) => {

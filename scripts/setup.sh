@@ -1,0 +1,29 @@
+#!/usr/bin/env bash
+# Installs what a fresh machine lacks: the npm packages, and for the browser
+# tests Debian's chromium with fonts that cover Arabic.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+need_npm() {
+  [ ! -f node_modules/.package-lock.json ] && return 0
+  [ package-lock.json -nt node_modules/.package-lock.json ] && return 0
+  return 1
+}
+
+if need_npm; then
+  echo "[setup] installing npm packages (npm ci)"
+  npm ci --no-audit --no-fund
+fi
+
+if [ "${1:-}" = "--browser" ]; then
+  if ! command -v "${CHROMIUM_PATH:-chromium}" >/dev/null 2>&1 || ! fc-list 2>/dev/null | grep -qi 'arabic'; then
+    if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+      echo "[setup] installing Debian chromium and fonts"
+      apt-get update -qq
+      DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-core fonts-dejavu-core >/dev/null
+    else
+      echo "[setup] chromium or Arabic fonts are missing: install Debian's chromium and fonts-noto-core," >&2
+      echo "        or point CHROMIUM_PATH at a chromium binary." >&2
+    fi
+  fi
+fi

@@ -1,0 +1,18 @@
+import { StrictMode, type ComponentType } from "react";
+import { createRoot } from "react-dom/client";
+import { PipelinePage } from "./PipelinePage";
+import { RenderErrorPage } from "./RenderErrorPage";
+
+// Pages that exist only in test builds, for browser tests of shared
+// machinery that no finished screen shows yet. One line per page.
+const testPages: Record<string, ComponentType> = {
+  "render-error": RenderErrorPage,
+  pipeline: PipelinePage,
+};
+
+export function mountTestPage(rootElement: HTMLElement, name: string): void {
+  const Page = testPages[name];
+  createRoot(rootElement).render(
+    <StrictMode>{Page ? <Page /> : <p>Unknown test page {name}</p>}</StrictMode>,
+  );
+}
