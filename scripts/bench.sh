@@ -1,0 +1,17 @@
+#!/usr/bin/env bash
+# Speed and size figures; nothing here passes or fails.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/setup.sh --browser
+npx vite build --logLevel warn
+echo "== bundle size"
+npx tsx bench/bundleSize.ts dist
+echo
+echo "== start-up"
+npx tsx bench/startup.ts
+for script in bench/*.bench.ts; do
+  [ -e "$script" ] || continue
+  echo
+  echo "== $(basename "$script" .bench.ts)"
+  npx tsx "$script"
+done
