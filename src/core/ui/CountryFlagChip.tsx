@@ -1,0 +1,107 @@
+import { useEffect, useState, type CSSProperties } from "react";
+import { flagCountryCodes, resolveCountryCode, unknownCountryCode } from "./countries";
+import { loadFlagUrl, loadedFlagUrl } from "./flagPictures";
+
+export interface FlagChipSizes {
+  width: number;
+  height: number;
+  radius: number;
+  textSize: number;
+}
+
+export function flagChipSizes(size: number): FlagChipSizes {
+  return {
+    width: size,
+    height: Math.max(10, Math.round(size * 0.72)),
+    radius: Math.max(2, Math.round(size * 0.16)),
+    textSize: Math.max(7, Math.round(size * 0.38)),
+  };
+}
+
+export interface CountryFlagChipProps {
+  countryCode?: string | null;
+  alt?: string;
+  size?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+function useFlagUrl(code: string | undefined): string | undefined {
+  const [loaded, setLoaded] = useState<{ code: string; url: string | undefined } | null>(null);
+  const ready = code ? loadedFlagUrl(code) : undefined;
+  useEffect(() => {
+    if (!code || ready) return;
+    let current = true;
+    void loadFlagUrl(code).then((url) => {
+      if (current) setLoaded({ code, url });
+    });
+    return () => {
+      current = false;
+    };
+  }, [code, ready]);
+  if (ready) return ready;
+  return loaded && loaded.code === code ? loaded.url : undefined;
+}
+
+export function CountryFlagChip({ countryCode, alt, size = 18, className, style }: CountryFlagChipProps) {
+  const code = resolveCountryCode(countryCode);
+  const hasFlag = code !== undefined && code !== unknownCountryCode && flagCountryCodes.has(code);
+  const flagUrl = useFlagUrl(hasFlag ? code : undefined);
+  const { width, height, radius, textSize } = flagChipSizes(size);
+  const frame: CSSProperties = {
+    display: "inline-flex",
+    alignItems: "center",
+    justifyContent: "center",
+    verticalAlign: "middle",
+    flexShrink: 0,
+    width,
+    height,
+    borderRadius: radius,
+    overflow: "hidden",
+    boxSizing: "border-box",
+  };
+
+  if (!hasFlag) {
+    return (
+      <span
+        role="img"
+        aria-label={alt || "country unknown"}
+        className={className}
+        style={{
+          ...frame,
+          background: "rgba(255, 255, 255, 0.08)",
+          border: "1px solid rgba(255, 255, 255, 0.22)",
+          color: "rgba(255, 255, 255, 0.75)",
+          fontSize: textSize,
+          fontWeight: 900,
+          lineHeight: 1,
+          ...style,
+        }}
+      >
+        {code ?? "??"}
+      </span>
+    );
+  }
+
+  const label = alt || `country ${code}`;
+  return (
+    <span
+      role="img"
+      aria-label={label}
+      title={label}
+      data-country-code={code}
+      className={className}
+      style={{ ...frame, boxShadow: "0 0 0 1px rgba(255, 255, 255, 0.18)", ...style }}
+    >
+      {flagUrl && (
+        <img
+          src={flagUrl}
+          alt=""
+          decoding="async"
+          draggable={false}
+          style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+        />
+      )}
+    </span>
+  );
+}
