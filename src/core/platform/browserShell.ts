@@ -9,4 +9,6 @@ export const browserShell: NativeShell = {
   keyboard: null,
   preferences: null,
   secureStorage: null,
+  inAppBrowser: null,
+  externalUrl: null,
 };

@@ -1,10 +1,22 @@
-import { Capacitor } from "@capacitor/core";
+import { Capacitor, registerPlugin } from "@capacitor/core";
 import { browserShell } from "./browserShell";
 import type { NativeShell, PlatformName } from "./nativeShell";
 
 function platformName(): PlatformName {
   const name = Capacitor.getPlatform();
   return name === "android" || name === "ios" ? name : "web";
+}
+
+interface ExternalUrlPlugin {
+  open(options: { url: string }): Promise<void>;
+}
+
+let externalUrlPlugin: ExternalUrlPlugin | null = null;
+
+// Capacitor refuses a second registration of one name, so the proxy is made once.
+function externalUrl(): ExternalUrlPlugin {
+  externalUrlPlugin ??= registerPlugin<ExternalUrlPlugin>("ExternalUrl");
+  return externalUrlPlugin;
 }
 
 /** The shell backed by Capacitor's plugins; every facility is null where its plugin is missing. */
@@ -86,6 +98,25 @@ export function capacitorShell(): NativeShell {
           async remove(key) {
             const { SecureStoragePlugin } = await import("capacitor-secure-storage-plugin");
             await SecureStoragePlugin.remove({ key });
+          },
+        }
+      : null,
+    inAppBrowser: has("Browser")
+      ? {
+          async openFullScreen(url) {
+            const { Browser } = await import("@capacitor/browser");
+            await Browser.open({ url, presentationStyle: "fullscreen" });
+          },
+          async close() {
+            const { Browser } = await import("@capacitor/browser");
+            await Browser.close();
+          },
+        }
+      : null,
+    externalUrl: has("ExternalUrl")
+      ? {
+          async open(url) {
+            await externalUrl().open({ url });
           },
         }
       : null,

@@ -37,6 +37,17 @@ export interface SecureStorageFacility {
   remove(key: string): Promise<void>;
 }
 
+/** The in-app browser (full screen), used by the Google hand-off. */
+export interface InAppBrowserFacility {
+  openFullScreen(url: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** The app's own native opener: shows an address in the device's browser, outside the app. */
+export interface ExternalUrlFacility {
+  open(url: string): Promise<void>;
+}
+
 export interface NativeShell {
   platform: PlatformName;
   isNative: boolean;
@@ -45,6 +56,8 @@ export interface NativeShell {
   keyboard: KeyboardFacility | null;
   preferences: PreferencesFacility | null;
   secureStorage: SecureStorageFacility | null;
+  inAppBrowser: InAppBrowserFacility | null;
+  externalUrl: ExternalUrlFacility | null;
 }
 
 let current: NativeShell | null = null;
