@@ -16,7 +16,7 @@ const translator = vi.hoisted(() => {
     ["إلغاء", "Cancel"],
     ["صورة", "Picture"],
   ];
-  const state = { overrides: [] as [string, string][], failNext: false };
+  const state = { overrides: [] as [string, string][], overridesVersion: 0, failNext: false };
   return {
     state,
     hasArabic: (text: string) => /[\u0600-\u06FF]/.test(text),
@@ -33,7 +33,9 @@ const translator = vi.hoisted(() => {
     },
     setServerPhraseOverrides(map: Readonly<Record<string, string>>): void {
       state.overrides = Object.entries(map);
+      state.overridesVersion += 1;
     },
+    serverPhraseOverridesVersion: () => state.overridesVersion,
   };
 });
 
@@ -41,12 +43,13 @@ vi.mock("./translator", () => ({
   hasArabic: translator.hasArabic,
   translateText: translator.translateText,
   setServerPhraseOverrides: translator.setServerPhraseOverrides,
+  serverPhraseOverridesVersion: translator.serverPhraseOverridesVersion,
 }));
 
 let root: HTMLElement;
 
 beforeEach(() => {
-  translator.state.overrides = [];
+  translator.setServerPhraseOverrides({});
   translator.state.failNext = false;
   root = document.createElement("div");
   root.id = "root";
@@ -219,7 +222,7 @@ describe("translateTree: text the app writes between passes", () => {
 
   it("translates from the original Arabic, so even an override that writes Arabic comes to rest", () => {
     draw('<span id="partial">بحث اللاعبين</span>');
-    translator.state.overrides = [["اللاعبين", "اللاعبين الجدد"]];
+    translator.setServerPhraseOverrides({ اللاعبين: "اللاعبين الجدد" });
     translateTree(root, "en");
     expect(text("#partial")).toBe("Search اللاعبين الجدد");
     expect(changesOfPass("en")).toBe(0);

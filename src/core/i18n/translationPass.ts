@@ -1,5 +1,10 @@
 import type { Language } from "./languageStorage";
-import { hasArabic, setServerPhraseOverrides, translateText } from "./translator";
+import {
+  hasArabic,
+  serverPhraseOverridesVersion,
+  setServerPhraseOverrides,
+  translateText,
+} from "./translator";
 
 // The English mode of the drawn screens: Arabic written directly by a screen is translated in place,
 // right-to-left elements are turned, and switching back puts the Arabic back.
@@ -31,6 +36,8 @@ interface TextMemory {
   original: string;
   /** What the node held when the pass last left it. */
   settled: string;
+  /** The override table that `settled` was translated with; a new table calls for a new translation. */
+  overridesVersion: number;
 }
 
 const originalTextByNode = new WeakMap<Text, TextMemory>();
@@ -42,6 +49,12 @@ let isTranslating = false;
 
 const elementNode = 1;
 const textNode = 3;
+
+// A marker means something only beside the memory of what the pass left, so an element that no pass
+// has written to is not asked for its markers (the common case, and far cheaper).
+function markerValue(element: Element, marker: string): string | null {
+  return settledByElement.has(element) ? element.getAttribute(marker) : null;
+}
 
 function settledValue(element: Element, slot: string): string | undefined {
   return settledByElement.get(element)?.get(slot);
@@ -69,8 +82,11 @@ function translateTextNode(node: Text, language: Language): void {
     }
     if (current !== memory.original) node.data = memory.original;
     memory.settled = memory.original;
+    memory.overridesVersion = -1;
     return;
   }
+  const overridesVersion = serverPhraseOverridesVersion();
+  if (memory && current === memory.settled && memory.overridesVersion === overridesVersion) return;
   let original: string;
   if (memory && current === memory.settled) original = memory.original;
   else if (hasArabic(current)) original = current;
@@ -83,8 +99,9 @@ function translateTextNode(node: Text, language: Language): void {
   if (memory) {
     memory.original = original;
     memory.settled = translated;
+    memory.overridesVersion = overridesVersion;
   } else {
-    originalTextByNode.set(node, { original, settled: translated });
+    originalTextByNode.set(node, { original, settled: translated, overridesVersion });
   }
 }
 
@@ -94,7 +111,7 @@ export function translateAttributes(element: Element, language: Language): void 
     const current = element.getAttribute(name);
     if (current === null || current === "") continue;
     const marker = attributeMarkers[name];
-    const remembered = element.getAttribute(marker);
+    const remembered = markerValue(element, marker);
     const isOwnValue = remembered !== null && current === settledValue(element, name);
     if (language === "ar") {
       if (remembered === null) continue;
@@ -122,7 +139,7 @@ export function translateAttributes(element: Element, language: Language): void 
 
 function applyDirectionAttribute(element: Element, language: Language): void {
   const current = element.getAttribute("dir");
-  const remembered = element.getAttribute(directionMarker);
+  const remembered = markerValue(element, directionMarker);
   if (language === "en" && current === "rtl") {
     if (remembered !== "rtl") element.setAttribute(directionMarker, "rtl");
     element.setAttribute("dir", "ltr");
@@ -141,7 +158,7 @@ function applyDirectionAttribute(element: Element, language: Language): void {
 }
 
 function applyStyleDirection(element: Element, language: Language): void {
-  const remembered = element.getAttribute(styleDirectionMarker);
+  const remembered = markerValue(element, styleDirectionMarker);
   if (remembered === null) {
     // Reading the style text is far cheaper than asking the style object.
     if (language === "ar" || !element.getAttribute("style")?.includes("direction")) return;
@@ -177,8 +194,17 @@ export function applyTextDirection(element: Element, language: Language): void {
 function hasUntouchableText(element: Element): boolean {
   const name = element.localName;
   if (name === "script" || name === "style" || name === "textarea") return true;
-  const editable = element.getAttribute("contenteditable");
+  const editable = element.hasAttributes() ? element.getAttribute("contenteditable") : null;
   return editable !== null && editable !== "false";
+}
+
+function visitElement(element: Element, language: Language): void {
+  // An element without attributes has nothing to translate or turn; in Arabic only an element that
+  // an English pass touched can have something to put back.
+  if (!element.hasAttributes()) return;
+  if (language === "ar" && !settledByElement.has(element)) return;
+  translateAttributes(element, language);
+  applyTextDirection(element, language);
 }
 
 /** One pass over everything below the root (the root's own attributes are left alone). */
@@ -191,8 +217,7 @@ export function translateTree(root: Element, language: Language): void {
       let descend = false;
       if (node.nodeType === elementNode) {
         const element = node as Element;
-        translateAttributes(element, language);
-        applyTextDirection(element, language);
+        visitElement(element, language);
         descend = !hasUntouchableText(element);
       } else if (node.nodeType === textNode) {
         translateTextNode(node as Text, language);
