@@ -1,4 +1,3 @@
-import { JSDOM } from "jsdom";
 import { translateTree } from "../src/core/i18n/translationPass";
 
 // Time of one translation pass over a screen of 2,000 text nodes, half of them Arabic, in jsdom:
@@ -64,6 +63,9 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
+// jsdom ships without type declarations; only its constructor and window are used here.
+const jsdomModule: string = "jsdom";
+const { JSDOM } = (await import(jsdomModule)) as { JSDOM: new (html: string) => { window: Window } };
 const { window } = new JSDOM("<!doctype html><html lang='ar' dir='rtl'><body></body></html>");
 const root = drawScreen(window.document);
 
