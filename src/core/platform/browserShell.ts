@@ -11,4 +11,5 @@ export const browserShell: NativeShell = {
   secureStorage: null,
   inAppBrowser: null,
   externalUrl: null,
+  appState: null,
 };

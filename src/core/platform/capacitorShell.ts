@@ -120,5 +120,17 @@ export function capacitorShell(): NativeShell {
           },
         }
       : null,
+    appState: has("App")
+      ? {
+          async minimize() {
+            const { App } = await import("@capacitor/app");
+            await App.minimizeApp();
+          },
+          async exit() {
+            const { App } = await import("@capacitor/app");
+            await App.exitApp();
+          },
+        }
+      : null,
   };
 }

@@ -48,6 +48,12 @@ export interface ExternalUrlFacility {
   open(url: string): Promise<void>;
 }
 
+/** The app-state plugin's ways out of the app (minimising exists on Android only). */
+export interface AppStateFacility {
+  minimize(): Promise<void>;
+  exit(): Promise<void>;
+}
+
 export interface NativeShell {
   platform: PlatformName;
   isNative: boolean;
@@ -58,6 +64,7 @@ export interface NativeShell {
   secureStorage: SecureStorageFacility | null;
   inAppBrowser: InAppBrowserFacility | null;
   externalUrl: ExternalUrlFacility | null;
+  appState: AppStateFacility | null;
 }
 
 let current: NativeShell | null = null;
