@@ -4,19 +4,23 @@ import globals from "globals";
 import tseslint from "typescript-eslint";
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-e2e", "node_modules", "test-results", "playwright-report", "bench/results"] },
+  {
+    ignores: ["dist", "dist-e2e", "node_modules", "test-results", "playwright-report", "bench/results"],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    files: ["**/*.{ts,tsx}"],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { "react-hooks": reactHooks },
     rules: {
-      ...reactHooks.configs.recommended.rules,
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "@typescript-eslint/consistent-type-imports": "error",
     },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    plugins: { "react-hooks": reactHooks },
+    rules: reactHooks.configs.recommended.rules,
   },
   {
     files: ["src/**/*.{ts,tsx}"],
@@ -27,5 +31,10 @@ export default tseslint.config(
         { patterns: [{ group: ["**/devserver/**"], message: "The app never imports the stand-in server." }] },
       ],
     },
+  },
+  {
+    // Playwright fixtures take their dependencies as an object pattern, empty when there are none.
+    files: ["e2e/**/*.ts"],
+    rules: { "no-empty-pattern": "off" },
   },
 );
