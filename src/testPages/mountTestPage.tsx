@@ -1,5 +1,6 @@
 import { StrictMode, type ComponentType } from "react";
 import { createRoot } from "react-dom/client";
+import { I18nMixedPage } from "./I18nMixedPage";
 import { PipelinePage } from "./PipelinePage";
 import { RenderErrorPage } from "./RenderErrorPage";
 
@@ -8,6 +9,7 @@ import { RenderErrorPage } from "./RenderErrorPage";
 const testPages: Record<string, ComponentType> = {
   "render-error": RenderErrorPage,
   pipeline: PipelinePage,
+  i18n: I18nMixedPage,
 };
 
 export function mountTestPage(rootElement: HTMLElement, name: string): void {
