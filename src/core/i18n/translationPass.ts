@@ -40,11 +40,15 @@ interface TextMemory {
   overridesVersion: number;
 }
 
+/** The version of a memory whose node shows its Arabic again: the next English pass translates it. */
+const notTranslated = -1;
+
 const originalTextByNode = new WeakMap<Text, TextMemory>();
 
 /** Per element: attribute name (or the inline-direction slot) -> the value the pass last left there. */
 const settledByElement = new WeakMap<Element, Map<string, string>>();
 
+/** Set while a pass runs; a pass started meanwhile returns at once. */
 let isTranslating = false;
 
 const elementNode = 1;
@@ -82,7 +86,7 @@ function translateTextNode(node: Text, language: Language): void {
     }
     if (current !== memory.original) node.data = memory.original;
     memory.settled = memory.original;
-    memory.overridesVersion = -1;
+    memory.overridesVersion = notTranslated;
     return;
   }
   const overridesVersion = serverPhraseOverridesVersion();
