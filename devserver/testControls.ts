@@ -1,3 +1,5 @@
+import { deviceVerificationControls } from "./api/deviceVerification";
+import { googleControls } from "./api/google";
 import { fail, ok, type Route } from "./router";
 import { publicPlayer, type NewPlayer } from "./state";
 
@@ -73,4 +75,6 @@ export const testControlRoutes: Route[] = [
       return ok({});
     },
   },
+  ...deviceVerificationControls,
+  ...googleControls,
 ];

@@ -1,5 +1,6 @@
 import { fail, ok, type RouteModule } from "../router";
 import { passwordMatches, publicPlayer } from "../state";
+import { signInAnswer } from "./deviceVerification";
 
 function text(value: unknown): string {
   return typeof value === "string" ? value : "";
@@ -18,7 +19,7 @@ export const authRoutes: RouteModule = [
       if (!player || !passwordMatches(player, password)) {
         return fail(401, "INVALID_CREDENTIALS", "بيانات الدخول غير صحيحة.");
       }
-      return ok({ token: state.issueToken(player), user: publicPlayer(player) });
+      return ok(signInAnswer(state, player));
     },
   },
   {
