@@ -1,0 +1,115 @@
+import { useI18n } from "../../core/i18n/useI18n";
+import type { AppConfig } from "./appConfig";
+import { forcedUpdateCopy, installedVersionLabel } from "./appConfigCopy";
+import styles from "./configGate.module.css";
+
+export interface ForcedUpdateScreenProps {
+  config: AppConfig;
+  currentVersion: string;
+  onUpdateNow: () => void;
+  onExitApp: () => void;
+}
+
+function ShieldIcon() {
+  return (
+    <svg className={styles.icon} width="58" height="58" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M12 2.5 4.5 5.4v6.1c0 4.6 3.2 8.7 7.5 10 4.3-1.3 7.5-5.4 7.5-10V5.4Z"
+        fill="rgba(212,175,55,0.18)"
+        stroke="#d4af37"
+        strokeWidth="1.6"
+        strokeLinejoin="round"
+      />
+      <path d="M12 7.5v5.5" stroke="#f3d27a" strokeWidth="2" strokeLinecap="round" />
+      <circle cx="12" cy="16.3" r="1.2" fill="#f3d27a" />
+    </svg>
+  );
+}
+
+function DownloadIcon() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" fill="none" aria-hidden="true">
+      <path
+        d="M12 4v11m0 0-4.5-4.5M12 15l4.5-4.5M5 19.5h14"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+function ExitIcon() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" fill="none" aria-hidden="true">
+      <path
+        d="M14 4h4.5A1.5 1.5 0 0 1 20 5.5v13a1.5 1.5 0 0 1-1.5 1.5H14M10 16l-4-4 4-4M6 12h10"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** Covers everything (native Android only) while this version is below the required one. */
+export function ForcedUpdateScreen({
+  config,
+  currentVersion,
+  onUpdateNow,
+  onExitApp,
+}: ForcedUpdateScreenProps) {
+  const { language, dir } = useI18n();
+  const copy = forcedUpdateCopy[language];
+  return (
+    <div
+      className={`${styles.overlay} ${styles.forcedUpdate}`}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="forced-update-title"
+      dir={dir}
+      data-testid="forced-update-screen"
+    >
+      <div className={styles.card}>
+        <ShieldIcon />
+        <p className={styles.badge}>{copy.badge}</p>
+        <h1 id="forced-update-title" className={styles.title}>
+          {copy.title}
+        </h1>
+        <p className={styles.message}>{copy.message}</p>
+        <div className={styles.versions}>
+          <div className={styles.versionCell}>
+            <span className={styles.versionLabel}>{copy.installed}</span>
+            <span className={styles.versionValue} data-testid="forced-update-installed">
+              {installedVersionLabel(currentVersion)}
+            </span>
+          </div>
+          <div className={styles.versionCell}>
+            <span className={styles.versionLabel}>{copy.required}</span>
+            <span className={styles.versionValue} data-testid="forced-update-required">
+              {config.minimumAllowedVersion}
+            </span>
+          </div>
+        </div>
+        <button
+          type="button"
+          className={styles.primary}
+          onClick={onUpdateNow}
+          data-testid="forced-update-now"
+        >
+          <DownloadIcon /> {copy.updateNow}
+        </button>
+        <button
+          type="button"
+          className={styles.secondary}
+          onClick={onExitApp}
+          data-testid="forced-update-exit"
+        >
+          <ExitIcon /> {copy.exit}
+        </button>
+      </div>
+    </div>
+  );
+}
