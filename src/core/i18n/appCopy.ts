@@ -174,6 +174,20 @@ const arabic = {
       rematch: "إعادة مباراة",
     },
   },
+  profile: {
+    languageRowSub: (regionLabel: CopyValue) => `العربية — ${regionLabel}`,
+    languageTitle: "اللغة والمنطقة",
+    currentLanguage: "العربية",
+    languageDescription:
+      "الواجهة الحالية عربية بالكامل. اختر اللغة أو المنطقة لتنسيق العرض والتفضيلات المحلية.",
+    languageSection: "لغة التطبيق",
+    arabic: "العربية",
+    english: "English",
+    rtlHint: "واجهة من اليمين إلى اليسار",
+    ltrHint: "واجهة من اليسار إلى اليمين",
+    regionSection: "المنطقة",
+    saved: "تم حفظ التفضيل على هذا الجهاز",
+  },
 } as const;
 
 export type AppCopy = Widen<typeof arabic>;
@@ -341,6 +355,20 @@ const english: AppCopy = {
       lobby: "Back to lobby",
       rematch: "Rematch",
     },
+  },
+  profile: {
+    languageRowSub: (regionLabel: CopyValue) => `English - ${regionLabel}`,
+    languageTitle: "Language & region",
+    currentLanguage: "English",
+    languageDescription:
+      "The app interface follows your selected language. Choose a language or region for local display preferences.",
+    languageSection: "App language",
+    arabic: "Arabic",
+    english: "English",
+    rtlHint: "Right-to-left interface",
+    ltrHint: "Left-to-right interface",
+    regionSection: "Region",
+    saved: "Preference saved on this device",
   },
 };
 
