@@ -22,6 +22,20 @@ const forcing: AppConfig = {
   iosDownloadUrl: "https://example.test/ios",
 };
 
+/** An app-state plugin whose ways out behave as given. */
+function appStateLeaving(minimize: () => Promise<void>, exit: () => Promise<void>): AppStateFacility {
+  return {
+    minimize: vi.fn(minimize),
+    exit: vi.fn(exit),
+    launchUrl: async () => null,
+    onUrlOpen: async () => () => undefined,
+    onActiveChange: async () => () => undefined,
+  };
+}
+
+const works = async () => undefined;
+const refuses = async () => Promise.reject(new Error("refused"));
+
 function nativeOn(platform: "android" | "ios", appState: AppStateFacility | null = null): () => void {
   const shell: NativeShell = { ...browserShell, platform, isNative: true, appState };
   return installNativeShell(shell);
@@ -179,7 +193,7 @@ describe("closeApp", () => {
   });
 
   it("minimises the app on a phone", async () => {
-    const appState = { minimize: vi.fn(async () => undefined), exit: vi.fn(async () => undefined) };
+    const appState = appStateLeaving(works, works);
     const undo = nativeOn("android", appState);
     await closeApp();
     undo();
@@ -189,10 +203,7 @@ describe("closeApp", () => {
   });
 
   it("exits when minimising fails", async () => {
-    const appState = {
-      minimize: vi.fn(async () => Promise.reject(new Error("not implemented on iOS"))),
-      exit: vi.fn(async () => undefined),
-    };
+    const appState = appStateLeaving(refuses, works);
     const undo = nativeOn("ios", appState);
     await closeApp();
     undo();
@@ -202,8 +213,7 @@ describe("closeApp", () => {
 
   it("closes the window and ends on a blank page when neither works", async () => {
     vi.useFakeTimers();
-    const failing = async () => Promise.reject(new Error("refused"));
-    const undo = nativeOn("android", { minimize: failing, exit: failing });
+    const undo = nativeOn("android", appStateLeaving(refuses, refuses));
     vi.mocked(pageNavigation.closeWindow).mockImplementation(() => {
       throw new Error("window refused to close");
     });
