@@ -12,4 +12,5 @@ export const browserShell: NativeShell = {
   inAppBrowser: null,
   externalUrl: null,
   appState: null,
+  push: null,
 };

@@ -130,6 +130,56 @@ export function capacitorShell(): NativeShell {
             const { App } = await import("@capacitor/app");
             await App.exitApp();
           },
+          async launchUrl() {
+            const { App } = await import("@capacitor/app");
+            return (await App.getLaunchUrl())?.url ?? null;
+          },
+          async onUrlOpen(handler) {
+            const { App } = await import("@capacitor/app");
+            const handle = await App.addListener("appUrlOpen", (event) => handler(event.url));
+            return () => void handle.remove();
+          },
+          async onActiveChange(handler) {
+            const { App } = await import("@capacitor/app");
+            const handle = await App.addListener("appStateChange", (state) => handler(state.isActive));
+            return () => void handle.remove();
+          },
+        }
+      : null,
+    push: has("PushNotifications")
+      ? {
+          async requestPermission() {
+            const { PushNotifications } = await import("@capacitor/push-notifications");
+            return (await PushNotifications.requestPermissions()).receive === "granted";
+          },
+          async register() {
+            const { PushNotifications } = await import("@capacitor/push-notifications");
+            await PushNotifications.register();
+          },
+          async onRegistration(handler) {
+            const { PushNotifications } = await import("@capacitor/push-notifications");
+            const handle = await PushNotifications.addListener("registration", (token) =>
+              handler(token.value),
+            );
+            return () => void handle.remove();
+          },
+          async onRegistrationError(handler) {
+            const { PushNotifications } = await import("@capacitor/push-notifications");
+            const handle = await PushNotifications.addListener("registrationError", handler);
+            return () => void handle.remove();
+          },
+          async onPushTapped(handler) {
+            const { PushNotifications } = await import("@capacitor/push-notifications");
+            const handle = await PushNotifications.addListener("pushNotificationActionPerformed", (action) =>
+              handler(action.notification),
+            );
+            return () => void handle.remove();
+          },
+          async onPushReceived(handler) {
+            const { PushNotifications } = await import("@capacitor/push-notifications");
+            const handle = await PushNotifications.addListener("pushNotificationReceived", handler);
+            return () => void handle.remove();
+          },
         }
       : null,
   };

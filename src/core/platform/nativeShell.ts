@@ -48,10 +48,32 @@ export interface ExternalUrlFacility {
   open(url: string): Promise<void>;
 }
 
-/** The app-state plugin's ways out of the app (minimising exists on Android only). */
+/** A listener's undo. */
+export type RemoveListener = () => void;
+
+/** The app-state plugin: ways out of the app (minimising exists on Android only), links and foreground state. */
 export interface AppStateFacility {
   minimize(): Promise<void>;
   exit(): Promise<void>;
+  /** The address the app was launched with, when it was opened through a link. */
+  launchUrl(): Promise<string | null>;
+  /** Links opened while the app runs. */
+  onUrlOpen(handler: (url: string) => void): Promise<RemoveListener>;
+  onActiveChange(handler: (isActive: boolean) => void): Promise<RemoveListener>;
+}
+
+/** The push notification plugin; notifications are handed over as the plugin reports them. */
+export interface PushFacility {
+  /** Asks for permission; true when receiving pushes is granted. */
+  requestPermission(): Promise<boolean>;
+  register(): Promise<void>;
+  /** The push token, on every registration. */
+  onRegistration(handler: (token: string) => void): Promise<RemoveListener>;
+  onRegistrationError(handler: (error: unknown) => void): Promise<RemoveListener>;
+  /** The player tapped a push: the tapped notification record. */
+  onPushTapped(handler: (notification: unknown) => void): Promise<RemoveListener>;
+  /** A push arrived while the app is in the foreground. */
+  onPushReceived(handler: (notification: unknown) => void): Promise<RemoveListener>;
 }
 
 export interface NativeShell {
@@ -65,6 +87,7 @@ export interface NativeShell {
   inAppBrowser: InAppBrowserFacility | null;
   externalUrl: ExternalUrlFacility | null;
   appState: AppStateFacility | null;
+  push: PushFacility | null;
 }
 
 let current: NativeShell | null = null;
