@@ -1,10 +1,11 @@
 import { resolve } from "node:path";
-import { startStandInServer } from "./server";
+import { startStandInServer, type SeedPlayer } from "./server";
 
 // Starts the stand-in game server. Settings come from the environment:
 //   STAND_IN_HOST (127.0.0.1), STAND_IN_PORT (5173; 0 picks a free port),
 //   STAND_IN_STATIC (the built app, ./dist), STAND_IN_TEST_CONTROLS ("1" for tests only),
-//   STAND_IN_DEMO_IDENTIFIER (demo), STAND_IN_DEMO_PASSWORD (the demo account's password).
+//   STAND_IN_DEMO_IDENTIFIER (demo), STAND_IN_DEMO_PASSWORD (the demo account's password),
+//   STAND_IN_SEED_PLAYERS (tests only: a JSON list of players, each with an optional fixed token).
 
 const defaultDemoPassword = "demo-chess-2027";
 
@@ -22,6 +23,8 @@ const standIn = await startStandInServer({
   testControls,
   demoIdentifier,
   demoPassword,
+  seedPlayers:
+    testControls && env.STAND_IN_SEED_PLAYERS ? (JSON.parse(env.STAND_IN_SEED_PLAYERS) as SeedPlayer[]) : [],
 });
 
 // One machine-readable line first: test runners read the address from it.

@@ -1,7 +1,13 @@
 import { authRoutes } from "./api/auth";
 import { deviceVerificationRoutes } from "./api/deviceVerification";
 import { googleRoutes } from "./api/google";
+import { serverLinkRouteModules } from "./api/serverLink";
 import type { RouteModule } from "./router";
 
 /** Every API route module of the stand-in; a new module adds one line here. */
-export const routeModules: RouteModule[] = [authRoutes, deviceVerificationRoutes, googleRoutes];
+export const routeModules: RouteModule[] = [
+  authRoutes,
+  deviceVerificationRoutes,
+  googleRoutes,
+  ...serverLinkRouteModules,
+];

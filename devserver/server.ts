@@ -6,7 +6,7 @@ import { Server as SocketServer } from "socket.io";
 import { Router, fail, type ApiResponse } from "./router";
 import { routeModules } from "./routes";
 import { attachRealtime, type Realtime } from "./realtime";
-import { createState, type StandInState } from "./state";
+import { createState, type NewPlayer, type StandInState } from "./state";
 import { testControlRoutes } from "./testControls";
 
 export interface StandInOptions {
@@ -18,7 +18,11 @@ export interface StandInOptions {
   testControls?: boolean;
   demoIdentifier?: string;
   demoPassword?: string;
+  /** Players made at every start, with a fixed token when one is given (tests that restart the server). */
+  seedPlayers?: SeedPlayer[];
 }
+
+export type SeedPlayer = NewPlayer & { token?: string };
 
 export interface StandIn {
   url: string;
@@ -120,6 +124,10 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       nickname: "ضيف الشطرنج",
       balance: 250,
     });
+  }
+  for (const { token, ...input } of options.seedPlayers ?? []) {
+    const player = state.addPlayer(input);
+    if (token) state.tokens.set(token, player.id);
   }
 
   const router = new Router();

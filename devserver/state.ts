@@ -40,6 +40,12 @@ function hashPassword(password: string, salt: string): string {
   return scryptSync(password, salt, 32).toString("hex");
 }
 
+/** Replaces a player's password with a fresh salt. */
+export function setPlayerPassword(player: PlayerRecord, password: string): void {
+  player.passwordSalt = randomBytes(16).toString("hex");
+  player.passwordHash = hashPassword(password, player.passwordSalt);
+}
+
 export function passwordMatches(player: PlayerRecord, password: string): boolean {
   const expected = Buffer.from(player.passwordHash, "hex");
   const given = Buffer.from(hashPassword(password, player.passwordSalt), "hex");

@@ -1,5 +1,6 @@
 import { deviceVerificationControls } from "./api/deviceVerification";
 import { googleControls } from "./api/google";
+import { serverLinkControlRoutes } from "./api/serverLink";
 import { fail, ok, type Route } from "./router";
 import { publicPlayer, type NewPlayer } from "./state";
 
@@ -77,4 +78,5 @@ export const testControlRoutes: Route[] = [
   },
   ...deviceVerificationControls,
   ...googleControls,
+  ...serverLinkControlRoutes,
 ];

@@ -1,0 +1,219 @@
+import { randomInt } from "node:crypto";
+import { fail, ok, type RouteModule } from "../router";
+import {
+  passwordMatches,
+  publicPlayer,
+  setPlayerPassword,
+  type PlayerRecord,
+  type StandInState,
+} from "../state";
+import { fieldsOf, textOf } from "./helpers";
+
+// The account operations beyond sign-in: registration, profile, password,
+// account status, deactivation and deletion, e-mail codes, avatar.
+
+const nicknameMax = 15;
+const maxAvatarBase64 = 2 * 1024 * 1024;
+
+interface PendingCodes {
+  /** E-mail address (lower case) -> six-digit code. */
+  email: Map<string, string>;
+  /** Withdrawal verification id -> the new destination it confirms and the code. */
+  withdrawal: Map<string, { playerId: string; destination: string; code: string }>;
+}
+
+export function pendingCodes(state: StandInState): PendingCodes {
+  return state.store("codes", () => ({ email: new Map(), withdrawal: new Map() }));
+}
+
+export function sixDigits(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, "0");
+}
+
+export function issueEmailCode(state: StandInState, email: string): string {
+  const code = sixDigits();
+  pendingCodes(state).email.set(email.toLowerCase(), code);
+  return code;
+}
+
+function signedIn(state: StandInState, player: PlayerRecord) {
+  return ok({ token: state.issueToken(player), user: publicPlayer(player) });
+}
+
+function nicknameProblem(nickname: string): string | undefined {
+  if (nickname.length < 2) return "الاسم قصير جداً";
+  if (nickname.length > nicknameMax) return `الحد الأقصى ${nicknameMax} حرفاً`;
+  if (/[\r\n\t<>]/.test(nickname)) return "الاسم يحتوي على أحرف غير صالحة";
+  return undefined;
+}
+
+function nicknameTaken(state: StandInState, nickname: string, exceptId: string): boolean {
+  const wanted = nickname.toLowerCase();
+  for (const player of state.players.values()) {
+    if (player.id !== exceptId && player.nickname.toLowerCase() === wanted) return true;
+  }
+  return false;
+}
+
+const wrongPassword = () => fail(400, "INVALID_PASSWORD", "كلمة المرور الحالية غير صحيحة.");
+
+export const accountRoutes: RouteModule = [
+  {
+    method: "POST",
+    pattern: "/auth/register",
+    handler: ({ body, state }) => {
+      const fields = fieldsOf(body);
+      const name = textOf(fields.name).trim();
+      const identifier = textOf(fields.identifier).trim();
+      const email = textOf(fields.email).trim();
+      const password = textOf(fields.password);
+      if (!name || !identifier || !email.includes("@") || password.length < 6) {
+        return fail(400, "VALIDATION_ERROR", "أكمل بيانات التسجيل بشكل صحيح.");
+      }
+      if (state.findPlayer(identifier) || state.findPlayer(email)) {
+        return fail(409, "ACCOUNT_EXISTS", "هذا الحساب مسجل بالفعل.");
+      }
+      const referralCode = textOf(fields.referralCode).trim();
+      const player = state.addPlayer({
+        identifier,
+        email,
+        password,
+        nickname: name,
+        ...(referralCode ? { referredByCode: referralCode } : {}),
+      });
+      return signedIn(state, player);
+    },
+  },
+  {
+    method: "PATCH",
+    pattern: "/auth/me",
+    auth: true,
+    handler: ({ body, player, state }) => {
+      const me = player!;
+      const fields = fieldsOf(body);
+      if (fields.nickname !== undefined) {
+        const nickname = textOf(fields.nickname).trim();
+        const problem = nicknameProblem(nickname);
+        if (problem) return fail(400, "INVALID_NICKNAME", problem);
+        if (nicknameTaken(state, nickname, me.id))
+          return fail(409, "NICKNAME_TAKEN", "هذا الاسم مستخدم بالفعل.");
+        Object.assign(me, { nickname, name: nickname, displayName: nickname });
+        me.nicknameFinalized = true;
+        me.requiresNicknameSetup = false;
+      }
+      if (fields.bio !== undefined) me.bio = textOf(fields.bio).slice(0, 160);
+      return ok({ user: publicPlayer(me) });
+    },
+  },
+  {
+    method: "GET",
+    pattern: "/auth/nickname-availability",
+    auth: true,
+    handler: ({ query, player, state }) => {
+      const nickname = (query.get("nickname") ?? "").trim();
+      const problem = nicknameProblem(nickname);
+      const available = !problem && !nicknameTaken(state, nickname, player!.id);
+      return ok({ nickname, available, ...(problem ? { message: problem } : {}) });
+    },
+  },
+  {
+    method: "PATCH",
+    pattern: "/auth/me/password",
+    auth: true,
+    handler: ({ body, player }) => {
+      const fields = fieldsOf(body);
+      if (!passwordMatches(player!, textOf(fields.currentPassword))) return wrongPassword();
+      const newPassword = textOf(fields.newPassword);
+      if (newPassword.length < 6) return fail(400, "WEAK_PASSWORD", "كلمة المرور الجديدة قصيرة جداً.");
+      setPlayerPassword(player!, newPassword);
+      return ok({ message: "تم تغيير كلمة المرور." });
+    },
+  },
+  {
+    method: "GET",
+    pattern: "/auth/me/account-status",
+    auth: true,
+    handler: ({ player }) =>
+      ok({
+        status: player!.accountStatus ?? "active",
+        deletionRequestedAt: player!.deletionRequestedAt ?? null,
+        canDeactivate: true,
+        canRequestDeletion: player!.balance <= 0,
+      }),
+  },
+  {
+    method: "POST",
+    pattern: "/auth/me/deactivate",
+    auth: true,
+    handler: ({ body, player }) => {
+      if (!passwordMatches(player!, textOf(fieldsOf(body).currentPassword))) return wrongPassword();
+      player!.accountStatus = "deactivated";
+      return { status: 200, body: { ok: true, message: "تم تعطيل الحساب." } };
+    },
+  },
+  {
+    method: "POST",
+    pattern: "/auth/me/delete-request",
+    auth: true,
+    handler: ({ body, player }) => {
+      const fields = fieldsOf(body);
+      if (!passwordMatches(player!, textOf(fields.currentPassword))) return wrongPassword();
+      if (fields.acknowledgement !== true)
+        return fail(400, "ACKNOWLEDGEMENT_REQUIRED", "يجب تأكيد طلب الحذف.");
+      if (player!.balance > 0) {
+        return fail(409, "DELETION_BLOCKED", "لا يمكن حذف الحساب حالياً.", {
+          blockers: [{ code: "POSITIVE_BALANCE", message: "اسحب رصيدك المتبقي أولاً." }],
+        });
+      }
+      player!.deletionRequestedAt = new Date().toISOString();
+      return { status: 200, body: { ok: true, message: "تم استلام طلب حذف الحساب." } };
+    },
+  },
+  {
+    method: "POST",
+    pattern: "/auth/resend-verification",
+    handler: ({ body, player, state }) => {
+      const email = textOf(fieldsOf(body).email).trim() || player?.email || "";
+      if (!email.includes("@")) return fail(400, "VALIDATION_ERROR", "أدخل بريداً إلكترونياً صحيحاً.");
+      issueEmailCode(state, email);
+      return ok({
+        verificationEmailSent: true,
+        email,
+        message: "أرسلنا رمز التحقق إلى بريدك الإلكتروني.",
+        ...(player ? { user: publicPlayer(player) } : {}),
+      });
+    },
+  },
+  {
+    method: "POST",
+    pattern: "/auth/verify-email",
+    handler: ({ body, state }) => {
+      const fields = fieldsOf(body);
+      const email = textOf(fields.email).trim().toLowerCase();
+      const codes = pendingCodes(state).email;
+      const player = state.findPlayer(email);
+      if (!player || codes.get(email) !== textOf(fields.code).trim()) {
+        return fail(400, "INVALID_CODE", "رمز التحقق غير صحيح.");
+      }
+      codes.delete(email);
+      player.emailVerifiedAt = new Date().toISOString();
+      return signedIn(state, player);
+    },
+  },
+  {
+    method: "POST",
+    pattern: "/auth/me/avatar",
+    auth: true,
+    handler: ({ body, player }) => {
+      const fields = fieldsOf(body);
+      const fileData = textOf(fields.fileData);
+      const mimeType = textOf(fields.mimeType);
+      if (!/^image\/(png|jpe?g|webp|gif)$/.test(mimeType) || !/^[A-Za-z0-9+/=]+$/.test(fileData)) {
+        return fail(400, "INVALID_IMAGE", "الصورة غير صالحة.");
+      }
+      if (fileData.length > maxAvatarBase64) return fail(413, "IMAGE_TOO_LARGE", "الصورة كبيرة جداً.");
+      player!.avatar = `data:${mimeType};base64,${fileData}`;
+      return ok({ user: publicPlayer(player!) });
+    },
+  },
+];

@@ -1,0 +1,127 @@
+import { ok, type RouteModule } from "../router";
+import type { PlayerRecord, StandInState } from "../state";
+import { activeGameOf } from "./games";
+import { userCard, type Fields } from "./helpers";
+
+// Who is online, the leaderboard and the player's achievements.
+
+function rankName(elo: number): string {
+  if (elo >= 1800) return "أستاذ";
+  if (elo >= 1500) return "خبير";
+  if (elo >= 1300) return "متقدم";
+  return "مبتدئ";
+}
+
+function onlineEntry(state: StandInState, player: PlayerRecord): Fields {
+  const card = userCard(player);
+  return {
+    id: player.id,
+    name: card.name,
+    rating: player.elo,
+    status: activeGameOf(state, player.id) ? "يلعب" : "متصل",
+    countryCode: player.countryCode,
+    avatar: player.avatar || null,
+    source: "online",
+    isBot: false,
+    color: "#ffd700",
+    rank: rankName(player.elo),
+    wins: player.gamesWon,
+  };
+}
+
+const tiers = ["gold", "silver", "bronze"] as const;
+const tierColors = { gold: "#ffd700", silver: "#c0c0c0", bronze: "#cd7f32", normal: "#94a3b8" };
+
+const achievementRules: {
+  key: string;
+  title: string;
+  description: string;
+  color: string;
+  test: (p: PlayerRecord) => boolean;
+}[] = [
+  {
+    key: "first_win",
+    title: "أول انتصار",
+    description: "فز بأول مباراة",
+    color: "#ffd700",
+    test: (p) => p.gamesWon >= 1,
+  },
+  {
+    key: "wins_10",
+    title: "10 انتصارات",
+    description: "حقق 10 انتصارات",
+    color: "#f97316",
+    test: (p) => p.gamesWon >= 10,
+  },
+  {
+    key: "matches_10",
+    title: "10 مباريات",
+    description: "العب 10 مباريات",
+    color: "#60a5fa",
+    test: (p) => p.gamesPlayed >= 10,
+  },
+  {
+    key: "elo_1500",
+    title: "تخطي 1500 ELO",
+    description: "وصل تقييمك إلى 1500",
+    color: "#14b8a6",
+    test: (p) => p.elo >= 1500,
+  },
+];
+
+export const playerRoutes: RouteModule = [
+  {
+    method: "GET",
+    pattern: "/players/online/list",
+    handler: ({ realtime, state }) =>
+      ok(
+        realtime.onlinePlayerIds().flatMap((id) => {
+          const player = state.players.get(id);
+          return player ? [onlineEntry(state, player)] : [];
+        }),
+      ),
+  },
+  {
+    method: "GET",
+    pattern: "/players/online/count",
+    handler: ({ realtime }) => ok({ count: realtime.onlinePlayerIds().length }),
+  },
+  {
+    method: "GET",
+    pattern: "/players/leaderboard",
+    handler: ({ state }) =>
+      ok(
+        [...state.players.values()]
+          .sort((a, b) => b.elo - a.elo || b.gamesWon - a.gamesWon)
+          .slice(0, 50)
+          .map((player, index) => {
+            const tier = tiers[index] ?? "normal";
+            const card = userCard(player);
+            return {
+              rank: index + 1,
+              name: card.name,
+              avatar: player.avatar,
+              countryCode: player.countryCode,
+              tier,
+              points: player.elo,
+              prize: index < 3 ? `$${[100, 50, 25][index]}` : "",
+              wins: player.gamesWon,
+              change: 0,
+              color: tierColors[tier],
+            };
+          }),
+      ),
+  },
+  {
+    method: "GET",
+    pattern: "/achievements/me",
+    auth: true,
+    handler: ({ player }) =>
+      ok(
+        achievementRules.map(({ test, ...achievement }) => ({
+          ...achievement,
+          unlocked: test(player!),
+        })),
+      ),
+  },
+];

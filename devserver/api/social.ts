@@ -1,0 +1,359 @@
+import type { Realtime } from "../realtime";
+import { fail, ok, type ApiRequest, type ApiResponse, type RouteModule } from "../router";
+import type { PlayerRecord, StandInState } from "../state";
+import { amountOf, fieldsOf, limitParam, newId, nowIso, textOf, userCard, type Fields } from "./helpers";
+
+// Direct messages with money challenges, and friends with their requests.
+// The other player hears of each change over the socket.
+
+interface DirectMessage extends Fields {
+  id: string;
+  senderId: string;
+  receiverId: string;
+  content: string;
+  createdAt: string;
+  isRead: boolean;
+  type: "TEXT" | "CHALLENGE";
+  payload?: Fields;
+  challengeId?: string;
+}
+
+interface FriendRequest extends Fields {
+  id: string;
+  senderId: string;
+  receiverId: string;
+  status: "PENDING" | "ACCEPTED" | "DECLINED" | "CANCELLED";
+  createdAt: string;
+}
+
+interface SocialStore {
+  messages: DirectMessage[];
+  requests: FriendRequest[];
+  /** "a|b" (ids in order) -> when they became friends. */
+  friendships: Map<string, string>;
+}
+
+function socialOf(state: StandInState): SocialStore {
+  return state.store("social", () => ({ messages: [], requests: [], friendships: new Map() }));
+}
+
+const pairKey = (a: string, b: string) => [a, b].sort().join("|");
+
+function between(message: DirectMessage, a: string, b: string): boolean {
+  return (
+    (message.senderId === a && message.receiverId === b) ||
+    (message.senderId === b && message.receiverId === a)
+  );
+}
+
+function otherPlayer(state: StandInState, me: PlayerRecord, id: unknown): PlayerRecord | undefined {
+  const player = state.players.get(textOf(id));
+  return player && player.id !== me.id ? player : undefined;
+}
+
+const noSuchPlayer = () => fail(404, "USER_NOT_FOUND", "المستخدم غير موجود.");
+
+function relationship(social: SocialStore, me: string, other: string): string {
+  if (social.friendships.has(pairKey(me, other))) return "FRIENDS";
+  const open = social.requests.find(
+    (request) =>
+      request.status === "PENDING" &&
+      ((request.senderId === me && request.receiverId === other) ||
+        (request.senderId === other && request.receiverId === me)),
+  );
+  if (!open) return "NONE";
+  return open.senderId === me ? "PENDING_OUTGOING" : "PENDING_INCOMING";
+}
+
+function searchPlayers(state: StandInState, me: PlayerRecord, query: string): PlayerRecord[] {
+  const wanted = query.trim().toLowerCase();
+  if (!wanted) return [];
+  return [...state.players.values()]
+    .filter((player) => player.id !== me.id)
+    .filter((player) =>
+      [player.nickname, player.name, player.publicId, player.identifier].some((field) =>
+        field.toLowerCase().includes(wanted),
+      ),
+    )
+    .slice(0, 20);
+}
+
+function post(state: StandInState, realtime: Realtime, message: DirectMessage): DirectMessage {
+  socialOf(state).messages.push(message);
+  realtime.emitToPlayer(message.receiverId, "chat:message:new", { message });
+  return message;
+}
+
+function answerRequest(
+  state: StandInState,
+  realtime: Realtime,
+  me: PlayerRecord,
+  requestId: string | undefined,
+  status: FriendRequest["status"],
+): ApiResponse {
+  const found = socialOf(state).requests.find(({ id }) => id === requestId);
+  const mine = found && (status === "CANCELLED" ? found.senderId === me.id : found.receiverId === me.id);
+  if (!found || !mine) return fail(404, "REQUEST_NOT_FOUND", "الطلب غير موجود.");
+  if (found.status !== "PENDING") return fail(409, "REQUEST_CLOSED", "تمت معالجة هذا الطلب.");
+  found.status = status;
+  if (status === "ACCEPTED")
+    socialOf(state).friendships.set(pairKey(found.senderId, found.receiverId), nowIso());
+  const otherId = found.senderId === me.id ? found.receiverId : found.senderId;
+  realtime.emitToPlayer(otherId, "friend_request:updated", { request: found });
+  return ok(found);
+}
+
+function answerChallenge(
+  state: StandInState,
+  realtime: Realtime,
+  me: PlayerRecord,
+  challengeId: string | undefined,
+  status: "ACCEPTED" | "DECLINED" | "CANCELLED",
+): ApiResponse {
+  const message = socialOf(state).messages.find((entry) => entry.challengeId === challengeId);
+  if (!message || (message.senderId !== me.id && message.receiverId !== me.id)) {
+    return fail(404, "CHALLENGE_NOT_FOUND", "التحدي غير موجود.");
+  }
+  const mine = status === "CANCELLED" ? message.senderId === me.id : message.receiverId === me.id;
+  if (!mine) return fail(403, "NOT_ALLOWED", "لا يمكنك تنفيذ هذا الإجراء.");
+  if (message.payload?.status !== "PENDING") return fail(409, "CHALLENGE_CLOSED", "انتهى هذا التحدي.");
+  if (status === "ACCEPTED" && me.balance < Number(message.payload.amount)) {
+    return fail(400, "INSUFFICIENT_BALANCE", "رصيدك غير كافٍ لقبول التحدي.");
+  }
+  message.payload = { ...message.payload, status };
+  for (const id of [message.senderId, message.receiverId]) {
+    realtime.emitToPlayer(id, "chat:challenge:updated", { message });
+  }
+  return ok({ message });
+}
+
+export const socialRoutes: RouteModule = [
+  {
+    method: "GET",
+    pattern: "/messages/threads",
+    auth: true,
+    handler: ({ player, query, state }) => {
+      const me = player!;
+      const limit = limitParam(query, "limit", 50, 200);
+      const byOther = new Map<string, DirectMessage[]>();
+      for (const message of socialOf(state).messages) {
+        if (message.senderId !== me.id && message.receiverId !== me.id) continue;
+        const other = message.senderId === me.id ? message.receiverId : message.senderId;
+        byOther.set(other, [...(byOther.get(other) ?? []), message]);
+      }
+      const threads = [...byOther.entries()].flatMap(([otherId, messages]) => {
+        const other = state.players.get(otherId);
+        const last = messages[messages.length - 1]!;
+        if (!other) return [];
+        return [
+          {
+            roomId: pairKey(me.id, otherId),
+            participant: userCard(other),
+            lastMessage: { content: last.content, createdAt: last.createdAt, senderId: last.senderId },
+            unreadCount: messages.filter((message) => message.receiverId === me.id && !message.isRead).length,
+            createdAt: messages[0]!.createdAt,
+          },
+        ];
+      });
+      threads.sort((a, b) => b.lastMessage.createdAt.localeCompare(a.lastMessage.createdAt));
+      return ok(threads.slice(0, limit));
+    },
+  },
+  {
+    method: "GET",
+    pattern: "/messages/thread/:id",
+    auth: true,
+    handler: ({ params, player, query, state }) => {
+      const other = otherPlayer(state, player!, params.id);
+      if (!other) return noSuchPlayer();
+      const limit = limitParam(query, "limit", 50, 200);
+      const messages = socialOf(state).messages.filter((message) => between(message, player!.id, other.id));
+      return ok({ participant: userCard(other), messages: messages.slice(-limit) });
+    },
+  },
+  {
+    method: "PATCH",
+    pattern: "/messages/thread/:id/read",
+    auth: true,
+    handler: ({ params, player, state }) => {
+      let updated = 0;
+      for (const message of socialOf(state).messages) {
+        if (message.senderId === params.id && message.receiverId === player!.id && !message.isRead) {
+          message.isRead = true;
+          updated += 1;
+        }
+      }
+      return ok({ updated });
+    },
+  },
+  {
+    method: "POST",
+    pattern: "/messages",
+    auth: true,
+    handler: ({ body, player, realtime, state }) => {
+      const fields = fieldsOf(body);
+      const receiver = otherPlayer(state, player!, fields.receiverId);
+      if (!receiver) return noSuchPlayer();
+      const content = textOf(fields.content).trim();
+      if (!content || content.length > 2000)
+        return fail(400, "INVALID_MESSAGE", "الرسالة فارغة أو طويلة جداً.");
+      return ok(
+        post(state, realtime, {
+          id: newId("dm"),
+          senderId: player!.id,
+          receiverId: receiver.id,
+          content,
+          createdAt: nowIso(),
+          isRead: false,
+          type: "TEXT",
+        }),
+      );
+    },
+  },
+  {
+    method: "POST",
+    pattern: "/messages/challenges",
+    auth: true,
+    handler: ({ body, player, realtime, state }) => {
+      const fields = fieldsOf(body);
+      const receiver = otherPlayer(state, player!, fields.receiverId);
+      if (!receiver) return noSuchPlayer();
+      const amount = amountOf(fields.amount);
+      const timeControl = amountOf(fields.timeControl);
+      if (amount === undefined || amount < 1 || amount > 500 || !timeControl || timeControl <= 0) {
+        return fail(400, "INVALID_CHALLENGE", "قيمة التحدي أو الوقت غير صالحة.");
+      }
+      if (player!.balance < amount) return fail(400, "INSUFFICIENT_BALANCE", "رصيدك غير كافٍ لهذا التحدي.");
+      const challengeId = newId("ch");
+      const message = post(state, realtime, {
+        id: newId("dm"),
+        senderId: player!.id,
+        receiverId: receiver.id,
+        content: `تحدي بقيمة $${amount}`,
+        createdAt: nowIso(),
+        isRead: false,
+        type: "CHALLENGE",
+        challengeId,
+        payload: {
+          challengeId,
+          challengerId: player!.id,
+          amount,
+          time: timeControl,
+          timeControl,
+          status: "PENDING",
+        },
+      });
+      return ok({ message, challenge: message.payload });
+    },
+  },
+  ...(["accept", "decline", "cancel"] as const).map((action) => ({
+    method: "POST",
+    pattern: `/messages/challenges/:id/${action}`,
+    auth: true,
+    handler: ({ params, player, realtime, state }: ApiRequest) =>
+      answerChallenge(
+        state,
+        realtime,
+        player!,
+        params.id,
+        ({ accept: "ACCEPTED", decline: "DECLINED", cancel: "CANCELLED" } as const)[action],
+      ),
+  })),
+  {
+    method: "GET",
+    pattern: "/messages/users/search",
+    auth: true,
+    handler: ({ player, query, state }) =>
+      ok(searchPlayers(state, player!, query.get("q") ?? "").map((entry) => userCard(entry))),
+  },
+  {
+    method: "GET",
+    pattern: "/messages/unread-count",
+    auth: true,
+    handler: ({ player, state }) =>
+      ok({
+        count: socialOf(state).messages.filter(
+          (message) => message.receiverId === player!.id && !message.isRead,
+        ).length,
+      }),
+  },
+  {
+    method: "GET",
+    pattern: "/friends/search",
+    auth: true,
+    handler: ({ player, query, state }) => {
+      const social = socialOf(state);
+      return ok(
+        searchPlayers(state, player!, query.get("q") ?? "").map((entry) => ({
+          ...userCard(entry),
+          relationshipStatus: relationship(social, player!.id, entry.id),
+        })),
+      );
+    },
+  },
+  {
+    method: "GET",
+    pattern: "/friends/list",
+    auth: true,
+    handler: ({ player, state }) => {
+      const entries = [...socialOf(state).friendships.entries()].flatMap(([pair, since]) => {
+        const ids = pair.split("|");
+        if (!ids.includes(player!.id)) return [];
+        const friend = state.players.get(ids[0] === player!.id ? ids[1]! : ids[0]!);
+        return friend ? [{ ...userCard(friend), friendsSince: since }] : [];
+      });
+      return ok(entries);
+    },
+  },
+  {
+    method: "GET",
+    pattern: "/friends/requests",
+    auth: true,
+    handler: ({ player, state }) => {
+      const open = socialOf(state).requests.filter(({ status }) => status === "PENDING");
+      const withSender = (request: FriendRequest) => {
+        const sender = state.players.get(request.senderId);
+        return { ...request, sender: sender ? userCard(sender) : undefined };
+      };
+      return ok({
+        incoming: open.filter(({ receiverId }) => receiverId === player!.id).map(withSender),
+        outgoing: open.filter(({ senderId }) => senderId === player!.id).map(withSender),
+      });
+    },
+  },
+  {
+    method: "POST",
+    pattern: "/friends/requests",
+    auth: true,
+    handler: ({ body, player, realtime, state }) => {
+      const receiver = otherPlayer(state, player!, fieldsOf(body).receiverId);
+      if (!receiver) return noSuchPlayer();
+      const social = socialOf(state);
+      const status = relationship(social, player!.id, receiver.id);
+      if (status !== "NONE") return fail(409, "ALREADY_RELATED", "يوجد طلب صداقة أو صداقة بالفعل.");
+      const request: FriendRequest = {
+        id: newId("fr"),
+        senderId: player!.id,
+        receiverId: receiver.id,
+        status: "PENDING",
+        createdAt: nowIso(),
+      };
+      social.requests.push(request);
+      realtime.emitToPlayer(receiver.id, "friend_request:created", { request });
+      return ok({ ...request, sender: userCard(player!) });
+    },
+  },
+  ...(["accept", "decline", "cancel"] as const).map((action) => ({
+    method: "PATCH",
+    pattern: `/friends/requests/:id/${action}`,
+    auth: true,
+    handler: ({ params, player, realtime, state }: ApiRequest) =>
+      answerRequest(
+        state,
+        realtime,
+        player!,
+        params.id,
+        ({ accept: "ACCEPTED", decline: "DECLINED", cancel: "CANCELLED" } as const)[action],
+      ),
+  })),
+];
