@@ -1,3 +1,4 @@
+import { appConfigControls } from "./api/appConfig";
 import { deviceVerificationControls } from "./api/deviceVerification";
 import { googleControls } from "./api/google";
 import { serverLinkControlRoutes } from "./api/serverLink";
@@ -79,4 +80,5 @@ export const testControlRoutes: Route[] = [
   ...deviceVerificationControls,
   ...googleControls,
   ...serverLinkControlRoutes,
+  ...appConfigControls,
 ];
