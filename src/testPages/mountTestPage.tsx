@@ -1,6 +1,8 @@
 import { StrictMode, type ComponentType } from "react";
 import { createRoot } from "react-dom/client";
+import { GatesPage } from "./GatesPage";
 import { I18nMixedPage } from "./I18nMixedPage";
+import { NicknameStepPage } from "./NicknameStepPage";
 import { PipelinePage } from "./PipelinePage";
 import { RenderErrorPage } from "./RenderErrorPage";
 
@@ -10,6 +12,8 @@ const testPages: Record<string, ComponentType> = {
   "render-error": RenderErrorPage,
   pipeline: PipelinePage,
   i18n: I18nMixedPage,
+  gates: GatesPage,
+  "nickname-step": NicknameStepPage,
 };
 
 export function mountTestPage(rootElement: HTMLElement, name: string): void {
