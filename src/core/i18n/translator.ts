@@ -1,0 +1,112 @@
+import { phraseMap, type PhraseRow } from "./phraseMap";
+import { phrasePatterns } from "./phrasePatterns";
+
+// Arabic to English by table lookup and literal replacement: the server's overrides first, then the
+// phrase map, then the fragment rules. Whatever none of them covers stays Arabic.
+
+const arabicLetter = /[\u0600-\u06FF]/;
+
+// Tab, vertical tab, form feed, space, no-break space, U+FEFF, every other space separator, and the
+// line terminators LF, CR, line separator and paragraph separator.
+const leadingWhitespace = /^[\t\v\f \u00A0\uFEFF\p{Zs}\n\r\u2028\u2029]+/u;
+const trailingWhitespace = /[\t\v\f \u00A0\uFEFF\p{Zs}\n\r\u2028\u2029]+$/u;
+
+/** Keys shorter than this are reached only as exact matches. */
+const minimumReplacedKeyLength = 3;
+
+/** Past this many remembered results the memory starts afresh, so it cannot grow without limit. */
+const rememberedResultsLimit = 20_000;
+
+const phraseByArabic: ReadonlyMap<string, string> = new Map(phraseMap);
+const replacedPhraseRows: readonly PhraseRow[] = phraseMap.filter(
+  ([arabic]) => arabic.length >= minimumReplacedKeyLength,
+);
+
+let overrideByArabic: ReadonlyMap<string, string> = new Map();
+let replacedOverrideRows: readonly PhraseRow[] = [];
+let overridesVersion = 0;
+const overrideListeners = new Set<() => void>();
+
+// Results depend only on the text and the tables (every language but Arabic gets the same English),
+// so one memory serves; it is emptied whenever the overrides change.
+const englishByText = new Map<string, string>();
+
+export function hasArabic(text: string): boolean {
+  return arabicLetter.test(text);
+}
+
+export function translateText(text: string, language: string): string {
+  if (language === "ar" || !hasArabic(text)) return text;
+  const remembered = englishByText.get(text);
+  if (remembered !== undefined) return remembered;
+  const english = translateArabic(text);
+  if (englishByText.size >= rememberedResultsLimit) englishByText.clear();
+  englishByText.set(text, english);
+  return english;
+}
+
+function translateArabic(text: string): string {
+  const leading = leadingWhitespace.exec(text)?.[0] ?? "";
+  const rest = text.slice(leading.length);
+  const trailing = trailingWhitespace.exec(rest)?.[0] ?? "";
+  const core = rest.slice(0, rest.length - trailing.length);
+
+  const override = overrideByArabic.get(core);
+  if (override !== undefined && override !== "") return leading + override + trailing;
+  const phrase = phraseByArabic.get(core);
+  if (phrase !== undefined) return leading + phrase + trailing;
+
+  let copy = replaceEvery(core, replacedOverrideRows);
+  copy = replaceEvery(copy, replacedPhraseRows);
+  copy = replaceEvery(copy, phrasePatterns);
+  return copy === core ? text : leading + copy + trailing;
+}
+
+// Literal, left to right, without overlaps, all at once; split and join never read "$" patterns
+// in the English, and the inserted text is not searched again by the same row.
+function replaceEvery(text: string, rows: readonly PhraseRow[]): string {
+  let result = text;
+  for (const [arabic, english] of rows) {
+    if (result.includes(arabic)) result = result.split(arabic).join(english);
+  }
+  return result;
+}
+
+/**
+ * Replaces the whole override table with the given flat map, in its order. An entry that could
+ * never come to rest on screen (each pass would change what the one before wrote) is refused with a
+ * warning: a key without Arabic, or an English value that contains its key or holds Arabic.
+ */
+export function setServerPhraseOverrides(flatMap: Readonly<Record<string, string>>): void {
+  const kept: PhraseRow[] = [];
+  for (const [arabic, english] of Object.entries(flatMap)) {
+    const refusal = overrideRefusal(arabic, english);
+    if (refusal === undefined) kept.push([arabic, english]);
+    else console.warn(`[i18n] phrase override refused (${refusal}):`, arabic);
+  }
+  overrideByArabic = new Map(kept);
+  replacedOverrideRows = kept.filter(([arabic]) => arabic.length >= minimumReplacedKeyLength);
+  englishByText.clear();
+  overridesVersion += 1;
+  for (const listener of [...overrideListeners]) listener();
+}
+
+function overrideRefusal(arabic: string, english: string): string | undefined {
+  if (!hasArabic(arabic)) return "key holds no Arabic";
+  if (english.includes(arabic)) return "value contains its key";
+  if (hasArabic(english)) return "value holds Arabic";
+  return undefined;
+}
+
+/** Grows by one on every replacement of the override table. */
+export function serverPhraseOverridesVersion(): number {
+  return overridesVersion;
+}
+
+/** Calls the listener after every replacement of the override table; returns its undo. */
+export function onServerPhraseOverridesChange(listener: () => void): () => void {
+  overrideListeners.add(listener);
+  return () => {
+    overrideListeners.delete(listener);
+  };
+}
