@@ -1,0 +1,186 @@
+import { useState, type KeyboardEvent } from "react";
+import type { Language } from "../../core/i18n/languageStorage";
+import { api } from "../../core/net/api";
+import { saveAuthToken } from "../../core/platform/tokenStore";
+import { AppLogo } from "../../core/ui/AppLogo";
+import { useActionGuard } from "../../core/ui/useActionGuard";
+import { useManagedTimeouts } from "../../core/ui/useManagedTimeouts";
+import { authCopy } from "./authCopy";
+import {
+  cleanDeviceCode,
+  deviceNoticeText,
+  isCompleteDeviceCode,
+  toSignedInSession,
+  type SignedInUser,
+  type VerificationChallenge,
+} from "./deviceVerification";
+import styles from "./DeviceVerificationScreen.module.css";
+import { SignInFrame } from "./SignInFrame";
+
+export interface DeviceVerificationScreenProps {
+  language: Language;
+  verification: VerificationChallenge;
+  /** Called once the token is saved; may complete later, and its failure is shown. */
+  onVerified: (user: SignedInUser, token: string) => void | Promise<void>;
+  onCancel: () => void;
+}
+
+const shakeMs = 600;
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message.trim() : "";
+}
+
+function BackArrow({ language }: { language: Language }) {
+  // Points the way back: to the right when the screen reads right to left.
+  const path = language === "ar" ? "M9 6l6 6-6 6" : "M15 6l-6 6 6 6";
+  return (
+    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+      <path d={path} fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function ShieldIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+      <path
+        d="M12 3l7 3v5c0 4.5-3 8.4-7 10-4-1.6-7-5.5-7-10V6l7-3z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinejoin="round"
+      />
+      <path d="M9 12l2.2 2.2L15.5 10" fill="none" stroke="currentColor" strokeWidth="1.8" />
+    </svg>
+  );
+}
+
+/** The 6-digit code that trusts a new device or network and completes the sign-in. */
+export function DeviceVerificationScreen({
+  language,
+  verification,
+  onVerified,
+  onCancel,
+}: DeviceVerificationScreenProps) {
+  const texts = authCopy[language].device;
+  const runGuarded = useActionGuard();
+  const schedule = useManagedTimeouts();
+  const [code, setCode] = useState("");
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState("");
+  const [shaking, setShaking] = useState(false);
+
+  function shake() {
+    setShaking(true);
+    schedule(() => setShaking(false), shakeMs);
+  }
+
+  function submitDeviceCode() {
+    const cleaned = cleanDeviceCode(code);
+    setCode(cleaned);
+    if (!isCompleteDeviceCode(cleaned)) {
+      setError(texts.errors.code);
+      shake();
+      return;
+    }
+    void runGuarded("auth:device-verify", async () => {
+      setBusy(true);
+      setError("");
+      try {
+        const answer = await api.auth.verifyDeviceLogin({
+          challengeId: verification.challengeId,
+          code: cleaned,
+        });
+        // an answer without a token or a player is no sign-in: nothing is saved
+        const session = toSignedInSession(answer);
+        if (!session) throw new Error(texts.errors.server);
+        await saveAuthToken(session.token);
+        await onVerified(session.user, session.token);
+      } catch (failure) {
+        setError(errorMessage(failure) || texts.errors.server);
+        shake();
+      } finally {
+        setBusy(false);
+      }
+    });
+  }
+
+  function handleKeyDown(event: KeyboardEvent<HTMLInputElement>) {
+    if (event.key === "Enter") {
+      event.preventDefault();
+      submitDeviceCode();
+    }
+  }
+
+  return (
+    <SignInFrame language={language} testId="device-verification-screen">
+      <div className={styles.screen}>
+        <header className={styles.header}>
+          <button
+            type="button"
+            className={styles.squareBack}
+            onClick={onCancel}
+            aria-label={texts.back}
+            data-testid="player-device-back"
+          >
+            <BackArrow language={language} />
+          </button>
+          <div className={styles.heading}>
+            <h1 className={styles.title}>{texts.title}</h1>
+            <p className={styles.subtitle}>{texts.subtitle}</p>
+          </div>
+          <AppLogo className={styles.logo} />
+        </header>
+
+        <div className={shaking ? styles.shaking : styles.entering} data-testid="player-device-form">
+          <section className={styles.notice}>
+            <span className={styles.noticeIcon}>
+              <ShieldIcon />
+            </span>
+            <div>
+              <p className={styles.brand}>Drovak Zelm</p>
+              <p className={styles.noticeText} data-testid="player-device-notice">
+                {deviceNoticeText(verification, texts)}
+              </p>
+            </div>
+          </section>
+
+          <input
+            className={styles.codeField}
+            data-testid="player-device-otp"
+            value={code}
+            onChange={(event) => setCode(cleanDeviceCode(event.target.value))}
+            onKeyDown={handleKeyDown}
+            placeholder={texts.codePlaceholder}
+            aria-label={texts.codePlaceholder}
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            dir="ltr"
+          />
+
+          {error !== "" && (
+            <p className={styles.error} role="alert" data-testid="player-device-error">
+              {error}
+            </p>
+          )}
+
+          <button
+            type="button"
+            className={styles.submit}
+            onClick={submitDeviceCode}
+            disabled={busy}
+            data-testid="player-device-verify-submit"
+          >
+            {busy ? texts.verifying : texts.submit}
+          </button>
+
+          <button type="button" className={styles.textBack} onClick={onCancel}>
+            <BackArrow language={language} />
+            <span>{texts.back}</span>
+          </button>
+        </div>
+      </div>
+    </SignInFrame>
+  );
+}

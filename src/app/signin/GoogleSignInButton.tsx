@@ -1,0 +1,225 @@
+import { useEffect, useRef, useState } from "react";
+import type { Language } from "../../core/i18n/languageStorage";
+import { isNativeAndroid } from "../../core/platform/nativeShell";
+import { settings } from "../../core/settings";
+import type { TimeoutHandle } from "../../core/ui/managedTimeouts";
+import { useManagedTimeouts } from "../../core/ui/useManagedTimeouts";
+import { authCopy } from "./authCopy";
+import { googleButtonMode } from "./googleButtonMode";
+import { useGoogleButtonWidth } from "./googleButtonWidth";
+import { googleCredentialSource } from "./googleCredentialSource";
+import styles from "./GoogleSignInButton.module.css";
+import { isGoogleConfigured } from "./googleSignIn";
+
+export interface GoogleSignInButtonProps {
+  mode: "login" | "register";
+  language: Language;
+  disabled: boolean;
+  /** Called with the Google ID token. */
+  onSuccess: (idToken: string) => void;
+  /** Called with a message to show. */
+  onFailure: (message: string) => void;
+  /** Opens the browser hand-off; the caller shows its own progress and failure. */
+  onBrowserFallback?: () => Promise<void>;
+}
+
+/** How long Google's popup may stay unanswered after a press. */
+export const googlePopupTimeoutMs = 90000;
+
+export function GoogleGMark() {
+  return (
+    <svg viewBox="0 0 48 48" width="20" height="20" aria-hidden="true" className={styles.mark}>
+      <path
+        fill="#EA4335"
+        d="M24 9.5c3.54 0 6.71 1.22 9.21 3.6l6.85-6.85C35.9 2.38 30.47 0 24 0 14.62 0 6.51 5.38 2.56 13.22l7.98 6.19C12.43 13.72 17.74 9.5 24 9.5z"
+      />
+      <path
+        fill="#4285F4"
+        d="M46.98 24.55c0-1.57-.15-3.09-.38-4.55H24v9.02h12.94c-.58 2.96-2.26 5.48-4.78 7.18l7.73 6c4.51-4.18 7.09-10.36 7.09-17.65z"
+      />
+      <path
+        fill="#FBBC05"
+        d="M10.53 28.59c-.48-1.45-.76-2.99-.76-4.59s.27-3.14.76-4.59l-7.98-6.19C.92 16.46 0 20.12 0 24c0 3.88.92 7.54 2.56 10.78l7.97-6.19z"
+      />
+      <path
+        fill="#34A853"
+        d="M24 48c6.48 0 11.93-2.13 15.89-5.81l-7.73-6c-2.15 1.45-4.92 2.3-8.16 2.3-6.26 0-11.57-4.22-13.47-9.91l-7.98 6.19C6.51 42.62 14.62 48 24 48z"
+      />
+    </svg>
+  );
+}
+
+type ModeProps = GoogleSignInButtonProps & { label: string };
+
+function PlainModeButton({ disabled, language, onFailure, label }: ModeProps) {
+  return (
+    <button
+      type="button"
+      className={styles.plain}
+      disabled={disabled}
+      onClick={() => onFailure(authCopy[language].google.unavailable)}
+      data-testid="google-sign-in-button"
+      data-mode="plain"
+    >
+      <GoogleGMark />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+function HandoffModeButton({ language, onFailure, onBrowserFallback, label }: ModeProps) {
+  const texts = authCopy[language].google;
+  const [busy, setBusy] = useState(false);
+  // the state arrives on the next draw; a second tap in the same frame must already see it
+  const busyNow = useRef(false);
+
+  async function press() {
+    if (busyNow.current) return;
+    busyNow.current = true;
+    setBusy(true);
+    try {
+      if (!onBrowserFallback) {
+        console.warn("[auth:google-browser] Android handoff failed");
+        onFailure(texts.browserClosed);
+        return;
+      }
+      onFailure(texts.browserFallback);
+      try {
+        await onBrowserFallback();
+      } catch (error) {
+        console.warn("[auth:google-browser] Android handoff failed", error);
+        onFailure(texts.browserClosed);
+      }
+    } finally {
+      busyNow.current = false;
+      setBusy(false);
+    }
+  }
+
+  return (
+    <button
+      type="button"
+      className={styles.white}
+      disabled={busy}
+      onClick={() => void press()}
+      data-testid="google-sign-in-button"
+      data-mode="handoff"
+    >
+      <GoogleGMark />
+      <span>{busy ? texts.browserFallback : label}</span>
+    </button>
+  );
+}
+
+function WebModeButton({ mode, language, onSuccess, onFailure, label }: ModeProps) {
+  const texts = authCopy[language].google;
+  const source = googleCredentialSource();
+  const scriptStatus = source.useScriptStatus();
+  const width = useGoogleButtonWidth();
+  const schedule = useManagedTimeouts();
+  const [open, setOpen] = useState(false);
+  const popupTimer = useRef<TimeoutHandle | undefined>(undefined);
+  const reportedScriptFailure = useRef(false);
+
+  function clearPopupTimer() {
+    clearTimeout(popupTimer.current);
+    popupTimer.current = undefined;
+  }
+
+  const scriptFailed = scriptStatus === "failed";
+  // Google's script never came: the open button would stay empty, so say so once per opening.
+  useEffect(() => {
+    if (!open || !scriptFailed || reportedScriptFailure.current) return;
+    reportedScriptFailure.current = true;
+    onFailure(texts.browserClosed);
+  }, [open, scriptFailed, onFailure, texts.browserClosed]);
+
+  function openButton() {
+    reportedScriptFailure.current = false;
+    if (scriptFailed) {
+      onFailure(texts.browserClosed);
+      return;
+    }
+    setOpen(true);
+  }
+
+  function startPopupTimer() {
+    clearPopupTimer();
+    popupTimer.current = schedule(() => {
+      popupTimer.current = undefined;
+      onFailure(texts.browserClosed);
+    }, googlePopupTimeoutMs);
+  }
+
+  function handleCredential(credential: string) {
+    clearPopupTimer();
+    const idToken = credential.trim();
+    if (!idToken) onFailure(texts.browserMissingToken);
+    else onSuccess(idToken);
+  }
+
+  function handleError() {
+    clearPopupTimer();
+    onFailure(texts.browserClosed);
+  }
+
+  function cancel() {
+    clearPopupTimer();
+    setOpen(false);
+  }
+
+  if (!open || scriptFailed) {
+    return (
+      <button
+        type="button"
+        className={styles.white}
+        onClick={openButton}
+        data-testid="google-sign-in-button"
+        data-mode="web"
+      >
+        <GoogleGMark />
+        <span>{label}</span>
+      </button>
+    );
+  }
+
+  const GoogleButton = source.Button;
+  return (
+    <div className={styles.webOpen} data-testid="google-web-button" data-script={scriptStatus}>
+      <GoogleButton
+        text={mode === "login" ? "signin_with" : "signup_with"}
+        width={width}
+        onCredential={handleCredential}
+        onError={handleError}
+        onPress={startPopupTimer}
+      />
+      <button type="button" className={styles.cancelLink} onClick={cancel} data-testid="google-web-cancel">
+        {language === "ar" ? "إلغاء Google" : "Cancel Google"}
+      </button>
+    </div>
+  );
+}
+
+/** Google sign-in in the form this platform and build allow. */
+export function GoogleSignInButton(props: GoogleSignInButtonProps) {
+  const texts = authCopy[props.language].google;
+  const label = props.mode === "login" ? texts.login : texts.register;
+  const nativeAndroid = isNativeAndroid();
+  const mode = googleButtonMode({
+    disabled: props.disabled,
+    configured: isGoogleConfigured(),
+    nativeAndroid,
+    nativeRoadOn: nativeAndroid && settings.isGoogleDiagnosticsEnabled,
+  });
+  switch (mode) {
+    case "plain":
+      return <PlainModeButton {...props} label={label} />;
+    case "web":
+      return <WebModeButton {...props} label={label} />;
+    case "handoff":
+    case "native":
+      // The native account picker of diagnostic builds is not wired in yet:
+      // those builds take the browser hand-off like every Android build.
+      return <HandoffModeButton {...props} label={label} />;
+  }
+}
