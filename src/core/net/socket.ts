@@ -58,8 +58,14 @@ export function latencyPong(ping: unknown, clientNow: number): ServerRecord {
   return nonce === undefined ? { clientNow } : { nonce, clientNow };
 }
 
-function reconnect(socket: Socket): void {
+/** Drops the connection; a handshake under way ends with it, without an event of its own. */
+function drop(socket: Socket): void {
   socket.disconnect();
+  handshakePending = false;
+}
+
+function reconnect(socket: Socket): void {
+  drop(socket);
   socket.connect();
 }
 
@@ -88,7 +94,7 @@ export function ensureSocket(): Socket {
 onSessionWipe(() => {
   authPayload.token = "";
   if (!sharedSocket) return;
-  sharedSocket.disconnect();
+  drop(sharedSocket);
   sharedSocket.sendBuffer = [];
 });
 

@@ -41,7 +41,7 @@ function listen<Event>(
 const ignorePayload = (): void => undefined;
 
 function listenBare(event: string, handler: () => void): Unsubscribe {
-  return listen(event, ignorePayload, handler);
+  return listen(event, ignorePayload, () => handler());
 }
 
 function listenRecord(event: string, handler: (payload: ServerRecord) => void): Unsubscribe {
