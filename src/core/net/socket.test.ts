@@ -1,5 +1,7 @@
 import { FakeSocket } from "../../../test/fakeSocket";
+import type * as TokenStoreExports from "../platform/tokenStore";
 import type { ApiError } from "./apiError";
+import type * as SocketExports from "./socket";
 
 const { io, sockets } = vi.hoisted(() => {
   const made: FakeSocket[] = [];
@@ -7,8 +9,8 @@ const { io, sockets } = vi.hoisted(() => {
 });
 vi.mock("socket.io-client", () => ({ io }));
 
-type SocketModule = typeof import("./socket");
-type TokenStore = typeof import("../platform/tokenStore");
+type SocketModule = typeof SocketExports;
+type TokenStore = typeof TokenStoreExports;
 
 let net: SocketModule;
 let tokens: TokenStore;

@@ -1,10 +1,11 @@
 import { FakeSocket } from "../../../test/fakeSocket";
+import type * as EventExports from "./socketEvents";
 import type { Unsubscribe } from "./socketEvents";
 
 const { io, sockets } = vi.hoisted(() => ({ io: vi.fn(), sockets: [] as FakeSocket[] }));
 vi.mock("socket.io-client", () => ({ io }));
 
-type Events = typeof import("./socketEvents");
+type Events = typeof EventExports;
 let events: Events;
 let socket: FakeSocket;
 
