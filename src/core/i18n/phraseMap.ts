@@ -437,7 +437,7 @@ export const phraseMap: readonly PhraseRow[] = [
   ["سجل إحالاتك", "Your referral record"],
   ["لا توجد إحالات في هذا التصنيف", "No referrals in this category"],
 
-  // Support and help-centre questions and answers
+  // Support and help centre
   ["تذاكري", "My tickets"],
   ["تذكرة جديدة", "New ticket"],
   ["فتح تذكرة دعم", "Open a support ticket"],
@@ -453,7 +453,7 @@ export const phraseMap: readonly PhraseRow[] = [
   ["الترتيب", "Ranking"],
   ["الأمان", "Security"],
 
-  // In-game texts: board loading, resignation, draw, quick messages
+  // In-game texts: resignation, draw, quick messages
   ["انسحاب من المباراة", "Resign match"],
   ["تأكيد الانسحاب", "Confirm resign"],
   ["انسحاب", "Resign"],

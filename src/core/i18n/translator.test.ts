@@ -61,6 +61,10 @@ describe("translateText: whitespace around the core", () => {
     expect(en(text)).toBe(expected);
   });
 
+  it("keeps whitespace inside the text as it is", () => {
+    expect(en(" اللوبي \u00A0  الآن\n")).toBe(" Lobby \u00A0  Now\n");
+  });
+
   it("does not count U+0085 as whitespace, so the core is no exact match", () => {
     // "إلغاء البحث" alone is a row; with U+0085 in front only the shorter key "بحث" applies.
     expect(en("\u0085إلغاء البحث")).toBe("\u0085إلغاء الSearch");

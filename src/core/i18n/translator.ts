@@ -7,9 +7,8 @@ import { phrasePatterns } from "./phrasePatterns";
 const arabicLetter = /[\u0600-\u06FF]/;
 
 // Tab, vertical tab, form feed, space, no-break space, U+FEFF, every other space separator, and the
-// line terminators LF, CR, line separator and paragraph separator.
-const leadingWhitespace = /^[\t\v\f \u00A0\uFEFF\p{Zs}\n\r\u2028\u2029]+/u;
-const trailingWhitespace = /[\t\v\f \u00A0\uFEFF\p{Zs}\n\r\u2028\u2029]+$/u;
+// line terminators LF, CR, line separator and paragraph separator; all of them single UTF-16 units.
+const whitespaceUnit = /^[\t\v\f \u00A0\uFEFF\p{Zs}\n\r\u2028\u2029]$/u;
 
 /** Keys shorter than this are reached only as exact matches. */
 const minimumReplacedKeyLength = 3;
@@ -46,10 +45,15 @@ export function translateText(text: string, language: string): string {
 }
 
 function translateArabic(text: string): string {
-  const leading = leadingWhitespace.exec(text)?.[0] ?? "";
-  const rest = text.slice(leading.length);
-  const trailing = trailingWhitespace.exec(rest)?.[0] ?? "";
-  const core = rest.slice(0, rest.length - trailing.length);
+  // Scanned by hand: a trailing-whitespace pattern would take quadratic time on long inner runs of
+  // blanks, and players' own texts pass through here.
+  let start = 0;
+  while (start < text.length && whitespaceUnit.test(text.charAt(start))) start += 1;
+  let end = text.length;
+  while (end > start && whitespaceUnit.test(text.charAt(end - 1))) end -= 1;
+  const leading = text.slice(0, start);
+  const core = text.slice(start, end);
+  const trailing = text.slice(end);
 
   const override = overrideByArabic.get(core);
   if (override !== undefined && override !== "") return leading + override + trailing;
