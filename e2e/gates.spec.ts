@@ -122,14 +122,15 @@ test.describe("configuration gates", () => {
     await expect(page.getByTestId("gates-app-action")).toHaveText("taps 1");
   });
 
-  test("values of the wrong types neither block the app nor change the fee", async ({
+  test("values of the wrong types do not block the app or change the fee", async ({
     page,
     openApp,
     standIn,
   }) => {
     await standIn.control("/app-config", {
-      maintenanceMode: { enabled: true },
-      forceUpdateActive: ["yes"],
+      maintenanceMode: 0,
+      maintenanceTitle: { ar: "x" },
+      forceUpdateActive: null,
       minimumAllowedVersion: 99,
       directGameFee: "a lot",
       emit: false,

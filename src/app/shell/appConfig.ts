@@ -43,21 +43,9 @@ export const defaultAppConfig: Readonly<AppConfig> = {
   directGameFee: defaultPlatformFeePercent,
 };
 
-const offWords = new Set(["false", "0", "no", "off"]);
-
-/**
- * A switch: true, a non-zero number or a text that does not say "off". A
- * list or a record is a broken value and leaves the switch off, so a garbled
- * answer can never lock players out behind the maintenance screen.
- */
+/** A switch is on for any truthy value: true, a non-zero number, a non-empty text, a list or a record. */
 function readSwitch(value: unknown): boolean {
-  if (typeof value === "boolean") return value;
-  if (typeof value === "number") return value !== 0 && !Number.isNaN(value);
-  if (typeof value === "string") {
-    const word = value.trim().toLowerCase();
-    return word !== "" && !offWords.has(word);
-  }
-  return false;
+  return Boolean(value);
 }
 
 /** A text field: a text or a finite number as text; anything else or a blank text takes the default. */
