@@ -244,7 +244,8 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     io,
     realtime,
     async close() {
-      io.disconnectSockets(true);
+      // Closing the engines drops the transports as a real restart does, so
+      // clients reconnect by themselves; a server-side disconnect would tell them not to.
       await new Promise<void>((done) => {
         void io.close(() => done());
       });
