@@ -29,7 +29,7 @@ test.describe("root tree", () => {
   for (const path of ["/auth/google-handoff", "/auth/google-handoff/", "/AUTH/Google-Handoff"]) {
     test(`draws only the hand-off page at ${path}`, async ({ page, openApp }) => {
       await openApp(path);
-      await expect(page.getByTestId("google-handoff-placeholder")).toBeVisible();
+      await expect(page.getByTestId("google-handoff-page")).toBeVisible();
       await expect(page.getByTestId("app-shell-placeholder")).toHaveCount(0);
     });
   }

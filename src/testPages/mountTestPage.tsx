@@ -1,6 +1,7 @@
 import { StrictMode, type ComponentType } from "react";
 import { createRoot } from "react-dom/client";
 import { GatesPage } from "./GatesPage";
+import { GoogleHandoffTestPage } from "./GoogleHandoffTestPage";
 import { I18nMixedPage } from "./I18nMixedPage";
 import { NicknameStepPage } from "./NicknameStepPage";
 import { PipelinePage } from "./PipelinePage";
@@ -14,6 +15,7 @@ const testPages: Record<string, ComponentType> = {
   i18n: I18nMixedPage,
   gates: GatesPage,
   "nickname-step": NicknameStepPage,
+  "google-handoff": GoogleHandoffTestPage,
 };
 
 export function mountTestPage(rootElement: HTMLElement, name: string): void {

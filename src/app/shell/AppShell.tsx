@@ -1,18 +1,20 @@
 import { PatternBackdrop } from "./PatternBackdrop";
 import { FloatingParticles } from "./FloatingParticles";
 import { isGoogleHandoffPage } from "./googleHandoffPage";
+import { useI18n } from "../../core/i18n/useI18n";
+import { GoogleHandoffPage } from "../signin/GoogleHandoffPage";
+
+// Drawn alone: none of the shell's start-up work runs for this page load.
+function HandoffPageInLanguage() {
+  const { language } = useI18n();
+  return <GoogleHandoffPage initialLanguage={language} />;
+}
 
 // Placeholder until the shell's start-up, session and screens are built:
-// it only draws the backdrop and a waiting card, and for the hand-off page
-// a card of its own, so the root tree can be seen and tested.
+// it only draws the backdrop and a waiting card, or the hand-off page alone,
+// so the root tree can be seen and tested.
 export function AppShell() {
-  if (isGoogleHandoffPage()) {
-    return (
-      <main data-testid="google-handoff-placeholder" style={{ padding: 24 }}>
-        تسجيل الدخول عبر Google
-      </main>
-    );
-  }
+  if (isGoogleHandoffPage()) return <HandoffPageInLanguage />;
   return (
     <main
       data-testid="app-shell-placeholder"

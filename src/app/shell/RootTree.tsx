@@ -2,6 +2,7 @@ import { GoogleOAuthProvider } from "@react-oauth/google";
 import { StrictMode } from "react";
 import { LanguageProvider } from "../../core/i18n/LanguageProvider";
 import { settings } from "../../core/settings";
+import { markGoogleScriptFailed } from "../signin/googleCredentialSource";
 import { AppErrorBoundary } from "./AppErrorBoundary";
 import { AppShell } from "./AppShell";
 
@@ -9,7 +10,7 @@ import { AppShell } from "./AppShell";
 export function RootTree() {
   return (
     <StrictMode>
-      <GoogleOAuthProvider clientId={settings.googleWebClientId}>
+      <GoogleOAuthProvider clientId={settings.googleWebClientId} onScriptLoadError={markGoogleScriptFailed}>
         <LanguageProvider>
           <AppErrorBoundary>
             <AppShell />
