@@ -67,13 +67,13 @@ describe("the stand-in's app configuration", () => {
 
   it("serves values of any type as given", async () => {
     await standIn.control("/app-config", {
-      maintenanceMode: { on: true },
+      maintenanceTitle: { on: true },
       directGameFee: "lots",
       emit: false,
     });
     const body = (await appConfigBody()) as { data: Record<string, unknown> };
-    expect(body.data).toMatchObject({ maintenanceMode: { on: true }, directGameFee: "lots" });
-    expect(appConfigFromBody(body)).toMatchObject({ maintenanceMode: false, directGameFee: 15 });
+    expect(body.data).toMatchObject({ maintenanceTitle: { on: true }, directGameFee: "lots" });
+    expect(appConfigFromBody(body)).toMatchObject({ maintenanceTitle: "نعود بعد قليل", directGameFee: 15 });
   });
 
   it("changes quietly with emit false", async () => {
