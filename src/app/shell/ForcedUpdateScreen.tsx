@@ -1,6 +1,7 @@
 import { useI18n } from "../../core/i18n/useI18n";
 import type { AppConfig } from "./appConfig";
 import { forcedUpdateCopy, installedVersionLabel } from "./appConfigCopy";
+import { ConfigGateFrame } from "./ConfigGateFrame";
 import styles from "./configGate.module.css";
 
 export interface ForcedUpdateScreenProps {
@@ -61,55 +62,37 @@ export function ForcedUpdateScreen({
   onUpdateNow,
   onExitApp,
 }: ForcedUpdateScreenProps) {
-  const { language, dir } = useI18n();
+  const { language } = useI18n();
   const copy = forcedUpdateCopy[language];
   return (
-    <div
-      className={`${styles.overlay} ${styles.forcedUpdate}`}
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="forced-update-title"
-      dir={dir}
-      data-testid="forced-update-screen"
+    <ConfigGateFrame
+      testId="forced-update-screen"
+      variantClassName={styles.forcedUpdate}
+      icon={<ShieldIcon />}
+      badge={copy.badge}
+      title={copy.title}
+      message={copy.message}
     >
-      <div className={styles.card}>
-        <ShieldIcon />
-        <p className={styles.badge}>{copy.badge}</p>
-        <h1 id="forced-update-title" className={styles.title}>
-          {copy.title}
-        </h1>
-        <p className={styles.message}>{copy.message}</p>
-        <div className={styles.versions}>
-          <div className={styles.versionCell}>
-            <span className={styles.versionLabel}>{copy.installed}</span>
-            <span className={styles.versionValue} data-testid="forced-update-installed">
-              {installedVersionLabel(currentVersion)}
-            </span>
-          </div>
-          <div className={styles.versionCell}>
-            <span className={styles.versionLabel}>{copy.required}</span>
-            <span className={styles.versionValue} data-testid="forced-update-required">
-              {config.minimumAllowedVersion}
-            </span>
-          </div>
+      <div className={styles.versions}>
+        <div className={styles.versionCell}>
+          <span className={styles.versionLabel}>{copy.installed}</span>
+          <span className={styles.versionValue} data-testid="forced-update-installed">
+            {installedVersionLabel(currentVersion)}
+          </span>
         </div>
-        <button
-          type="button"
-          className={styles.primary}
-          onClick={onUpdateNow}
-          data-testid="forced-update-now"
-        >
-          <DownloadIcon /> {copy.updateNow}
-        </button>
-        <button
-          type="button"
-          className={styles.secondary}
-          onClick={onExitApp}
-          data-testid="forced-update-exit"
-        >
-          <ExitIcon /> {copy.exit}
-        </button>
+        <div className={styles.versionCell}>
+          <span className={styles.versionLabel}>{copy.required}</span>
+          <span className={styles.versionValue} data-testid="forced-update-required">
+            {config.minimumAllowedVersion}
+          </span>
+        </div>
       </div>
-    </div>
+      <button type="button" className={styles.primary} onClick={onUpdateNow} data-testid="forced-update-now">
+        <DownloadIcon /> {copy.updateNow}
+      </button>
+      <button type="button" className={styles.secondary} onClick={onExitApp} data-testid="forced-update-exit">
+        <ExitIcon /> {copy.exit}
+      </button>
+    </ConfigGateFrame>
   );
 }

@@ -1,6 +1,7 @@
 import { useI18n } from "../../core/i18n/useI18n";
 import type { AppConfig } from "./appConfig";
 import { maintenanceCopy, maintenanceTexts } from "./appConfigCopy";
+import { ConfigGateFrame } from "./ConfigGateFrame";
 import styles from "./configGate.module.css";
 
 export interface MaintenanceScreenProps {
@@ -26,37 +27,29 @@ function MaintenanceIcon() {
 
 /** Covers the app while the server is in maintenance; it goes when the configuration says so. */
 export function MaintenanceScreen({ config, onRetry, onExitApp }: MaintenanceScreenProps) {
-  const { language, dir } = useI18n();
+  const { language } = useI18n();
   const copy = maintenanceCopy[language];
   const texts = maintenanceTexts(config, language);
   return (
-    <div
-      className={`${styles.overlay} ${styles.maintenance}`}
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="maintenance-title"
-      dir={dir}
-      data-testid="maintenance-screen"
+    <ConfigGateFrame
+      testId="maintenance-screen"
+      variantClassName={styles.maintenance}
+      icon={<MaintenanceIcon />}
+      badge={copy.badge}
+      title={texts.title}
+      message={texts.message}
     >
-      <div className={styles.card}>
-        <MaintenanceIcon />
-        <p className={styles.badge}>{copy.badge}</p>
-        <h1 id="maintenance-title" className={styles.title}>
-          {texts.title}
-        </h1>
-        <p className={styles.message}>{texts.message}</p>
-        {texts.expectedReturn !== "" && (
-          <p className={styles.expectedReturn} data-testid="maintenance-expected-return">
-            {`${copy.expectedReturn}: ${texts.expectedReturn}`}
-          </p>
-        )}
-        <button type="button" className={styles.primary} onClick={onRetry} data-testid="maintenance-retry">
-          {copy.retry}
-        </button>
-        <button type="button" className={styles.secondary} onClick={onExitApp} data-testid="maintenance-exit">
-          {copy.exit}
-        </button>
-      </div>
-    </div>
+      {texts.expectedReturn !== "" && (
+        <p className={styles.expectedReturn} data-testid="maintenance-expected-return">
+          {`${copy.expectedReturn}: ${texts.expectedReturn}`}
+        </p>
+      )}
+      <button type="button" className={styles.primary} onClick={onRetry} data-testid="maintenance-retry">
+        {copy.retry}
+      </button>
+      <button type="button" className={styles.secondary} onClick={onExitApp} data-testid="maintenance-exit">
+        {copy.exit}
+      </button>
+    </ConfigGateFrame>
   );
 }
