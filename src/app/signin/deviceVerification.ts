@@ -1,3 +1,5 @@
+import { isRecord } from "../../core/ui/values";
+
 // The device challenge: a sign-in answer that asks for the e-mailed code
 // instead of handing out a token, and the completed sign-in that ends it.
 
@@ -21,10 +23,6 @@ export interface SignedInSession {
 
 export const deviceVerificationRequiredStatus = "DEVICE_VERIFICATION_REQUIRED";
 export const deviceCodeLength = 6;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
 
 export function isDeviceVerificationRequired(value: unknown): boolean {
   if (!isRecord(value)) return false;

@@ -2,6 +2,7 @@ import type { Language } from "../../core/i18n/languageStorage";
 import { apiBaseUrl, settings } from "../../core/settings";
 import { authCopy } from "./authCopy";
 import { isDeviceVerificationRequired, toSignedInSession } from "./deviceVerification";
+import { isRecord } from "../../core/ui/values";
 
 // The three Google calls are plain JSON requests of their own: no bearer
 // token, no language headers, no read cache, and failures are plain errors
@@ -20,10 +21,6 @@ export function isGoogleConfigured(clientId: string = settings.googleWebClientId
 
 function googleTexts(language: Language) {
   return authCopy[language].google;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
 function nonEmptyText(value: unknown): string | undefined {

@@ -1,5 +1,6 @@
 import { toLenientNumber } from "../ui/lenientNumber";
 import { buildTicketForm, buildTicketMessageForm, type AttachmentUpload, type TicketDraft } from "./http";
+import { isRecord } from "../ui/values";
 
 // Every REST operation of the server, as a plan: method, path, body, how it is
 // called, how long its read stays fresh and which cached reads its success
@@ -36,10 +37,6 @@ export function encodedPath(texts: TemplateStringsArray, ...values: readonly Id[
     path += encodeURIComponent(String(value)) + (texts[index + 1] ?? "");
   });
   return path;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
 const asIs = (data: unknown): unknown => data;

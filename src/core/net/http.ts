@@ -3,6 +3,7 @@ import { readAuthToken } from "../platform/tokenStore";
 import { apiBaseUrl } from "../settings";
 import { toLenientNumber } from "../ui/lenientNumber";
 import { ApiError, safeRecord, type ApiErrorPayload } from "./apiError";
+import { isRecord } from "../ui/values";
 
 export interface RequestOptions {
   method?: string;
@@ -133,10 +134,6 @@ export async function readResponseBody(path: string, response: Response): Promis
   } catch (cause) {
     return throwApiError(path, response.status, appFailure(invalidJsonText, cause), "INVALID_JSON");
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
 function unwrapData(body: unknown): unknown {

@@ -3,12 +3,12 @@ import { onSessionWipe, readAuthToken } from "../platform/tokenStore";
 import { settings } from "../settings";
 import { ApiError, safeRecord } from "./apiError";
 import {
-  isRecord,
   readFilledText,
   toGameChatMessages,
   type GameChatMessage,
   type ServerRecord,
 } from "./socketPayloads";
+import { isRecord } from "../ui/values";
 
 // The app's one realtime connection. It is made on first use, never replaced:
 // screens keep their handlers on it across drops, reconnections and sign-ins.

@@ -1,6 +1,5 @@
 import { getSocket } from "./socket";
 import {
-  isRecord,
   payloadRecord,
   readBoolean,
   readNumber,
@@ -10,6 +9,7 @@ import {
   type GameChatMessage,
   type ServerRecord,
 } from "./socketPayloads";
+import { isRecord } from "../ui/values";
 
 // One subscription per server event. Each hands its handler the payload read
 // into a typed record (records that other modules define arrive as a plain

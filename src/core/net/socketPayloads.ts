@@ -1,14 +1,11 @@
 import { toLenientNumber } from "../ui/lenientNumber";
 import { safeRecord } from "./apiError";
+import { isRecord } from "../ui/values";
 
 // Readers for what the realtime server sends. Nothing here throws: a payload
 // may be missing, null, a list, a number or a record of the wrong shapes.
 
 export type ServerRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is ServerRecord {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
 
 /** The payload as a plain record: anything that is not one reads as an empty record. */
 export function payloadRecord(value: unknown): ServerRecord {

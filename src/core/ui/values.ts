@@ -1,10 +1,14 @@
 // Readers for values of unknown shape (stored JSON, server payloads). They
 // never throw: whatever arrives either fits or reads as nothing.
 
+/** True for a plain record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
 /** The value when it is a plain record (not null, not a list), else undefined. */
 export function asRecord(value: unknown): Record<string, unknown> | undefined {
-  if (value === null || typeof value !== "object" || Array.isArray(value)) return undefined;
-  return value as Record<string, unknown>;
+  return isRecord(value) ? value : undefined;
 }
 
 /** The trimmed text when the value is a text with something besides white space; else undefined. */
