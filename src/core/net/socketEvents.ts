@@ -2,7 +2,6 @@ import { getSocket } from "./socket";
 import {
   payloadRecord,
   readBoolean,
-  readNumber,
   readText,
   toGameChatMessage,
   toGameChatMessages,
@@ -10,6 +9,7 @@ import {
   type ServerRecord,
 } from "./socketPayloads";
 import { isRecord } from "../ui/values";
+import { toFiniteLenientNumber } from "../ui/lenientNumber";
 
 // One subscription per server event. Each hands its handler the payload read
 // into a typed record (records that other modules define arrive as a plain
@@ -148,8 +148,8 @@ function textsOf<Field extends string>(...fields: Field[]) {
 export function readBetError(payload: unknown): BetErrorEvent {
   const record = payloadRecord(payload);
   const event: BetErrorEvent = texts(record, ["error"]);
-  const balance = readNumber(record.balance);
-  const required = readNumber(record.required);
+  const balance = toFiniteLenientNumber(record.balance);
+  const required = toFiniteLenientNumber(record.required);
   if (balance !== undefined) event.balance = balance;
   if (required !== undefined) event.required = required;
   return event;
@@ -178,14 +178,14 @@ export function readPlatformConfigEvent(payload: unknown): PlatformConfigEvent {
 }
 
 export function readPlayersCountEvent(payload: unknown): PlayersCountEvent {
-  const count = readNumber(payloadRecord(payload).count);
+  const count = toFiniteLenientNumber(payloadRecord(payload).count);
   return count === undefined ? {} : { count };
 }
 
 export function readPlayersOnlineEvent(payload: unknown): PlayersOnlineEvent {
   const record = payloadRecord(payload);
   const players: unknown[] = Array.isArray(record.players) ? record.players : [];
-  return { players, count: readNumber(record.count) ?? players.length };
+  return { players, count: toFiniteLenientNumber(record.count) ?? players.length };
 }
 
 export function readSupportEvent(payload: unknown): SupportEvent {

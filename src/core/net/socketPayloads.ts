@@ -1,4 +1,3 @@
-import { toLenientNumber } from "../ui/lenientNumber";
 import { safeRecord } from "./apiError";
 import { isRecord } from "../ui/values";
 
@@ -22,11 +21,6 @@ export function readText(value: unknown): string | undefined {
 export function readFilledText(value: unknown): string | undefined {
   const text = readText(value);
   return text === undefined || text === "" ? undefined : text;
-}
-
-export function readNumber(value: unknown): number | undefined {
-  const number = toLenientNumber(value);
-  return number !== undefined && Number.isFinite(number) ? number : undefined;
 }
 
 export function readBoolean(value: unknown): boolean | undefined {
