@@ -1,0 +1,313 @@
+import { avatarInitials } from "../../core/ui/avatar";
+import { countryCodeOf } from "../../core/ui/countries";
+import { toFiniteLenientNumber } from "../../core/ui/lenientNumber";
+import { asRecord, nonEmptyTrimmed, primitiveText } from "../../core/ui/values";
+
+// Direct messages as the server sends them (camelCase) and as the hub and the
+// room draw them (snake_case, with ready display labels).
+
+export type ChallengeStatus = "PENDING" | "ACCEPTED" | "DECLINED" | "CANCELLED" | "EXPIRED";
+
+export interface ChallengePayload {
+  challengeId: string;
+  challengerId?: string;
+  amount: number;
+  time: number;
+  timeControl: number;
+  /** One of `ChallengeStatus` as a rule; the server may send another. */
+  status: string;
+  cancelReason?: string;
+  [field: string]: unknown;
+}
+
+/** Server form. */
+export interface ServerDirectMessage {
+  id: string;
+  senderId: string;
+  receiverId: string;
+  content: string;
+  createdAt?: string;
+  isRead: boolean;
+  type: string;
+  payload?: Record<string, unknown>;
+  challengeId?: string;
+}
+
+/** Client form, the entry of the room's list. */
+export interface DirectMessage {
+  id: string;
+  sender_id: string;
+  receiver_id: string;
+  content: string;
+  timestamp: string;
+  is_read: boolean;
+  type: string;
+  payload?: Record<string, unknown>;
+  challenge_id?: string;
+}
+
+export interface UserRecord {
+  id?: string;
+  name?: string;
+  avatar?: unknown;
+  elo?: unknown;
+  [field: string]: unknown;
+}
+
+export interface MessageThread {
+  roomId: string;
+  participant?: UserRecord;
+  lastMessage?: { content: string; createdAt?: string; senderId?: string };
+  unreadCount: number;
+  createdAt?: string;
+}
+
+export interface ChatParticipant {
+  id: string;
+  name: string;
+  avatar: string;
+  color: string;
+  countryCode?: string;
+  rank: string;
+  online: boolean;
+  typing: boolean;
+}
+
+export interface Conversation {
+  roomId: string;
+  participants: [string, string];
+  participant: ChatParticipant;
+  last_message: { content: string; timestamp: string; sender_id: string };
+  unread_count: number;
+  created_at: string;
+}
+
+export const participantPalette = [
+  "#ffd700",
+  "#93c5fd",
+  "#a78bfa",
+  "#f97316",
+  "#22c55e",
+  "#fbbf24",
+  "#38bdf8",
+  "#fb7185",
+] as const;
+
+export function toFiniteNumber(value: unknown, fallback = 0): number {
+  return toFiniteLenientNumber(value) ?? fallback;
+}
+
+export function participantIdHash(text: string): number {
+  let hash = 0;
+  for (const character of text) {
+    // the first UTF-16 unit of each code point: the high surrogate above U+FFFF
+    hash = (Math.imul(hash, 31) + character.charCodeAt(0)) >>> 0;
+  }
+  return hash;
+}
+
+export function participantColor(id: string): string {
+  return participantPalette[participantIdHash(id) % participantPalette.length] ?? participantPalette[0];
+}
+
+const eloTiers: readonly [number, string][] = [
+  [2200, "جراند ماستر"],
+  [1900, "ماستر"],
+  [1700, "بلاتيني"],
+  [1400, "ذهبي"],
+];
+
+export function eloTierLabel(elo: unknown): string {
+  const rating = toFiniteNumber(elo);
+  return eloTiers.find(([floor]) => rating >= floor)?.[1] ?? "فضي";
+}
+
+const dayLabelFormat = new Intl.DateTimeFormat("ar-SA", { month: "short", day: "numeric" });
+
+export function formatRelativeTime(
+  date: string | number | null | undefined,
+  now: number = Date.now(),
+): string {
+  const time =
+    date === undefined || date === null || date === "" || date === 0 ? now : new Date(date).getTime();
+  if (Number.isNaN(time)) return "";
+  const minutes = Math.floor((now - time) / 60_000);
+  if (minutes < 1) return "الآن";
+  if (minutes < 60) return `${minutes} دق`;
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) return `${hours} س`;
+  if (hours < 48) return "أمس";
+  return dayLabelFormat.format(time);
+}
+
+function idText(value: unknown): string | undefined {
+  return typeof value === "string" || typeof value === "number" ? nonEmptyTrimmed(String(value)) : undefined;
+}
+
+/** A user record of a thread, a friend entry or a search result; anything else gives none. */
+export function readUserRecord(value: unknown): UserRecord | undefined {
+  const record = asRecord(value);
+  if (!record) return undefined;
+  const user: UserRecord = { ...record };
+  const id = idText(record.id);
+  if (id !== undefined) user.id = id;
+  else delete user.id;
+  const name = nonEmptyTrimmed(record.name);
+  if (name !== undefined) user.name = name;
+  else delete user.name;
+  return user;
+}
+
+export function toChatParticipant(user: UserRecord | undefined): ChatParticipant {
+  const id = user?.id ?? "unknown";
+  const name = user?.name ?? "لاعب";
+  const ownAvatar = typeof user?.avatar === "string" ? nonEmptyTrimmed(user.avatar) : undefined;
+  const participant: ChatParticipant = {
+    id,
+    name,
+    avatar: ownAvatar ?? avatarInitials(name, user?.avatar, "??"),
+    color: participantColor(id),
+    rank: eloTierLabel(user?.elo),
+    online: false,
+    typing: false,
+  };
+  const countryCode = user ? countryCodeOf(user) : undefined;
+  if (countryCode) participant.countryCode = countryCode;
+  return participant;
+}
+
+/** A server-form message; without an id it is no message. */
+export function readServerMessage(value: unknown): ServerDirectMessage | undefined {
+  const record = asRecord(value);
+  const id = record ? idText(record.id) : undefined;
+  if (!record || id === undefined) return undefined;
+  const message: ServerDirectMessage = {
+    id,
+    senderId: idText(record.senderId) ?? "",
+    receiverId: idText(record.receiverId) ?? "",
+    content: primitiveText(record.content),
+    isRead: record.isRead === true,
+    type: nonEmptyTrimmed(record.type) ?? "TEXT",
+  };
+  const createdAt = nonEmptyTrimmed(record.createdAt);
+  if (createdAt !== undefined) message.createdAt = createdAt;
+  const payload = asRecord(record.payload);
+  if (payload) message.payload = payload;
+  const challengeId = idText(record.challengeId);
+  if (challengeId !== undefined) message.challengeId = challengeId;
+  return message;
+}
+
+export function toChatMessage(message: ServerDirectMessage, now: number = Date.now()): DirectMessage {
+  const chat: DirectMessage = {
+    id: message.id,
+    sender_id: message.senderId,
+    receiver_id: message.receiverId,
+    content: message.content,
+    timestamp: formatRelativeTime(message.createdAt, now),
+    is_read: message.isRead,
+    type: message.type || "TEXT",
+  };
+  if (message.payload) chat.payload = message.payload;
+  if (message.challengeId !== undefined) chat.challenge_id = message.challengeId;
+  return chat;
+}
+
+export function readThread(value: unknown): MessageThread | undefined {
+  const record = asRecord(value);
+  if (!record) return undefined;
+  const thread: MessageThread = {
+    roomId: primitiveText(record.roomId),
+    unreadCount: toFiniteNumber(record.unreadCount),
+  };
+  const participant = readUserRecord(record.participant);
+  if (participant) thread.participant = participant;
+  const last = asRecord(record.lastMessage);
+  if (last) {
+    thread.lastMessage = { content: primitiveText(last.content) };
+    const createdAt = nonEmptyTrimmed(last.createdAt);
+    if (createdAt !== undefined) thread.lastMessage.createdAt = createdAt;
+    const senderId = idText(last.senderId);
+    if (senderId !== undefined) thread.lastMessage.senderId = senderId;
+  }
+  const createdAt = nonEmptyTrimmed(record.createdAt);
+  if (createdAt !== undefined) thread.createdAt = createdAt;
+  return thread;
+}
+
+export function readList<Item>(value: unknown, read: (item: unknown) => Item | undefined): Item[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((item: unknown) => {
+    const entry = read(item);
+    return entry === undefined ? [] : [entry];
+  });
+}
+
+export function threadToConversation(
+  thread: MessageThread,
+  ownId: string,
+  now: number = Date.now(),
+): Conversation | undefined {
+  if (!thread.participant) return undefined;
+  const participant = toChatParticipant(thread.participant);
+  const last = thread.lastMessage;
+  const text = last?.content.trim() ?? "";
+  return {
+    roomId: thread.roomId,
+    participants: [ownId, participant.id],
+    participant,
+    last_message: {
+      content: text || "ابدأ المحادثة",
+      timestamp: last?.createdAt ? formatRelativeTime(last.createdAt, now) : "",
+      sender_id: last?.senderId ?? ownId,
+    },
+    unread_count: thread.unreadCount,
+    created_at: thread.createdAt ?? last?.createdAt ?? new Date(now).toISOString(),
+  };
+}
+
+export function friendToConversation(
+  friend: UserRecord,
+  ownId: string,
+  now: number = Date.now(),
+): Conversation {
+  const participant = toChatParticipant(friend);
+  const friendId = friend.id ?? "";
+  return {
+    roomId: [ownId, friendId].sort().join("_"),
+    participants: [ownId, friendId],
+    participant,
+    last_message: { content: "", timestamp: "", sender_id: ownId },
+    unread_count: 0,
+    created_at: new Date(now).toISOString(),
+  };
+}
+
+function presentNumber(value: unknown): number | undefined {
+  const number = toFiniteNumber(value);
+  return number === 0 ? undefined : number;
+}
+
+export function challengeFromMessage(message: DirectMessage): ChallengePayload | undefined {
+  if (message.type !== "CHALLENGE" || !message.payload) return undefined;
+  const payload = message.payload;
+  const challengeId = idText(payload.challengeId);
+  if (challengeId === undefined) return undefined;
+  const time = presentNumber(payload.time);
+  const timeControl = presentNumber(payload.timeControl);
+  const challenge: ChallengePayload = {
+    ...payload,
+    challengeId,
+    amount: toFiniteNumber(payload.amount),
+    time: time ?? timeControl ?? 0,
+    timeControl: timeControl ?? time ?? 0,
+    status: nonEmptyTrimmed(payload.status) ?? "PENDING",
+  };
+  const challengerId = idText(payload.challengerId);
+  if (challengerId !== undefined) challenge.challengerId = challengerId;
+  else delete challenge.challengerId;
+  const cancelReason = nonEmptyTrimmed(payload.cancelReason);
+  if (cancelReason !== undefined) challenge.cancelReason = cancelReason;
+  else delete challenge.cancelReason;
+  return challenge;
+}
