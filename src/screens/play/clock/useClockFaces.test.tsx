@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { useEffect } from "react";
 import { api } from "../../../core/net/api";
 import type { ServerRecord } from "../../../core/net/socketEvents";
 import { formatClock } from "./clockTime";
@@ -9,10 +10,14 @@ let timerHandlers: Array<(payload: ServerRecord) => void> = [];
 let latest: ClockFaces | undefined;
 let drawings = 0;
 
-function Faces(props: ClockFacesOptions) {
-  const clocks = useClockFaces(props);
+function recordDrawing(clocks: ClockFaces) {
   latest = clocks;
   drawings += 1;
+}
+
+function Faces(props: ClockFacesOptions) {
+  const clocks = useClockFaces(props);
+  useEffect(() => recordDrawing(clocks));
   return (
     <p data-testid="faces">
       {formatClock(clocks.mySeconds)} {formatClock(clocks.opponentSeconds)}{" "}
