@@ -8,6 +8,7 @@ import { authCopy } from "./authCopy";
 import { googleButtonMode } from "./googleButtonMode";
 import { useGoogleButtonWidth } from "./googleButtonWidth";
 import { googleCredentialSource } from "./googleCredentialSource";
+import { GoogleNativeButton } from "./GoogleNativeButton";
 import styles from "./GoogleSignInButton.module.css";
 import { isGoogleConfigured } from "./googleSignIn";
 
@@ -217,9 +218,16 @@ export function GoogleSignInButton(props: GoogleSignInButtonProps) {
     case "web":
       return <WebModeButton {...props} label={label} />;
     case "handoff":
-    case "native":
-      // The native account picker of diagnostic builds is not wired in yet:
-      // those builds take the browser hand-off like every Android build.
       return <HandoffModeButton {...props} label={label} />;
+    case "native":
+      return (
+        <GoogleNativeButton
+          language={props.language}
+          label={label}
+          onSuccess={props.onSuccess}
+          onFailure={props.onFailure}
+          onBrowserFallback={props.onBrowserFallback}
+        />
+      );
   }
 }

@@ -13,4 +13,6 @@ export const browserShell: NativeShell = {
   externalUrl: null,
   appState: null,
   push: null,
+  googleSignIn: null,
+  diagnosticLog: null,
 };

@@ -19,6 +19,17 @@ function externalUrl(): ExternalUrlPlugin {
   return externalUrlPlugin;
 }
 
+interface DiagnosticLogPlugin {
+  write(entry: { level: string; tag: string; message: string }): Promise<void>;
+}
+
+let diagnosticLogPlugin: DiagnosticLogPlugin | null = null;
+
+function diagnosticLog(): DiagnosticLogPlugin {
+  diagnosticLogPlugin ??= registerPlugin<DiagnosticLogPlugin>("DiagnosticLog");
+  return diagnosticLogPlugin;
+}
+
 /** The shell backed by Capacitor's plugins; every facility is null where its plugin is missing. */
 export function capacitorShell(): NativeShell {
   if (!Capacitor.isNativePlatform()) return browserShell;
@@ -179,6 +190,25 @@ export function capacitorShell(): NativeShell {
             const { PushNotifications } = await import("@capacitor/push-notifications");
             const handle = await PushNotifications.addListener("pushNotificationReceived", handler);
             return () => void handle.remove();
+          },
+        }
+      : null,
+    googleSignIn: has("SocialLogin")
+      ? {
+          async initialize({ webClientId, mode }) {
+            const { SocialLogin } = await import("@capgo/capacitor-social-login");
+            await SocialLogin.initialize({ google: { webClientId, mode } });
+          },
+          async login(options) {
+            const { SocialLogin } = await import("@capgo/capacitor-social-login");
+            return SocialLogin.login({ provider: "google", options });
+          },
+        }
+      : null,
+    diagnosticLog: has("DiagnosticLog")
+      ? {
+          async write(entry) {
+            await diagnosticLog().write(entry);
           },
         }
       : null,

@@ -76,6 +76,26 @@ export interface PushFacility {
   onPushReceived(handler: (notification: unknown) => void): Promise<RemoveListener>;
 }
 
+/** Google options of the native account picker's login, as the plugin takes them. */
+export interface NativeGoogleLoginOptions {
+  style?: "standard" | "bottom";
+  forcePrompt?: boolean;
+  filterByAuthorizedAccounts?: boolean;
+  autoSelectEnabled?: boolean;
+}
+
+/** The native Google account picker (diagnostic Android builds). */
+export interface GoogleSignInFacility {
+  initialize(options: { webClientId: string; mode: "online" }): Promise<void>;
+  /** The plugin's answer as reported: `result` carries `responseType` and `idToken`. */
+  login(options: NativeGoogleLoginOptions): Promise<unknown>;
+}
+
+/** The app's own device log (diagnostic builds). */
+export interface DiagnosticLogFacility {
+  write(entry: { level: string; tag: string; message: string }): Promise<void>;
+}
+
 export interface NativeShell {
   platform: PlatformName;
   isNative: boolean;
@@ -88,6 +108,8 @@ export interface NativeShell {
   externalUrl: ExternalUrlFacility | null;
   appState: AppStateFacility | null;
   push: PushFacility | null;
+  googleSignIn: GoogleSignInFacility | null;
+  diagnosticLog: DiagnosticLogFacility | null;
 }
 
 let current: NativeShell | null = null;

@@ -1,0 +1,471 @@
+import { useEffect, useRef, useState } from "react";
+import type { Language } from "../../core/i18n/languageStorage";
+import { api } from "../../core/net/api";
+import type { ScheduleTimeout, TimeoutHandle } from "../../core/ui/managedTimeouts";
+import { AppLogo } from "../../core/ui/AppLogo";
+import { useActionGuard } from "../../core/ui/useActionGuard";
+import { useManagedTimeouts } from "../../core/ui/useManagedTimeouts";
+import { isRecord } from "../../core/ui/values";
+import { authCopy } from "./authCopy";
+import { toSignedInSession, type VerificationChallenge } from "./deviceVerification";
+import { DeviceVerificationScreen } from "./DeviceVerificationScreen";
+import { EmailCodeStep } from "./EmailCodeStep";
+import { entryNotice, resendCooldownSeconds } from "./emailCodeStep";
+import { GoogleNativeDiagnosticPanel } from "./GoogleNativeDiagnosticPanel";
+import { googleScreenActions } from "./googleScreenActions";
+import { GoogleSignInButton } from "./GoogleSignInButton";
+import { LanguageToggleButton } from "./LanguageToggleButton";
+import { passwordStrengthColors, passwordStrengthScore } from "./passwordStrength";
+import {
+  checkReferralCode,
+  isCheckableReferral,
+  referralCheckDelayMs,
+  type ReferralState,
+} from "./referralCheck";
+import { normalizedEmail, registrationProblem } from "./registrationForm";
+import {
+  AlertIcon,
+  BackArrowIcon,
+  CheckIcon,
+  EyeIcon,
+  GiftIcon,
+  LockIcon,
+  MailIcon,
+  PhoneIcon,
+  SpinnerIcon,
+  UserIcon,
+} from "./SignInIcons";
+import { formFailureText } from "./signInErrors";
+import { SignInFrame } from "./SignInFrame";
+import styles from "./signInForms.module.css";
+import { completeSignInAnswer, type OnLogin } from "./signInSession";
+import { useShake } from "./useShake";
+
+export interface RegisterScreenProps {
+  language: Language;
+  onToggleLanguage: () => void;
+  /** The shell's `completeSignIn`; called after the token is saved. */
+  onLogin: OnLogin;
+  /** Switches the sign-in gate back to the login screen. */
+  onGoLogin: () => void;
+}
+
+interface PendingEmailStep {
+  email: string;
+  notice: string;
+}
+
+function referralFromPage(): string {
+  try {
+    return new URLSearchParams(window.location.search).get("ref") ?? "";
+  } catch {
+    return "";
+  }
+}
+
+/** Seconds that count down once a second; a new value restarts the count from it. */
+function useCountdown(schedule: ScheduleTimeout) {
+  const [seconds, setSeconds] = useState(0);
+  useEffect(() => {
+    if (seconds <= 0) return undefined;
+    const tick = schedule(() => setSeconds((left) => Math.max(0, left - 1)), 1000);
+    return () => clearTimeout(tick);
+  }, [seconds, schedule]);
+  return [seconds, setSeconds] as const;
+}
+
+/** Creates an account, by the form with its e-mail code step or by Google. */
+export function RegisterScreen({ language, onToggleLanguage, onLogin, onGoLogin }: RegisterScreenProps) {
+  const copy = authCopy[language];
+  const texts = copy.register;
+  const runGuarded = useActionGuard();
+  const schedule = useManagedTimeouts();
+  const { shaking, shake } = useShake(schedule);
+  const [name, setName] = useState("");
+  const [identifier, setIdentifier] = useState("");
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  const [confirmPassword, setConfirmPassword] = useState("");
+  const [linkReferral] = useState(referralFromPage);
+  const [referralCode, setReferralCode] = useState(linkReferral);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [formMessage, setFormMessage] = useState("");
+  const [googleMessage, setGoogleMessage] = useState("");
+  const [referralState, setReferralState] = useState<ReferralState>(() =>
+    isCheckableReferral(linkReferral) ? "checking" : "idle",
+  );
+  const [referrerName, setReferrerName] = useState("");
+  const [challenge, setChallenge] = useState<VerificationChallenge | null>(null);
+  const [emailStep, setEmailStep] = useState<PendingEmailStep | null>(null);
+  const [cooldown, setCooldown] = useCountdown(schedule);
+  const referralTimer = useRef<TimeoutHandle | undefined>(undefined);
+  // a reply to a value the field no longer holds sets no mark
+  const referralRound = useRef(0);
+
+  function scheduleReferralCheck(value: string) {
+    const round = referralRound.current;
+    referralTimer.current = schedule(() => {
+      referralTimer.current = undefined;
+      void checkReferralCode(value.trim()).then((verdict) => {
+        if (round !== referralRound.current) return;
+        setReferralState(verdict.state);
+        setReferrerName(verdict.state === "valid" ? verdict.referrerName : "");
+      });
+    }, referralCheckDelayMs);
+  }
+
+  function changeReferralCode(value: string) {
+    setReferralCode(value);
+    setReferralState(isCheckableReferral(value) ? "checking" : "idle");
+    setReferrerName("");
+    clearTimeout(referralTimer.current);
+    referralTimer.current = undefined;
+    referralRound.current += 1;
+    if (isCheckableReferral(value)) scheduleReferralCheck(value);
+  }
+
+  const scheduleReferralCheckRef = useRef(scheduleReferralCheck);
+  // a referral link fills the field at start (initial state) and is checked as if typed
+  useEffect(() => {
+    if (isCheckableReferral(linkReferral)) scheduleReferralCheckRef.current(linkReferral);
+  }, [linkReferral]);
+
+  function submitRegistration() {
+    const problem = registrationProblem({ name, identifier, email, password, confirmPassword });
+    if (problem) {
+      setFormMessage(texts.errors[problem]);
+      shake();
+      return;
+    }
+    const sentEmail = normalizedEmail(email);
+    void runGuarded("auth:register", async () => {
+      setBusy(true);
+      setFormMessage("");
+      setGoogleMessage("");
+      try {
+        const answer = await api.auth.register({
+          name: name.trim(),
+          identifier: identifier.trim(),
+          email: sentEmail,
+          password,
+          referralCode: referralCode.trim(),
+        });
+        if (toSignedInSession(answer)) {
+          await completeSignInAnswer(answer, onLogin);
+          return;
+        }
+        const fields = isRecord(answer) ? answer : {};
+        const stepEmail = typeof fields.email === "string" && fields.email.trim() ? fields.email : sentEmail;
+        setEmailStep({
+          email: stepEmail,
+          notice: entryNotice(stepEmail, fields.verificationEmailSent, texts),
+        });
+        setCooldown(resendCooldownSeconds);
+      } catch (failure) {
+        setFormMessage(formFailureText(failure, language, texts.errors.create));
+        shake();
+      } finally {
+        setBusy(false);
+      }
+    });
+  }
+
+  const google = googleScreenActions({
+    language,
+    guardKey: "auth:google-register",
+    runGuarded,
+    setBusy,
+    setFormMessage,
+    setGoogleMessage,
+    shake,
+    onChallenge: setChallenge,
+    onLogin,
+  });
+
+  if (challenge) {
+    return (
+      <DeviceVerificationScreen
+        language={language}
+        verification={challenge}
+        onVerified={onLogin}
+        onCancel={() => {
+          setChallenge(null);
+          setFormMessage("");
+        }}
+      />
+    );
+  }
+
+  if (emailStep) {
+    return (
+      <SignInFrame language={language} testId="register-screen">
+        <EmailCodeStep
+          // a new registration is a new step: fresh code field and notice
+          key={`${emailStep.email}\n${emailStep.notice}`}
+          language={language}
+          email={emailStep.email}
+          initialNotice={emailStep.notice}
+          cooldown={cooldown}
+          onCooldownChange={setCooldown}
+          message={formMessage}
+          onMessageChange={setFormMessage}
+          shaking={shaking}
+          onShake={shake}
+          runGuarded={runGuarded}
+          onLogin={onLogin}
+          onLeave={() => {
+            setEmailStep(null);
+            setFormMessage("");
+          }}
+        />
+      </SignInFrame>
+    );
+  }
+
+  const score = passwordStrengthScore(password);
+  const scoreColor = passwordStrengthColors[score];
+  const confirmationState = confirmPassword === "" ? "" : confirmPassword === password ? "match" : "mismatch";
+  const fieldDir = language === "ar" ? "rtl" : "ltr";
+
+  return (
+    <SignInFrame language={language} testId="register-screen">
+      <div className={styles.screen}>
+        <header className={styles.stepHeader}>
+          <button
+            type="button"
+            className={styles.squareBack}
+            onClick={onGoLogin}
+            aria-label={texts.login}
+            data-testid="player-register-back"
+          >
+            <BackArrowIcon language={language} />
+          </button>
+          <div className={styles.heading}>
+            <h1 className={styles.title}>{texts.title}</h1>
+            <p className={styles.headingSubtitle}>{texts.subtitle}</p>
+          </div>
+          <LanguageToggleButton language={language} onToggle={onToggleLanguage} />
+          <AppLogo className={styles.smallLogo} />
+        </header>
+
+        <section className={styles.googleBlock}>
+          <GoogleSignInButton
+            mode="register"
+            language={language}
+            disabled={busy}
+            onSuccess={google.onSuccess}
+            onFailure={google.onFailure}
+            onBrowserFallback={google.onBrowserFallback}
+          />
+          <GoogleNativeDiagnosticPanel language={language} />
+          {googleMessage !== "" && (
+            <p
+              className={styles.googleMessage}
+              role="alert"
+              aria-live="polite"
+              data-testid="player-google-message"
+            >
+              {googleMessage}
+            </p>
+          )}
+        </section>
+
+        <div className={styles.divider}>
+          <span className={styles.rule} />
+          <span>{texts.divider}</span>
+          <span className={styles.rule} />
+        </div>
+
+        <div className={shaking ? styles.shaking : styles.entering} data-testid="player-register-form">
+          <label className={styles.field}>
+            <span className={styles.fieldIcon}>
+              <UserIcon />
+            </span>
+            <input
+              className={styles.input}
+              data-testid="player-register-name"
+              value={name}
+              onChange={(event) => setName(event.target.value)}
+              placeholder={texts.namePlaceholder}
+              aria-label={texts.namePlaceholder}
+              autoComplete="name"
+              dir={fieldDir}
+            />
+          </label>
+          <label className={styles.field}>
+            <span className={styles.fieldIcon}>
+              <PhoneIcon />
+            </span>
+            <input
+              className={styles.input}
+              data-testid="player-register-identifier"
+              value={identifier}
+              onChange={(event) => setIdentifier(event.target.value)}
+              placeholder={texts.identifierPlaceholder}
+              aria-label={texts.identifierPlaceholder}
+              autoComplete="username"
+              dir={fieldDir}
+            />
+          </label>
+          <label className={styles.field}>
+            <span className={styles.fieldIcon}>
+              <MailIcon />
+            </span>
+            <input
+              className={styles.input}
+              data-testid="player-register-email"
+              type="email"
+              inputMode="email"
+              value={email}
+              onChange={(event) => setEmail(event.target.value)}
+              placeholder={texts.emailPlaceholder}
+              aria-label={texts.emailPlaceholder}
+              autoComplete="email"
+              dir={fieldDir}
+            />
+          </label>
+          <div>
+            <label className={styles.field}>
+              <span className={styles.fieldIcon}>
+                <LockIcon />
+              </span>
+              <input
+                className={styles.input}
+                data-testid="player-register-password"
+                type={passwordShown ? "text" : "password"}
+                value={password}
+                onChange={(event) => setPassword(event.target.value)}
+                placeholder={texts.passwordPlaceholder}
+                aria-label={texts.passwordPlaceholder}
+                autoComplete="new-password"
+                dir={fieldDir}
+              />
+              <button
+                type="button"
+                className={styles.eye}
+                onClick={() => setPasswordShown((shown) => !shown)}
+                aria-pressed={passwordShown}
+                aria-label={language === "ar" ? "إظهار كلمة المرور" : "Show password"}
+                data-testid="player-register-password-toggle"
+              >
+                <EyeIcon open={passwordShown} />
+              </button>
+            </label>
+            {score > 0 && (
+              <div className={styles.strength} data-testid="player-register-strength" data-score={score}>
+                <div className={styles.strengthBars}>
+                  {[1, 2, 3, 4, 5].map((bar) => (
+                    <span
+                      key={bar}
+                      className={styles.strengthBar}
+                      style={bar <= score ? { background: scoreColor } : undefined}
+                    />
+                  ))}
+                </div>
+                <span className={styles.strengthLabel} style={{ color: scoreColor }}>
+                  {texts.passwordStrength[score]}
+                </span>
+              </div>
+            )}
+          </div>
+          <label
+            className={
+              confirmationState === "mismatch" ? `${styles.field} ${styles.fieldInvalid}` : styles.field
+            }
+            data-confirmation={confirmationState}
+          >
+            <span
+              className={
+                confirmationState === "match" ? `${styles.fieldIcon} ${styles.iconValid}` : styles.fieldIcon
+              }
+            >
+              {confirmationState === "match" ? <CheckIcon /> : <LockIcon />}
+            </span>
+            <input
+              className={styles.input}
+              data-testid="player-register-confirm-password"
+              type={passwordShown ? "text" : "password"}
+              value={confirmPassword}
+              onChange={(event) => setConfirmPassword(event.target.value)}
+              placeholder={texts.confirmPasswordPlaceholder}
+              aria-label={texts.confirmPasswordPlaceholder}
+              autoComplete="new-password"
+              dir={fieldDir}
+            />
+          </label>
+          <div>
+            <label
+              className={`${styles.field} ${styles[`referral-${referralState}`] ?? ""}`}
+              data-referral={referralState}
+            >
+              <span className={styles.fieldIcon}>
+                <GiftIcon />
+              </span>
+              <input
+                className={`${styles.input} ${styles.referralInput}`}
+                value={referralCode}
+                onChange={(event) => changeReferralCode(event.target.value)}
+                placeholder={texts.referralPlaceholder}
+                aria-label={texts.referralPlaceholder}
+                autoComplete="off"
+                dir={fieldDir}
+              />
+              {referralState === "checking" && (
+                <span
+                  className={`${styles.referralMark} ${styles.spin}`}
+                  data-testid="player-register-referral-checking"
+                >
+                  <SpinnerIcon />
+                </span>
+              )}
+              {referralState === "valid" && (
+                <span className={`${styles.referralMark} ${styles.iconValid}`}>
+                  <CheckIcon />
+                </span>
+              )}
+              {referralState === "invalid" && (
+                <span className={`${styles.referralMark} ${styles.iconInvalid}`}>
+                  <AlertIcon />
+                </span>
+              )}
+            </label>
+            {referralState === "valid" && (
+              <p className={styles.referralValid} data-testid="player-register-referral-note">
+                {texts.referralValid(referrerName)}
+              </p>
+            )}
+            {referralState === "invalid" && (
+              <p className={styles.referralInvalid} data-testid="player-register-referral-note">
+                {texts.referralInvalid}
+              </p>
+            )}
+          </div>
+
+          {formMessage !== "" && (
+            <p className={styles.error} role="alert" data-testid="player-register-error">
+              {formMessage}
+            </p>
+          )}
+
+          <button
+            type="button"
+            className={styles.submit}
+            onClick={submitRegistration}
+            disabled={busy}
+            data-testid="player-register-submit"
+          >
+            {busy ? texts.submitting : texts.submit}
+          </button>
+
+          <p className={styles.switchLine}>
+            <span>{texts.hasAccount}</span>
+            <button type="button" className={styles.link} onClick={onGoLogin} data-testid="player-go-login">
+              {texts.login}
+            </button>
+          </p>
+        </div>
+      </div>
+    </SignInFrame>
+  );
+}
