@@ -1,0 +1,94 @@
+import { nonEmptyTrimmed } from "../../core/ui/values";
+import {
+  friendToConversation,
+  readUserRecord,
+  threadToConversation,
+  type Conversation,
+  type MessageThread,
+  type UserRecord,
+} from "./messagingRecords";
+
+// The hub's conversation list: threads first, in the server's order, then
+// friends without a thread, in the friend list's order. Never sorted.
+
+export interface FriendListEntry extends UserRecord {
+  friendsSince?: string;
+}
+
+export function readFriendEntry(value: unknown): FriendListEntry | undefined {
+  const user = readUserRecord(value);
+  if (!user) return undefined;
+  const entry: FriendListEntry = { ...user };
+  const since = nonEmptyTrimmed(user.friendsSince);
+  if (since !== undefined) entry.friendsSince = since;
+  else delete entry.friendsSince;
+  return entry;
+}
+
+export function mergeConversations(
+  threads: readonly MessageThread[],
+  friends: readonly FriendListEntry[],
+  ownId: string,
+  now: number = Date.now(),
+): Conversation[] {
+  const byParticipant = new Map<string, Conversation>();
+  for (const thread of threads) {
+    const conversation = threadToConversation(thread, ownId, now);
+    // a later thread with the same player keeps the earlier one's place
+    if (conversation) byParticipant.set(conversation.participant.id, conversation);
+  }
+  for (const friend of friends) {
+    const conversation = friendToConversation(friend, ownId, now);
+    if (byParticipant.has(conversation.participant.id)) continue;
+    byParticipant.set(conversation.participant.id, {
+      ...conversation,
+      created_at: friend.friendsSince ?? new Date(now).toISOString(),
+    });
+  }
+  return [...byParticipant.values()];
+}
+
+export const unreadTotal = (conversations: readonly Conversation[]) =>
+  conversations.reduce((total, conversation) => total + conversation.unread_count, 0);
+
+export const onlineCount = (conversations: readonly Conversation[]) =>
+  conversations.filter((conversation) => conversation.participant.online).length;
+
+export function markRead(conversations: readonly Conversation[], participantId: string): Conversation[] {
+  return conversations.map((conversation) =>
+    conversation.participant.id === participantId ? { ...conversation, unread_count: 0 } : conversation,
+  );
+}
+
+export const conversationFilters = ["الكل", "غير مقروء", "متصل", "رسمي"] as const;
+export type ConversationFilter = (typeof conversationFilters)[number];
+
+function chipAccepts(chip: ConversationFilter, conversation: Conversation): boolean {
+  switch (chip) {
+    case "الكل":
+      return true;
+    case "غير مقروء":
+      return conversation.unread_count > 0;
+    case "متصل":
+      return conversation.participant.online;
+    case "رسمي":
+      // no account carries an official mark yet
+      return false;
+  }
+}
+
+export function filterConversations(
+  conversations: readonly Conversation[],
+  text: string,
+  chip: ConversationFilter,
+): Conversation[] {
+  return conversations.filter(
+    (conversation) =>
+      (conversation.participant.name.includes(text) || conversation.last_message.content.includes(text)) &&
+      chipAccepts(chip, conversation),
+  );
+}
+
+export const rateLimitedLoadNotice = "تعذر تحديث الرسائل الآن، آخر المحادثات ما زالت ظاهرة. حاول بعد قليل.";
+export const failedLoadNotice = "تعذر تحديث الرسائل حالياً. تم الإبقاء على آخر بيانات محفوظة.";
+export const partialLoadNotice = "تم عرض البيانات المتاحة، حاول التحديث بعد قليل.";
