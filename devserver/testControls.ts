@@ -1,3 +1,4 @@
+import { accountControls } from "./api/account";
 import { appConfigControls } from "./api/appConfig";
 import { deviceVerificationControls } from "./api/deviceVerification";
 import { googleControls } from "./api/google";
@@ -81,4 +82,5 @@ export const testControlRoutes: Route[] = [
   ...googleControls,
   ...serverLinkControlRoutes,
   ...appConfigControls,
+  ...accountControls,
 ];

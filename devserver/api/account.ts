@@ -1,5 +1,5 @@
 import { randomInt } from "node:crypto";
-import { fail, ok, type RouteModule } from "../router";
+import { fail, ok, type Route, type RouteModule } from "../router";
 import {
   passwordMatches,
   publicPlayer,
@@ -34,6 +34,23 @@ export function issueEmailCode(state: StandInState, email: string): string {
   const code = sixDigits();
   pendingCodes(state).email.set(email.toLowerCase(), code);
   return code;
+}
+
+interface RegistrationRules {
+  /** A new account waits for the e-mailed code before it signs in. */
+  emailCodeRequired: boolean;
+}
+
+function registrationRules(state: StandInState): RegistrationRules {
+  return state.store("registration", () => ({ emailCodeRequired: false }));
+}
+
+function playerWithReferralCode(state: StandInState, code: string): PlayerRecord | undefined {
+  const wanted = code.trim().toLowerCase();
+  for (const player of state.players.values()) {
+    if (player.referralCode.toLowerCase() === wanted) return player;
+  }
+  return undefined;
 }
 
 function signedIn(state: StandInState, player: PlayerRecord) {
@@ -81,7 +98,24 @@ export const accountRoutes: RouteModule = [
         nickname: name,
         ...(referralCode ? { referredByCode: referralCode } : {}),
       });
-      return signedIn(state, player);
+      if (!registrationRules(state).emailCodeRequired) return signedIn(state, player);
+      player.emailVerifiedAt = "";
+      issueEmailCode(state, player.email);
+      return ok({
+        email: player.email,
+        verificationEmailSent: true,
+        message: "أرسلنا رمز التحقق إلى بريدك الإلكتروني.",
+      });
+    },
+  },
+  {
+    // Read by the registration form whatever the status: `ok` and the referrer's name.
+    method: "POST",
+    pattern: "/auth/validate-referral",
+    handler: ({ body, state }) => {
+      const referrer = playerWithReferralCode(state, textOf(fieldsOf(body).code));
+      if (!referrer) return { status: 404, body: { ok: false, message: "كود الإحالة غير صحيح." } };
+      return { status: 200, body: { ok: true, referrer: { name: referrer.nickname } } };
     },
   },
   {
@@ -214,6 +248,18 @@ export const accountRoutes: RouteModule = [
       if (fileData.length > maxAvatarBase64) return fail(413, "IMAGE_TOO_LARGE", "الصورة كبيرة جداً.");
       player!.avatar = `data:${mimeType};base64,${fileData}`;
       return ok({ user: publicPlayer(player!) });
+    },
+  },
+];
+
+/** Test-only: whether a registration waits for the e-mailed code. */
+export const accountControls: Route[] = [
+  {
+    method: "POST",
+    pattern: "/registration/email-code",
+    handler: ({ body, state }) => {
+      registrationRules(state).emailCodeRequired = fieldsOf(body).required === true;
+      return ok({ emailCodeRequired: registrationRules(state).emailCodeRequired });
     },
   },
 ];
