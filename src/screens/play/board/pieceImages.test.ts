@@ -1,0 +1,48 @@
+import type { PieceColor, PieceType } from "./boardModel";
+
+const colors: PieceColor[] = ["gold", "silver"];
+const types: PieceType[] = ["K", "Q", "R", "B", "N", "P"];
+
+describe("piece artwork", () => {
+  it("holds twelve distinct percent-encoded SVG pictures", async () => {
+    const { pieceImages } = await import("./pieceImages");
+    const urls = colors.flatMap((color) => types.map((type) => pieceImages[color][type]));
+    expect(new Set(urls).size).toBe(12);
+    for (const url of urls) {
+      expect(url.startsWith("data:image/svg+xml,")).toBe(true);
+      expect(url).not.toContain(";base64");
+      expect(decodeURIComponent(url.slice("data:image/svg+xml,".length))).toMatch(/^<svg xmlns=.*<\/svg>$/);
+    }
+  });
+});
+
+describe("preloadPieceImages", () => {
+  beforeEach(() => vi.resetModules());
+
+  it("loads all twelve with asynchronous decoding on the first call only", async () => {
+    const loads: Array<{ decoding: string; src: string }> = [];
+    vi.stubGlobal(
+      "Image",
+      class {
+        decoding = "";
+        constructor() {
+          loads.push(this as unknown as { decoding: string; src: string });
+        }
+        set src(value: string) {
+          Object.defineProperty(this, "loaded", { value, enumerable: true });
+        }
+      },
+    );
+    const { preloadPieceImages } = await import("./pieceImages");
+    preloadPieceImages();
+    preloadPieceImages();
+    expect(loads).toHaveLength(12);
+    expect(loads.every((image) => image.decoding === "async")).toBe(true);
+  });
+
+  it("does nothing where no image loading is available", async () => {
+    vi.stubGlobal("Image", undefined);
+    const { preloadPieceImages } = await import("./pieceImages");
+    expect(() => preloadPieceImages()).not.toThrow();
+  });
+});
