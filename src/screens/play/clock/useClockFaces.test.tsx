@@ -1,12 +1,11 @@
 import { act, render, screen } from "@testing-library/react";
 import { useEffect } from "react";
 import { api } from "../../../core/net/api";
-import type { ServerRecord } from "../../../core/net/socketEvents";
 import { formatClock } from "./clockTime";
 import { useClockFaces, type ClockFaces, type ClockFacesOptions } from "./useClockFaces";
 
 const start = 1_800_000_000_000;
-let timerHandlers: Array<(payload: ServerRecord) => void> = [];
+let timerHandlers: Array<(payload: Record<string, unknown>) => void> = [];
 let latest: ClockFaces | undefined;
 let drawings = 0;
 
@@ -63,7 +62,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function deliverTimerUpdate(payload: ServerRecord) {
+function deliverTimerUpdate(payload: Record<string, unknown>) {
   act(() => timerHandlers.forEach((handler) => handler(payload)));
 }
 
