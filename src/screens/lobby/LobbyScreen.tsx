@@ -1,6 +1,20 @@
+import { buildPrizePreview } from "../../core/ui/prizePreview";
+import { PrizePreviewCard } from "../../core/ui/PrizePreviewCard";
+import { BannerCarousel } from "./BannerCarousel";
+import { BetChip } from "./BetChip";
+import { FeaturedTournaments } from "./FeaturedTournaments";
+import { ClockIcon, CoinsIcon, SearchIcon, TrophyIcon, UsersIcon } from "./icons";
+import { LobbyHeader } from "./LobbyHeader";
+import { LobbyOfflineNotice } from "./LobbyOfflineNotice";
+import { LobbySection } from "./LobbySection";
 import type { OnlinePlayer } from "./onlinePlayer";
+import { OnlinePlayersPanel } from "./OnlinePlayersPanel";
+import { PlayCard } from "./PlayCard";
 import type { PromoBanner } from "./promoBanner";
+import { betAmounts, timeControlMinutes } from "./stakeChoice";
+import { TimeChip } from "./TimeChip";
 import type { Tournament, TournamentId } from "./tournamentModel";
+import styles from "./Lobby.module.css";
 
 export interface LobbyScreenProps {
   balance: number | null;
@@ -27,17 +41,75 @@ export interface LobbyScreenProps {
   onShowAllTournaments: () => void;
 }
 
+/** The home tab: draws the shell's state and calls back into it; it loads nothing itself. */
 export function LobbyScreen(props: LobbyScreenProps) {
+  const preview = buildPrizePreview(props.lobbyBet, props.directGameFee);
   return (
-    <div dir="rtl" data-testid="lobby-screen">
-      <button
-        type="button"
-        data-testid="player-play-submit"
-        disabled={!(props.balance !== null && props.balance >= props.lobbyBet)}
-        onClick={props.onPlay}
-      >
-        العب الآن
-      </button>
+    <div className={styles.screen} dir="rtl" data-testid="lobby-screen">
+      <LobbyHeader
+        balance={props.balance}
+        notificationCount={props.unreadMessageCount}
+        onWalletOpen={props.onWalletOpen}
+        onNotificationsOpen={props.onNotificationsOpen}
+      />
+      {!props.isOnline && <LobbyOfflineNotice />}
+      <BannerCarousel banners={props.promoBanners} onAction={props.onBannerAction} />
+      {/* A field without function: nothing reads it and the tag is no control. */}
+      <label className={styles.search}>
+        <SearchIcon size={16} />
+        <input className={styles.searchInput} type="search" placeholder="ابحث عن لاعب أو بطولة..." />
+        <span className={styles.searchTag}>بحث</span>
+      </label>
+      <LobbySection title="رهانك" icon={<CoinsIcon size={16} />}>
+        <div className={styles.betGrid}>
+          {betAmounts.map((value) => (
+            <BetChip
+              key={value}
+              value={value}
+              selected={value === props.lobbyBet}
+              onClick={() => props.onBetChange(value)}
+            />
+          ))}
+        </div>
+        <PrizePreviewCard preview={preview} />
+      </LobbySection>
+      <LobbySection title="مدة اللعب" icon={<ClockIcon size={16} />}>
+        <div className={styles.timeRow}>
+          {timeControlMinutes.map((value) => (
+            <TimeChip
+              key={value}
+              value={value}
+              selected={value === props.lobbyTimeControl}
+              onClick={() => props.onTimeControlChange(value)}
+            />
+          ))}
+        </div>
+      </LobbySection>
+      <PlayCard
+        bet={props.lobbyBet}
+        time={props.lobbyTimeControl}
+        balance={props.balance}
+        directGameFee={props.directGameFee}
+        onPlay={props.onPlay}
+      />
+      <LobbySection title="البطولة المميزة" icon={<TrophyIcon size={16} />} action="الأقرب للبدء">
+        <FeaturedTournaments
+          tournaments={props.tournaments}
+          loading={props.tournamentsLoading}
+          joiningTournamentId={props.joiningTournamentId}
+          onJoin={props.onJoinTournament}
+          onShowAll={props.onShowAllTournaments}
+        />
+      </LobbySection>
+      <LobbySection title="اللاعبون المتصلون الآن" icon={<UsersIcon size={16} />} action="Top 10">
+        <OnlinePlayersPanel
+          players={props.onlinePlayers}
+          count={props.onlineCount}
+          loading={props.onlinePlayersLoading}
+          onRefresh={props.onRefreshOnlinePlayers}
+        />
+      </LobbySection>
+      <div className={styles.bottomSpace} aria-hidden="true" />
     </div>
   );
 }

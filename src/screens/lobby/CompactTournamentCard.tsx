@@ -1,0 +1,49 @@
+import type { CSSProperties } from "react";
+import type { TournamentVariantProps } from "./tournamentCardProps";
+import {
+  isJoinDisabled,
+  joinButtonLabel,
+  splitTournamentName,
+  tierStyleOf,
+  tournamentStatusText,
+} from "./tournamentCards";
+import { TournamentIconGlyph } from "./TournamentIconGlyph";
+import styles from "./TournamentCard.module.css";
+
+export function CompactTournamentCard({ tournament, joining = false, onJoin }: TournamentVariantProps) {
+  const tier = tierStyleOf(tournament.tier);
+  return (
+    <article
+      className={`${styles.card} ${styles.compact}`}
+      style={{ "--accent": tier.accent } as CSSProperties}
+      data-testid="tournament-card"
+      data-variant="compact"
+      data-tournament-id={String(tournament.id)}
+    >
+      <div className={styles.row}>
+        <span className={`${styles.iconBox} ${styles.smallIconBox}`}>
+          <TournamentIconGlyph index={tournament.iconIndex} size={20} />
+        </span>
+        <div className={styles.names} style={{ flex: 1 }}>
+          <h3 className={styles.oneLine}>{splitTournamentName(tournament.name).title}</h3>
+          <span className={styles.caption} data-testid="tournament-start-line">
+            {tournamentStatusText(tournament)}
+          </span>
+        </div>
+        <button
+          type="button"
+          className={`${styles.joinButton} ${styles.compactButton}`}
+          disabled={isJoinDisabled(tournament, joining)}
+          onClick={() => onJoin(tournament)}
+          data-testid="tournament-join"
+        >
+          {joinButtonLabel(tournament, joining, "short")}
+        </button>
+      </div>
+      <div className={styles.compactFooter}>
+        {tournament.prize} جائزة • {tournament.entry} دخول • {tournament.currentPlayers}/
+        {tournament.maxPlayers} مقاعد
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,97 @@
+import type { CSSProperties } from "react";
+import { CrownIcon, ClockIcon, LockIcon, UsersIcon } from "./icons";
+import { TournamentBoardBackground } from "./TournamentBoardBackground";
+import type { TournamentVariantProps } from "./tournamentCardProps";
+import {
+  isJoinDisabled,
+  joinButtonLabel,
+  seatsLeftText,
+  splitTournamentName,
+  tierStyleOf,
+  tournamentStatusText,
+} from "./tournamentCards";
+import { TournamentIconGlyph } from "./TournamentIconGlyph";
+import styles from "./TournamentCard.module.css";
+
+export function FeaturedTournamentCard({ tournament, joining = false, onJoin }: TournamentVariantProps) {
+  const tier = tierStyleOf(tournament.tier);
+  const disabled = isJoinDisabled(tournament, joining);
+  const seatsWarn = tournament.spots <= 2 || tournament.canReplaceBotSeat;
+  return (
+    <article
+      className={styles.card}
+      style={{ "--accent": tier.accent } as CSSProperties}
+      data-testid="tournament-card"
+      data-variant="featured"
+      data-tournament-id={String(tournament.id)}
+    >
+      <TournamentBoardBackground opacity={0.09} />
+      <div className={styles.content}>
+        <div className={styles.headerLine}>
+          <span className={styles.tierChip}>
+            <CrownIcon size={12} />
+            {tier.label}
+          </span>
+          <span className={styles.dot} aria-hidden="true" />
+          <span>مدفوعة</span>
+          <span className={styles.dot} aria-hidden="true" />
+          <span dir="ltr">{tournament.timeControl}</span>
+        </div>
+        <div className={styles.identity}>
+          <span className={`${styles.iconBox} ${styles.smallIconBox}`}>
+            <TournamentIconGlyph index={tournament.iconIndex} size={22} />
+          </span>
+          <h3 className={styles.title}>{splitTournamentName(tournament.name).title}</h3>
+        </div>
+        <div className={styles.row}>
+          <div className={styles.block}>
+            <span className={styles.caption}>الجائزة</span>
+            <span className={styles.prize}>{tournament.prize}</span>
+          </div>
+          <div className={`${styles.block} ${styles.blockEnd}`}>
+            <span className={styles.caption}>رسوم الدخول</span>
+            <span className={styles.entry}>{tournament.entry}</span>
+          </div>
+        </div>
+        <div className={styles.startLine}>
+          <ClockIcon size={14} />
+          <span data-testid="tournament-start-line">{tournamentStatusText(tournament)}</span>
+        </div>
+        <div className={styles.row}>
+          <span className={styles.fillText}>
+            {tournament.currentPlayers} من {tournament.maxPlayers} لاعبين
+          </span>
+          <span
+            className={styles.fillText}
+            style={{ color: seatsWarn ? "#fbbf24" : "rgba(255,255,255,0.5)" }}
+          >
+            {seatsLeftText(tournament)}
+          </span>
+        </div>
+        <div
+          className={`${styles.bar} ${styles.thinBar}`}
+          role="progressbar"
+          aria-valuenow={tournament.progress}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-label={`امتلاء البطولة ${tournament.progress}%`}
+        >
+          <div
+            className={styles.barFill}
+            style={{ width: `${tournament.progress}%`, background: tier.accent }}
+          />
+        </div>
+        <button
+          type="button"
+          className={styles.joinButton}
+          disabled={disabled}
+          onClick={() => onJoin(tournament)}
+          data-testid="tournament-join"
+        >
+          {disabled ? <LockIcon size={16} /> : <UsersIcon size={16} />}
+          {joinButtonLabel(tournament, joining, "long")}
+        </button>
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,80 @@
+import { useMemo } from "react";
+import { ChevronIcon, TrophyIcon } from "./icons";
+import { TournamentCard } from "./TournamentCard";
+import { TournamentCardSkeleton } from "./TournamentCardSkeleton";
+import { pickFeaturedTournaments } from "./tournamentCards";
+import type { Tournament, TournamentId } from "./tournamentModel";
+import styles from "./Lobby.module.css";
+
+export interface FeaturedTournamentsProps {
+  tournaments: readonly Tournament[];
+  loading: boolean;
+  joiningTournamentId: TournamentId | null;
+  onJoin: (tournament: Tournament) => void;
+  onShowAll: () => void;
+}
+
+/** The lobby's featured block: skeletons while loading, else the pick, else the empty box. */
+export function FeaturedTournaments({
+  tournaments,
+  loading,
+  joiningTournamentId,
+  onJoin,
+  onShowAll,
+}: FeaturedTournamentsProps) {
+  const { featured, compact } = useMemo(() => pickFeaturedTournaments(tournaments), [tournaments]);
+  if (loading) {
+    return (
+      <div className={styles.featuredList}>
+        <TournamentCardSkeleton variant="featured" />
+        <TournamentCardSkeleton variant="compact" />
+        <TournamentCardSkeleton variant="compact" />
+      </div>
+    );
+  }
+  if (featured === undefined) {
+    return (
+      <div className={styles.emptyBox}>
+        <TrophyIcon size={28} className={styles.mutedIcon} />
+        لا توجد بطولات متاحة حالياً
+      </div>
+    );
+  }
+  const isJoining = (card: Tournament) => joiningTournamentId !== null && card.id === joiningTournamentId;
+  return (
+    <div className={styles.featuredList}>
+      <TournamentCard
+        tournament={featured}
+        variant="featured"
+        joining={isJoining(featured)}
+        onJoin={onJoin}
+      />
+      {compact.length > 0 && (
+        <>
+          <div className={styles.subHeader}>
+            <span>بطولات أخرى قريبة</span>
+            <span className={styles.subNote}>خيارات سريعة</span>
+          </div>
+          {compact.map((card) => (
+            <TournamentCard
+              key={card.id}
+              tournament={card}
+              variant="compact"
+              joining={isJoining(card)}
+              onJoin={onJoin}
+            />
+          ))}
+        </>
+      )}
+      <button
+        type="button"
+        className={styles.allButton}
+        onClick={onShowAll}
+        data-testid="lobby-show-all-tournaments"
+      >
+        عرض كل البطولات
+        <ChevronIcon size={16} />
+      </button>
+    </div>
+  );
+}

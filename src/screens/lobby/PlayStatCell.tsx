@@ -1,0 +1,23 @@
+import styles from "./Lobby.module.css";
+
+export interface PlayStatCellProps {
+  label: string;
+  value: string;
+  color?: string;
+  bg?: string;
+}
+
+export function PlayStatCell({ label, value, color, bg }: PlayStatCellProps) {
+  return (
+    <div className={styles.statCell} style={{ background: bg }}>
+      <span className={styles.statLabel}>{label}</span>
+      <span
+        className={styles.statValue}
+        style={{ color: color ?? "rgba(255, 255, 255, 0.75)" }}
+        title={value}
+      >
+        {value}
+      </span>
+    </div>
+  );
+}

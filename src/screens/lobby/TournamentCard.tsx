@@ -1,0 +1,183 @@
+import { useState, type CSSProperties } from "react";
+import { CompactTournamentCard } from "./CompactTournamentCard";
+import { FeaturedTournamentCard } from "./FeaturedTournamentCard";
+import { CrownIcon } from "./icons";
+import { TournamentBoardBackground } from "./TournamentBoardBackground";
+import type { TournamentCardVariant, TournamentVariantProps } from "./tournamentCardProps";
+import {
+  badgeToneColour,
+  fullCardBadges,
+  isAlmostFull,
+  isJoinDisabled,
+  isSeatReplaceable,
+  joinButtonLabel,
+  splitTournamentName,
+  tierStyleOf,
+} from "./tournamentCards";
+import { TournamentIconGlyph } from "./TournamentIconGlyph";
+import styles from "./TournamentCard.module.css";
+
+export interface TournamentCardProps extends TournamentVariantProps {
+  variant?: TournamentCardVariant;
+}
+
+const almostFullColour = "#fbbf24";
+
+function FullTournamentCard({ tournament, joining = false, onJoin }: TournamentVariantProps) {
+  // Once the cover fails, the icon stands in and the picture is not asked for again.
+  const [coverFailed, setCoverFailed] = useState(false);
+  const tier = tierStyleOf(tournament.tier);
+  const { title, subtitle } = splitTournamentName(tournament.name);
+  const replaceable = isSeatReplaceable(tournament);
+  const almostFull = isAlmostFull(tournament);
+  const fillColour = almostFull ? almostFullColour : tier.accent;
+  const badges = fullCardBadges(tournament.badges);
+  const seatsTaken = replaceable ? Math.max(0, tournament.maxPlayers - 1) : tournament.currentPlayers;
+  const showCover = tournament.coverImageUrl !== "" && !coverFailed;
+  return (
+    <article
+      className={styles.card}
+      style={{ "--accent": tier.accent } as CSSProperties}
+      data-testid="tournament-card"
+      data-variant="full"
+      data-tournament-id={String(tournament.id)}
+    >
+      <TournamentBoardBackground opacity={0.14} />
+      <div className={styles.content}>
+        <div className={styles.row}>
+          <span className={styles.tierChip}>
+            <CrownIcon size={12} />
+            {tier.label}
+          </span>
+          {tournament.live ? (
+            <span className={`${styles.statusChip} ${styles.liveChip}`}>
+              <span className={styles.pulseDot} aria-hidden="true" />
+              مباشر
+            </span>
+          ) : (
+            <span className={styles.statusChip}>
+              {tournament.registrationExtended || tournament.awaitingStart
+                ? tournament.startDetail
+                : tournament.startIn}
+            </span>
+          )}
+        </div>
+        <div className={styles.identity}>
+          <span className={styles.iconBox}>
+            {showCover ? (
+              <img
+                className={styles.cover}
+                src={tournament.coverImageUrl}
+                alt=""
+                loading="lazy"
+                onError={() => setCoverFailed(true)}
+                data-testid="tournament-cover-thumbnail"
+              />
+            ) : (
+              <TournamentIconGlyph index={tournament.iconIndex} size={30} />
+            )}
+          </span>
+          <div className={styles.names}>
+            <span className={styles.subtitle} dir="ltr">
+              {subtitle}
+            </span>
+            <h3 className={styles.title}>{title}</h3>
+          </div>
+        </div>
+        <div className={styles.row}>
+          <div className={styles.block}>
+            <span className={styles.caption}>صندوق الجائزة</span>
+            <span className={styles.prize}>
+              {tournament.prize === "استعراضية" ? "تدريب" : tournament.prize}
+            </span>
+            <span className={styles.note}>للفائز الأول</span>
+          </div>
+          <div className={`${styles.block} ${styles.blockEnd}`}>
+            <span className={styles.caption}>رسوم الدخول</span>
+            <span className={styles.entry}>{tournament.entry}</span>
+            <span className={styles.note}>عمولة 0%</span>
+          </div>
+        </div>
+        <div className={styles.columns}>
+          <div className={styles.column}>
+            <span className={styles.caption}>المقاعد</span>
+            <span dir="ltr" data-testid="tournament-seats">
+              {seatsTaken}/{tournament.maxPlayers}
+            </span>
+          </div>
+          <div className={styles.column}>
+            <span className={styles.caption}>البداية</span>
+            <span>{tournament.startDetail}</span>
+          </div>
+          <div className={styles.column}>
+            <span className={styles.caption}>النظام</span>
+            <span dir="ltr" style={{ color: tier.accent }}>
+              {tournament.timeControl}
+            </span>
+          </div>
+        </div>
+        {badges.length > 0 && (
+          <div className={styles.badges}>
+            {badges.map((badge) => (
+              <span
+                key={badge.label}
+                className={styles.badge}
+                style={{ "--tone": badgeToneColour(badge.tone) } as CSSProperties}
+                data-testid="tournament-badge"
+              >
+                {badge.label}
+              </span>
+            ))}
+          </div>
+        )}
+        <div className={styles.row}>
+          <span className={styles.fillText}>
+            {tournament.currentPlayers} من {tournament.maxPlayers} لاعبين
+          </span>
+          <span className={styles.fillEnd}>
+            {replaceable && (
+              <span
+                className={styles.smallChip}
+                style={{ color: "#39FF8F", background: "rgba(57,255,143,0.12)" }}
+              >
+                مقعد متاح
+              </span>
+            )}
+            {almostFull && (
+              <span
+                className={styles.smallChip}
+                style={{ color: almostFullColour, background: "rgba(251,191,36,0.12)" }}
+              >
+                متبقي {tournament.spots}
+              </span>
+            )}
+            <span style={{ color: fillColour }} dir="ltr">
+              {tournament.progress}%
+            </span>
+          </span>
+        </div>
+        <div className={styles.bar} aria-hidden="true">
+          <div
+            className={styles.barFill}
+            style={{ width: `${tournament.progress}%`, background: fillColour }}
+          />
+        </div>
+        <button
+          type="button"
+          className={styles.joinButton}
+          disabled={isJoinDisabled(tournament, joining)}
+          onClick={() => onJoin(tournament)}
+          data-testid="tournament-join"
+        >
+          {joinButtonLabel(tournament, joining, "full")}
+        </button>
+      </div>
+    </article>
+  );
+}
+
+export function TournamentCard({ variant = "full", ...props }: TournamentCardProps) {
+  if (variant === "featured") return <FeaturedTournamentCard {...props} />;
+  if (variant === "compact") return <CompactTournamentCard {...props} />;
+  return <FullTournamentCard {...props} />;
+}

@@ -1,0 +1,175 @@
+import { api } from "../../core/net/api";
+import type { PlayersCountEvent, PlayersOnlineEvent } from "../../core/net/socketEvents";
+import type { OnlinePlayer } from "./onlinePlayer";
+import { createStateStore } from "./stateStore";
+
+export interface RankStyle {
+  color: string;
+}
+
+export const playerRankStyles: Readonly<Record<string, RankStyle>> = {
+  "جراند ماستر": { color: "#f87171" },
+  ماستر: { color: "#c084fc" },
+  بلاتيني: { color: "#38bdf8" },
+  ذهبي: { color: "#fbbf24" },
+  فضي: { color: "#94a3b8" },
+};
+
+/** An unknown rank keeps its own text in the silver colours. */
+export function rankStyleOf(rank: unknown): RankStyle {
+  return (typeof rank === "string" ? playerRankStyles[rank] : undefined) ?? { color: "#94a3b8" };
+}
+
+export interface StatusStyle {
+  label: string;
+  color: string;
+}
+
+export const playerStatusStyles: Readonly<Record<string, StatusStyle>> = {
+  يلعب: { label: "يلعب الآن", color: "#4ade80" },
+  متصل: { label: "متصل", color: "#34d399" },
+  "في انتظار": { label: "ينتظر", color: "#fbbf24" },
+};
+
+/** An unknown status is drawn as online. */
+export function statusStyleOf(status: unknown): StatusStyle {
+  return (
+    (typeof status === "string" ? playerStatusStyles[status] : undefined) ?? {
+      label: "متصل",
+      color: "#34d399",
+    }
+  );
+}
+
+export const defaultPlayerColour = "#94a3b8";
+
+function signedText(value: unknown): string {
+  return value === undefined || value === null ? "" : String(value);
+}
+
+/** The fields a row shows that decide a redraw; colour, rank and wins are left out on purpose. */
+export function onlinePlayersSignature(players: readonly OnlinePlayer[]): string {
+  return players
+    .map((player) =>
+      [
+        signedText(player.id),
+        signedText(player.name),
+        signedText(player.rating),
+        signedText(player.status),
+        signedText(player.countryCode),
+        signedText(player.avatar),
+        signedText(player.source),
+        player.isBot === true ? "1" : "0",
+      ].join(":"),
+    )
+    .join("|");
+}
+
+export interface OnlinePlayersState {
+  onlinePlayers: readonly OnlinePlayer[];
+  onlineCount: number;
+  onlinePlayersLoading: boolean;
+}
+
+export interface OnlinePlayersLoaderDeps {
+  fetchPlayers?: () => Promise<unknown>;
+  fetchCount?: () => Promise<unknown>;
+  subscribePlayersOnline?: (handler: (event: PlayersOnlineEvent) => void) => () => void;
+  subscribePlayersCount?: (handler: (event: PlayersCountEvent) => void) => () => void;
+  now?: () => number;
+}
+
+export interface OnlinePlayersLoader {
+  getState: () => OnlinePlayersState;
+  subscribe: (listener: () => void) => () => void;
+  /** Never fails; a call during a load shares it. */
+  load: (force?: boolean) => Promise<void>;
+  applyPlayersOnline: (event: PlayersOnlineEvent) => void;
+  applyPlayersCount: (event: PlayersCountEvent) => void;
+  /** Entering the main view: a forced load and the two socket events; the undo leaves it. */
+  enterMainView: () => () => void;
+}
+
+const freshnessMs = 12_000;
+
+export function createOnlinePlayersLoader(deps: OnlinePlayersLoaderDeps = {}): OnlinePlayersLoader {
+  const fetchPlayers = deps.fetchPlayers ?? (() => api.getOnlinePlayers());
+  const fetchCount = deps.fetchCount ?? (() => api.getOnlineCount());
+  const subscribePlayersOnline = deps.subscribePlayersOnline ?? api.onPlayersOnline;
+  const subscribePlayersCount = deps.subscribePlayersCount ?? api.onPlayersCount;
+  const now = deps.now ?? Date.now;
+  const store = createStateStore<OnlinePlayersState>({
+    onlinePlayers: [],
+    onlineCount: 0,
+    onlinePlayersLoading: true,
+  });
+  let signature = "";
+  let loadedAt: number | undefined;
+  let inFlight: Promise<void> | undefined;
+
+  function showList(players: readonly OnlinePlayer[]): void {
+    const next = onlinePlayersSignature(players);
+    if (next === signature) return;
+    signature = next;
+    store.update({ onlinePlayers: players });
+  }
+
+  async function runLoad(force: boolean): Promise<void> {
+    try {
+      const [players, count] = await Promise.all([fetchPlayers(), fetchCount()]);
+      if (!Array.isArray(players)) throw new Error("online players answer is not a list");
+      showList(players as OnlinePlayer[]);
+      if (typeof count === "number" && count !== store.getState().onlineCount)
+        store.update({ onlineCount: count });
+      loadedAt = now();
+    } catch (error) {
+      console.warn("[lobby] failed to load online players", error);
+    } finally {
+      inFlight = undefined;
+      if (force) store.update({ onlinePlayersLoading: false });
+    }
+  }
+
+  function load(force = false): Promise<void> {
+    const fresh = signature !== "" && loadedAt !== undefined && now() - loadedAt < freshnessMs;
+    if (!force && fresh) return inFlight ?? Promise.resolve();
+    if (inFlight) return inFlight;
+    if (force) store.update({ onlinePlayersLoading: true });
+    inFlight = runLoad(force);
+    return inFlight;
+  }
+
+  function applyPlayersOnline(event: PlayersOnlineEvent): void {
+    showList(event.players as OnlinePlayer[]);
+    store.update({ onlineCount: event.count, onlinePlayersLoading: false });
+    loadedAt = now();
+  }
+
+  function applyPlayersCount(event: PlayersCountEvent): void {
+    if (event.count !== undefined) store.update({ onlineCount: event.count });
+  }
+
+  function enterMainView(): () => void {
+    const offOnline = subscribePlayersOnline(applyPlayersOnline);
+    const offCount = subscribePlayersCount(applyPlayersCount);
+    let inMainView = true;
+    void load(true).then(() => {
+      if (inMainView) store.update({ onlinePlayersLoading: false });
+    });
+    return () => {
+      inMainView = false;
+      offOnline();
+      offCount();
+      store.update({ onlinePlayersLoading: false });
+    };
+  }
+
+  return {
+    getState: store.getState,
+    subscribe: store.subscribe,
+    load,
+    applyPlayersOnline,
+    applyPlayersCount,
+    enterMainView,
+  };
+}

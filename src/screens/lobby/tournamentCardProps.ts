@@ -1,0 +1,12 @@
+import type { Tournament } from "./tournamentModel";
+
+export type TournamentCardVariant = "full" | "featured" | "compact";
+
+export interface TournamentVariantProps {
+  tournament: Tournament;
+  joining?: boolean;
+  onJoin: (tournament: Tournament) => void;
+}
+
+/** The app's picture behind the full and featured cards; decoration only. */
+export const tournamentBoardImage = `${import.meta.env.BASE_URL}assets/tournament-card-royal-board-v1.webp`;
