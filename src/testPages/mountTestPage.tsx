@@ -1,5 +1,6 @@
 import { StrictMode, type ComponentType } from "react";
 import { createRoot } from "react-dom/client";
+import { BoardPage } from "./BoardPage";
 import { GatesPage } from "./GatesPage";
 import { GoogleHandoffTestPage } from "./GoogleHandoffTestPage";
 import { I18nMixedPage } from "./I18nMixedPage";
@@ -16,6 +17,7 @@ const testPages: Record<string, ComponentType> = {
   gates: GatesPage,
   "nickname-step": NicknameStepPage,
   "google-handoff": GoogleHandoffTestPage,
+  board: BoardPage,
 };
 
 export function mountTestPage(rootElement: HTMLElement, name: string): void {
