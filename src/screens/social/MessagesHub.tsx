@@ -1,18 +1,397 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { api } from "../../core/net/api";
+import { CountryFlagChip } from "../../core/ui/CountryFlagChip";
+import { PlayerAvatar } from "../../core/ui/PlayerAvatar";
+import { isRateLimited } from "../../core/ui/rateLimit";
+import { primitiveText } from "../../core/ui/values";
+import {
+  conversationFilters,
+  failedLoadNotice,
+  filterConversations,
+  markRead,
+  mergeConversations,
+  onlineCount,
+  partialLoadNotice,
+  rateLimitedLoadNotice,
+  readFriendEntry,
+  unreadTotal,
+  type ConversationFilter,
+} from "./conversations";
+import { DirectChatRoom } from "./DirectChatRoom";
+import { errorMessageOf } from "./errorText";
+import {
+  buildSearchRow,
+  friendActionFailedText,
+  openIncomingWithSender,
+  putFirst,
+  readFriendRequest,
+  readRequestLists,
+  replaceRequest,
+  withRelationship,
+  type FriendRequest,
+  type FriendRequestLists,
+  type PlayerSearchResult,
+} from "./friendSearch";
+import { FriendSearchView, type FriendActions } from "./FriendSearchView";
+import { friendToConversation, readList, readThread, type Conversation } from "./messagingRecords";
+import styles from "./social.module.css";
+import { usePlayerSearch } from "./usePlayerSearch";
+
 // The player as the messages tab reads it: only the id matters here, so any
 // profile record of the shell fits.
 export interface MessagesPlayer {
-  uid?: string | null;
+  uid?: string | number | null;
   id?: string | number | null;
 }
 
 export interface MessagesHubProps {
   currentUser?: MessagesPlayer | null;
-  balance?: number;
+  balance?: number | null;
   directGameFee: number;
   onUnreadCountChange: (total: number) => void;
   onTypingChange: (typing: boolean) => void;
 }
 
-export function MessagesHub(_props: MessagesHubProps) {
-  return <div dir="rtl" data-testid="messages-hub" />;
+const liveReloadDelayMs = 900;
+
+function playerIdOf(player: MessagesPlayer | null | undefined): string {
+  return primitiveText(player?.uid).trim() || primitiveText(player?.id).trim();
+}
+
+/** The messages tab: conversations, the friend search and the chat room, one at a time. */
+export function MessagesHub({
+  currentUser,
+  balance,
+  directGameFee,
+  onUnreadCountChange,
+  onTypingChange,
+}: MessagesHubProps) {
+  const ownId = playerIdOf(currentUser);
+  const [conversations, setConversationList] = useState<Conversation[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [notice, setNotice] = useState<string | undefined>(undefined);
+  const [room, setRoom] = useState<Conversation | null>(null);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [filterText, setFilterText] = useState("");
+  const [chip, setChip] = useState<ConversationFilter>("الكل");
+  const [requests, setRequests] = useState<FriendRequestLists>({ incoming: [], outgoing: [] });
+  const [busy, setBusy] = useState<Record<string, boolean>>({});
+  const search = usePlayerSearch();
+
+  const reportUnread = useRef(onUnreadCountChange);
+  useEffect(() => {
+    reportUnread.current = onUnreadCountChange;
+  });
+  // Friend actions read the list between renders, so it has a mirror.
+  const conversationsRef = useRef<Conversation[]>([]);
+  const setConversations = useCallback((next: Conversation[]) => {
+    conversationsRef.current = next;
+    setConversationList(next);
+    reportUnread.current(unreadTotal(next));
+  }, []);
+
+  const loadConversations = useCallback(async () => {
+    if (!ownId) return;
+    setLoading(true);
+    const [threads, friends] = await Promise.allSettled([api.messages.getThreads(50), api.friends.getList()]);
+    if (threads.status === "rejected") console.warn("[messages] failed to load threads", threads.reason);
+    if (friends.status === "rejected") console.warn("[messages] failed to load friends", friends.reason);
+    const failures = [threads, friends].flatMap((read) => (read.status === "rejected" ? [read.reason] : []));
+    const rateLimited = failures.some(isRateLimited);
+    if (failures.length === 2) {
+      setNotice(rateLimited ? rateLimitedLoadNotice : failedLoadNotice);
+      setLoading(false);
+      return;
+    }
+    setConversations(
+      mergeConversations(
+        threads.status === "fulfilled" ? readList(threads.value, readThread) : [],
+        friends.status === "fulfilled" ? readList(friends.value, readFriendEntry) : [],
+        ownId,
+      ),
+    );
+    setNotice(failures.length === 0 ? undefined : rateLimited ? rateLimitedLoadNotice : partialLoadNotice);
+    setLoading(false);
+  }, [ownId, setConversations]);
+
+  const loadFriendRequests = useCallback(async () => {
+    if (!ownId) return;
+    try {
+      setRequests(readRequestLists(await api.friends.getRequests()));
+    } catch (error) {
+      console.warn("[messages] failed to load friend requests", error);
+    }
+  }, [ownId]);
+
+  useEffect(() => {
+    let shown = true;
+    const refresh = () => {
+      loadConversations()
+        .then(loadFriendRequests)
+        .catch((error: unknown) => {
+          if (shown) console.warn("[messages] failed to load threads", error);
+        });
+    };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      if (timer !== undefined) return;
+      timer = setTimeout(() => {
+        timer = undefined;
+        refresh();
+      }, liveReloadDelayMs);
+    };
+    const offs = [
+      api.onChatMessageNew(arm),
+      api.onChallengeUpdated(arm),
+      api.onFriendRequestCreated(arm),
+      api.onFriendRequestUpdated(arm),
+    ];
+    refresh();
+    return () => {
+      shown = false;
+      if (timer !== undefined) clearTimeout(timer);
+      for (const off of offs) off();
+    };
+  }, [loadConversations, loadFriendRequests]);
+
+  const openRoom = (conversation: Conversation) => {
+    setRoom(conversation);
+    onTypingChange(true);
+  };
+
+  const closeSearch = () => {
+    search.clear();
+    setSearchOpen(false);
+  };
+
+  const runFriendAction = async (key: string, action: () => Promise<void>) => {
+    setBusy((current) => ({ ...current, [key]: true }));
+    search.setError(undefined);
+    try {
+      await action();
+    } catch (error) {
+      search.setError(errorMessageOf(error) ?? friendActionFailedText);
+    } finally {
+      setBusy((current) => {
+        const next = { ...current };
+        delete next[key];
+        return next;
+      });
+    }
+  };
+
+  // An answer the app cannot read still stands for what the server did.
+  const answered = (answer: unknown, request: FriendRequest, status: string) =>
+    readFriendRequest(answer) ?? { ...request, status };
+
+  const friendActions: FriendActions = {
+    send: (result: PlayerSearchResult) =>
+      void runFriendAction(`send:${result.id}`, async () => {
+        const sent = readFriendRequest(await api.friends.sendRequest(result.id));
+        if (sent) setRequests((lists) => ({ ...lists, outgoing: putFirst(lists.outgoing, sent) }));
+        search.setResults((results) => withRelationship(results, result.id, "PENDING_OUTGOING"));
+      }),
+    cancel: (request) =>
+      void runFriendAction(`cancel:${request.id}`, async () => {
+        const cancelled = answered(await api.friends.cancelRequest(request.id), request, "CANCELLED");
+        setRequests((lists) => ({ ...lists, outgoing: replaceRequest(lists.outgoing, cancelled) }));
+        search.setResults((results) => withRelationship(results, cancelled.receiverId, "NONE"));
+      }),
+    accept: (request) =>
+      void runFriendAction(`accept:${request.id}`, async () => {
+        const accepted = answered(await api.friends.acceptRequest(request.id), request, "ACCEPTED");
+        setRequests((lists) => ({ ...lists, incoming: replaceRequest(lists.incoming, accepted) }));
+        const sender = accepted.sender ?? request.sender;
+        const known = conversationsRef.current.some(({ participant }) => participant.id === sender?.id);
+        if (sender && !known)
+          setConversations([friendToConversation(sender, ownId), ...conversationsRef.current]);
+        search.setResults((results) => withRelationship(results, accepted.senderId, "FRIENDS"));
+        await loadConversations();
+      }),
+    decline: (request) =>
+      void runFriendAction(`decline:${request.id}`, async () => {
+        const declined = answered(await api.friends.declineRequest(request.id), request, "DECLINED");
+        setRequests((lists) => ({ ...lists, incoming: replaceRequest(lists.incoming, declined) }));
+        search.setResults((results) => withRelationship(results, declined.senderId, "NONE"));
+      }),
+    openChat: (result) => {
+      if (!ownId) return;
+      const conversation =
+        conversationsRef.current.find(({ participant }) => participant.id === result.id) ??
+        friendToConversation(result, ownId);
+      closeSearch();
+      openRoom(conversation);
+    },
+  };
+
+  if (room) {
+    return (
+      <DirectChatRoom
+        key={room.participant.id}
+        room={room}
+        currentUserId={ownId}
+        onBack={() => {
+          setRoom(null);
+          onTypingChange(false);
+          void loadConversations();
+        }}
+        onTypingChange={onTypingChange}
+        onThreadRead={(participantId) => setConversations(markRead(conversationsRef.current, participantId))}
+        onMessageSent={() => void loadConversations()}
+        balance={balance ?? undefined}
+        directGameFee={directGameFee}
+      />
+    );
+  }
+
+  if (searchOpen) {
+    return (
+      <FriendSearchView
+        search={search}
+        rows={search.results.map((result) => buildSearchRow(result, conversations, requests))}
+        incomingRequests={openIncomingWithSender(requests)}
+        busy={busy}
+        actions={friendActions}
+        onBack={closeSearch}
+      />
+    );
+  }
+
+  const total = unreadTotal(conversations);
+  const online = onlineCount(conversations);
+  const shown = filterConversations(conversations, filterText, chip);
+
+  return (
+    <div className={styles.screen} dir="rtl" data-testid="messages-hub">
+      <header className={styles.header}>
+        <div className={styles.grow}>
+          <div className={styles.row}>
+            <h2 className={styles.title}>الرسائل</h2>
+            {total > 0 && (
+              <span className={styles.badge} data-testid="messages-unread-total">
+                {total}
+              </span>
+            )}
+          </div>
+          <span className={styles.subtle}>{online} متصل الآن · 🔒 مشفر</span>
+        </div>
+      </header>
+
+      <div className={styles.row}>
+        <button
+          type="button"
+          className={styles.button}
+          onClick={() => setSearchOpen(true)}
+          data-testid="messages-open-search"
+        >
+          بحث
+        </button>
+        <button type="button" className={styles.button} onClick={() => setSearchOpen(true)}>
+          محادثة جديدة
+        </button>
+      </div>
+
+      <div className={styles.row}>
+        <input
+          className={styles.input}
+          placeholder="ابحث في المحادثات..."
+          value={filterText}
+          onChange={(event) => setFilterText(event.target.value)}
+        />
+        {filterText !== "" && (
+          <button type="button" className={styles.ghost} aria-label="مسح" onClick={() => setFilterText("")}>
+            ✕
+          </button>
+        )}
+      </div>
+
+      <div className={styles.chips}>
+        {conversationFilters.map((filter) => {
+          const count = filter === "غير مقروء" ? total : filter === "متصل" ? online : 0;
+          return (
+            <button
+              key={filter}
+              type="button"
+              className={`${styles.chip} ${filter === chip ? styles.chipActive : ""}`}
+              aria-pressed={filter === chip}
+              onClick={() => setChip(filter)}
+            >
+              {filter}
+              {count > 0 && ` ${count}`}
+            </button>
+          );
+        })}
+      </div>
+
+      {notice && (
+        <div className={`${styles.notice} ${styles.row}`} role="status">
+          <span className={styles.grow}>{notice}</span>
+          <button type="button" className={styles.button} onClick={() => void loadConversations()}>
+            إعادة المحاولة
+          </button>
+        </div>
+      )}
+
+      {loading && conversations.length === 0 ? (
+        <div className={styles.empty}>
+          <span className={styles.spinner} /> جاري تحميل الرسائل...
+        </div>
+      ) : (
+        shown.map((conversation) => (
+          <ConversationRow
+            key={conversation.participant.id}
+            conversation={conversation}
+            ownId={ownId}
+            onOpen={() => openRoom(conversation)}
+          />
+        ))
+      )}
+      {!loading && shown.length === 0 && (
+        <div className={styles.empty}>
+          <p>💬</p>
+          <p>لا توجد محادثات</p>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function ConversationRow({
+  conversation,
+  ownId,
+  onOpen,
+}: {
+  conversation: Conversation;
+  ownId: string;
+  onOpen: () => void;
+}) {
+  const { participant, last_message: last, unread_count: unread } = conversation;
+  return (
+    <button
+      type="button"
+      className={`${styles.conversation} ${unread > 0 ? styles.conversationUnread : ""}`}
+      onClick={onOpen}
+      data-testid="conversation-row"
+    >
+      <span className={styles.avatarBox} style={{ boxShadow: `0 0 0 2px ${participant.color}` }}>
+        <PlayerAvatar avatar={participant.avatar} name={participant.name} size={54} />
+        <CountryFlagChip className={styles.avatarFlag} countryCode={participant.countryCode} size={17} />
+      </span>
+      <span className={styles.grow}>
+        <span className={styles.row}>
+          <span className={`${styles.name} ${styles.grow} ${styles.oneLine}`}>{participant.name}</span>
+          <span className={styles.time}>{last.timestamp}</span>
+        </span>
+        <span className={styles.tier} style={{ color: participant.color }}>
+          {participant.rank}
+        </span>
+        <span className={`${styles.row} ${styles.oneLine}`}>
+          {last.sender_id === ownId && <span className={styles.ticks}>✓✓</span>}
+          <span className={styles.oneLine}>{last.content}</span>
+        </span>
+      </span>
+      {unread > 0 && <span className={styles.badge}>{unread}</span>}
+      <span aria-hidden="true">‹</span>
+    </button>
+  );
 }

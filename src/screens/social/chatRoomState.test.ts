@@ -101,6 +101,16 @@ describe("sending a text", () => {
     expect(ids(state)).toEqual(["m9:stored"]);
   });
 
+  it("keeps a pending copy through a thread load that ends meanwhile", () => {
+    const state = run([
+      { type: "loadStarted" },
+      { type: "textSendStarted", pending },
+      { type: "loadSucceeded", messages: [message("a")] },
+      { type: "textStored", pendingId: "pending_1", message: message("m9", "hello") },
+    ]);
+    expect(ids(state)).toEqual(["a:stored", "m9:stored"]);
+  });
+
   it("removes the pending copy on failure", () => {
     const state = run([
       { type: "textSendStarted", pending },

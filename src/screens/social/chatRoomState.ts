@@ -64,8 +64,9 @@ function replacePending(
   pendingId: string,
   message: DirectMessage,
 ): RoomMessage[] {
-  // a live event may have listed the stored copy first: then the pending one just goes
-  if (messages.some(({ id }) => id === message.id)) {
+  // a live event may have listed the stored copy first: then the pending one just goes;
+  // a pending copy that is gone already leaves the stored copy to be merged
+  if (messages.some(({ id }) => id === message.id) || !messages.some(({ id }) => id === pendingId)) {
     return mergeRoomMessage(
       messages.filter(({ id }) => id !== pendingId),
       message,
@@ -90,7 +91,13 @@ export function chatRoomReducer(state: ChatRoomState, event: ChatRoomEvent): Cha
     case "loadStarted":
       return { ...without(state, "loadError"), status: "loading" };
     case "loadSucceeded": {
-      const next: ChatRoomState = { ...state, status: "ready", messages: event.messages.map(stored) };
+      // texts still on their way stay listed after the loaded thread
+      const stillSending = state.messages.filter(({ delivery }) => delivery === "sending");
+      const next: ChatRoomState = {
+        ...state,
+        status: "ready",
+        messages: [...event.messages.map(stored), ...stillSending],
+      };
       const pinnedText = pinnedOf(event.messages);
       if (pinnedText === undefined) delete next.pinnedText;
       else next.pinnedText = pinnedText;

@@ -1,0 +1,108 @@
+import { useRef, useState } from "react";
+import { api } from "../../core/net/api";
+import { asRecord } from "../../core/ui/values";
+import { errorMessageOf } from "./errorText";
+import {
+  isValidPlayerQuery,
+  playerQueryTooShortText,
+  readSearchResult,
+  searchCacheLifetimeMs,
+  searchFailedText,
+  staleSearchResultsText,
+  tooManySearchesText,
+  type PlayerSearchResult,
+} from "./friendSearch";
+import { readList } from "./messagingRecords";
+
+interface CachedSearch {
+  results: PlayerSearchResult[];
+  savedAt: number;
+}
+
+function isSearchRateLimit(error: unknown): boolean {
+  const record = asRecord(error);
+  return record?.status === 429 || record?.code === "FRIEND_SEARCH_RATE_LIMITED";
+}
+
+/** The search view's query, results and line of error, with a per-screen answer cache. */
+export function usePlayerSearch() {
+  const [query, setQueryText] = useState("");
+  const [results, setResults] = useState<PlayerSearchResult[]>([]);
+  const [searched, setSearched] = useState(false);
+  const [searching, setSearching] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  // Lives as long as the hub; entries are overwritten, never evicted.
+  const cache = useRef(new Map<string, CachedSearch>());
+  const inFlight = useRef(new Set<string>());
+  const sequence = useRef(0);
+
+  const reset = () => {
+    setResults([]);
+    setSearched(false);
+    setSearching(false);
+  };
+
+  const setQuery = (text: string) => {
+    setQueryText(text);
+    setError(undefined);
+    reset();
+  };
+
+  const clear = () => {
+    setQueryText("");
+    setError(undefined);
+    reset();
+  };
+
+  const search = async () => {
+    const q = query.trim();
+    if (!q) {
+      setResults([]);
+      setSearched(false);
+      setError(undefined);
+      return;
+    }
+    if (!isValidPlayerQuery(q)) {
+      setSearched(false);
+      setError(playerQueryTooShortText);
+      return;
+    }
+    const key = q.toLowerCase();
+    const cached = cache.current.get(key);
+    if (cached && Date.now() - cached.savedAt < searchCacheLifetimeMs) {
+      setResults(cached.results);
+      setSearched(true);
+      setError(undefined);
+      return;
+    }
+    if (inFlight.current.has(key)) return;
+    sequence.current += 1;
+    const mine = sequence.current;
+    const resultsWereShown = results.length > 0;
+    inFlight.current.add(key);
+    setSearched(true);
+    setSearching(true);
+    setError(undefined);
+    try {
+      const found = readList(await api.friends.search(q), readSearchResult);
+      cache.current.set(key, { results: found, savedAt: Date.now() });
+      if (sequence.current === mine) setResults(found);
+    } catch (failure) {
+      console.warn("[friends] failed to search users", failure);
+      if (isSearchRateLimit(failure)) {
+        const staleResults = cached && cached.results.length > 0 ? cached.results : undefined;
+        if (staleResults) setResults(staleResults);
+        setError(resultsWereShown || staleResults ? staleSearchResultsText : tooManySearchesText);
+      } else {
+        setError(errorMessageOf(failure) ?? searchFailedText);
+      }
+    } finally {
+      inFlight.current.delete(key);
+      if (sequence.current === mine) setSearching(false);
+    }
+  };
+
+  return { query, setQuery, clear, search, results, setResults, searched, searching, error, setError };
+}
+
+export type PlayerSearch = ReturnType<typeof usePlayerSearch>;
