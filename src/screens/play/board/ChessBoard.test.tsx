@@ -52,10 +52,8 @@ function square(name: string): HTMLElement {
   return screen.getByRole("button", { name });
 }
 
-function labels(container: HTMLElement): string[] {
-  return [...container.querySelectorAll("[aria-hidden='true'] > span")].map(
-    (label) => label.textContent ?? "",
-  );
+function texts(container: Element | undefined): string[] {
+  return [...(container?.children ?? [])].map((label) => label.textContent ?? "");
 }
 
 describe("orientation", () => {
@@ -77,8 +75,8 @@ describe("orientation", () => {
     expect(buttons[63]).toHaveAccessibleName(bottomRight);
     const board = screen.getByTestId("chess-board");
     const [topFiles, leftRanks] = [...board.querySelectorAll<HTMLElement>("[aria-hidden='true']")];
-    expect(labels(topFiles!.parentElement!).slice(0, 8)).toEqual(files);
-    expect([...leftRanks!.children].map((label) => label.textContent)).toEqual(ranks);
+    expect(texts(topFiles)).toEqual(files);
+    expect(texts(leftRanks)).toEqual(ranks);
   });
 
   it("stays left to right inside a right-to-left page", () => {
@@ -112,15 +110,23 @@ describe("orientation", () => {
 
 describe("taps", () => {
   it.each([
-    ["white", "a8", 0, 0],
-    ["white", "e2", 6, 4],
-    ["black", "h1", 7, 7],
-    ["black", "e2", 6, 4],
-  ])("in the %s orientation a tap on %s reports row %d, column %d", (orientation, name, row, col) => {
+    ["white", 0, 0],
+    ["black", 7, 7],
+  ])(
+    "in the %s orientation a tap on the top-left square reports row %d, column %d",
+    (orientation, row, col) => {
+      const onSquare = vi.fn();
+      render(<ChessBoard {...props({ orientation, onSquare })} />);
+      fireEvent.click(squareButtons()[0]!);
+      expect(onSquare).toHaveBeenCalledExactlyOnceWith(row, col);
+    },
+  );
+
+  it.each(["white", "black"])("in the %s orientation a tap on e2 reports row 6, column 4", (orientation) => {
     const onSquare = vi.fn();
     render(<ChessBoard {...props({ orientation, onSquare })} />);
-    fireEvent.click(orientation === "black" && name === "h1" ? squareButtons()[0]! : square(name));
-    expect(onSquare).toHaveBeenCalledExactlyOnceWith(row, col);
+    fireEvent.click(square("e2"));
+    expect(onSquare).toHaveBeenCalledExactlyOnceWith(6, 4);
   });
 
   it("reports a tap on a piece picture as its square", () => {
