@@ -7,6 +7,7 @@ import { I18nMixedPage } from "./I18nMixedPage";
 import { NicknameStepPage } from "./NicknameStepPage";
 import { PipelinePage } from "./PipelinePage";
 import { RenderErrorPage } from "./RenderErrorPage";
+import { SignInPage } from "./SignInPage";
 
 // Pages that exist only in test builds, for browser tests of shared
 // machinery that no finished screen shows yet. One line per page.
@@ -17,6 +18,7 @@ const testPages: Record<string, ComponentType> = {
   gates: GatesPage,
   "nickname-step": NicknameStepPage,
   "google-handoff": GoogleHandoffTestPage,
+  "sign-in": SignInPage,
   board: BoardPage,
 };
 
