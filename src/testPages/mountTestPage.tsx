@@ -7,6 +7,7 @@ import { I18nMixedPage } from "./I18nMixedPage";
 import { NicknameStepPage } from "./NicknameStepPage";
 import { PipelinePage } from "./PipelinePage";
 import { RenderErrorPage } from "./RenderErrorPage";
+import { WalletPage } from "./WalletPage";
 import { SignInPage } from "./SignInPage";
 
 // Pages that exist only in test builds, for browser tests of shared
@@ -18,6 +19,7 @@ const testPages: Record<string, ComponentType> = {
   gates: GatesPage,
   "nickname-step": NicknameStepPage,
   "google-handoff": GoogleHandoffTestPage,
+  wallet: WalletPage,
   "sign-in": SignInPage,
   board: BoardPage,
 };

@@ -34,3 +34,14 @@ export function applyPaymentReturn(
   target.raiseRefreshNonce();
   return true;
 }
+
+/** The "status" value of the page address, empty when there is none. */
+export function readPaymentReturnStatus(search: string = window.location.search): string {
+  return new URLSearchParams(search).get("status") ?? "";
+}
+
+/** Replaces the address by its path and fragment, so a reload shows no payment outcome again. */
+export function removePaymentReturnQuery(): void {
+  const { pathname, hash } = window.location;
+  window.history.replaceState(window.history.state, "", `${pathname}${hash}`);
+}

@@ -1,0 +1,621 @@
+import { useState } from "react";
+import { api } from "../../core/net/api";
+import { useI18n } from "../../core/i18n/useI18n";
+import { useActionGuard } from "../../core/ui/useActionGuard";
+import { asRecord, nonEmptyTrimmed } from "../../core/ui/values";
+import {
+  chosenCurrency,
+  correctedDepositMethod,
+  depositCurrencies,
+  depositEntry,
+  depositFeePercent,
+  depositLimitText,
+  depositMaximum,
+  depositMethods,
+  depositMinimum,
+  depositQuickAmounts,
+  estimateDepositBonus,
+  isBonusPreviewShown,
+  isDepositUsable,
+  listedDepositMethods,
+  pressAmountKey,
+  readAmountText,
+  unusableDepositText,
+  type DepositMethod,
+} from "./depositModel";
+import { AmountPad } from "./AmountPad";
+import { FlowHeader } from "./FlowHeader";
+import type { BonusSummary, CryptoCurrency, PaymentConfig, PaymentMethodConfig } from "./paymentConfig";
+import { openPaymentPage } from "./paymentPage";
+import { formatBalance } from "./walletModel";
+import styles from "./wallet.module.css";
+
+export interface DepositScreenProps {
+  onBack: () => void;
+  balance: number;
+  paymentConfig: PaymentConfig | null;
+  bonusSummary: BonusSummary | null;
+}
+
+type Step = 1 | 2 | 3;
+
+const noPaymentLinkText = "لم نستلم رابط الدفع من الخادم.";
+const depositFailedText = "تعذر إنشاء عملية الإيداع.";
+
+function twoDecimals(value: number): string {
+  return value.toFixed(2);
+}
+
+function DepositMethodCard({
+  method,
+  entry,
+  configured,
+  minimum,
+  maximum,
+  selected,
+  onChoose,
+}: {
+  method: DepositMethod;
+  entry: PaymentMethodConfig | undefined;
+  configured: boolean;
+  minimum: number;
+  maximum: number;
+  selected: boolean;
+  onChoose: () => void;
+}) {
+  const usable = !configured || entry?.available === true;
+  const fee = entry
+    ? entry.feeNote
+      ? "مزود/شبكة"
+      : `${entry.feePercent ?? (method.id === "card" ? 1.5 : 0)}%`
+    : method.feeText;
+  const limits = entry ? `$${minimum}-$${maximum}` : method.limitText;
+  return (
+    <button
+      type="button"
+      className={`${styles.optionCard} ${selected ? styles.optionSelected : ""}`}
+      data-testid={`deposit-method-${method.id}`}
+      aria-pressed={selected}
+      disabled={!usable}
+      onClick={onChoose}
+    >
+      <div className={styles.grow}>
+        <div className={styles.row}>
+          <strong>{method.label}</strong>
+          {method.timeText === "فوري" && <span className={styles.badge}>⚡ فوري</span>}
+        </div>
+        <div className={styles.muted}>{method.sublabel}</div>
+        {!usable && (
+          <div style={{ color: "#fbbf24", fontSize: 12 }}>{entry?.disabledReason ?? "غير متاح حالياً"}</div>
+        )}
+      </div>
+      <div style={{ textAlign: "end", fontSize: 12 }}>
+        <div>
+          رسوم: <span className={styles.amount}>{fee}</span>
+        </div>
+        <div className={styles.amount}>{limits}</div>
+      </div>
+      {selected && <span aria-hidden="true">✓</span>}
+    </button>
+  );
+}
+
+function CryptoCurrencyCard({
+  currency,
+  selected,
+  onChoose,
+}: {
+  currency: CryptoCurrency;
+  selected: boolean;
+  onChoose: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`${styles.optionCard} ${selected ? styles.optionSelected : ""}`}
+      data-testid={`crypto-currency-${currency.code}`}
+      aria-pressed={selected}
+      onClick={onChoose}
+      style={{ flexDirection: "column", alignItems: "stretch" }}
+    >
+      <div className={styles.row}>
+        <span className={styles.iconTile} style={{ background: "rgba(249, 115, 22, 0.16)", fontSize: 11 }}>
+          {currency.label}
+        </span>
+        <div className={styles.grow}>
+          <strong>{currency.label}</strong>
+          <div className={styles.muted}>
+            شبكة <span className={styles.ltr}>{currency.network}</span>
+          </div>
+        </div>
+      </div>
+      <div className={styles.chips}>
+        {currency.recommended && <span className={styles.badge}>موصى به</span>}
+        {currency.stable && <span className={styles.badge}>Stable</span>}
+      </div>
+      <div className={styles.muted}>أرسل فقط عبر شبكة {currency.network}.</div>
+    </button>
+  );
+}
+
+/** The deposit flow: method (or currency), amount, confirmation, then the hosted payment page. */
+export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: DepositScreenProps) {
+  const { language, dir } = useI18n();
+  const english = language !== "ar";
+  const runGuarded = useActionGuard();
+  const [step, setStep] = useState<Step>(1);
+  const [methodId, setMethodId] = useState<string>("card");
+  const [amountText, setAmountText] = useState("");
+  const [currencyCode, setCurrencyCode] = useState("usdttrc20");
+  const [cardNumber, setCardNumber] = useState("");
+  const [cardholder, setCardholder] = useState("");
+  const [expiry, setExpiry] = useState("");
+  const [cvv, setCvv] = useState("");
+  const [iban, setIban] = useState("");
+  const [submitting, setSubmitting] = useState(false);
+  const [error, setError] = useState("");
+
+  const method = depositMethods.find(({ id }) => id === methodId) ?? (depositMethods[0] as DepositMethod);
+  const listed = listedDepositMethods(paymentConfig);
+  const usable = isDepositUsable(paymentConfig, method.id);
+  const entry = depositEntry(paymentConfig, method.id);
+  const minimum = depositMinimum(paymentConfig, method.id);
+  const maximum = depositMaximum(paymentConfig, method.id);
+  const currencies = depositCurrencies(paymentConfig);
+  const currency = chosenCurrency(currencies, currencyCode);
+  const amount = readAmountText(amountText);
+  const feePercent = depositFeePercent(paymentConfig, method.id);
+  const fee = (amount * feePercent) / 100;
+  const total = amount + fee;
+  const crypto = method.id === "crypto";
+  const cryptoOnly = listed.length === 1 && listed[0]?.id === "crypto";
+  const valid = usable && amount >= minimum && amount <= maximum;
+  const previewShown = isBonusPreviewShown(bonusSummary);
+  const estimate = estimateDepositBonus(bonusSummary, amount);
+  const unusableText = entry?.disabledReason ?? unusableDepositText;
+  const stepLabels = crypto ? ["العملة", "المبلغ", "الدفع"] : ["الطريقة", "المبلغ", "التأكيد"];
+
+  // A configuration that drops or disables the chosen method moves the choice
+  // at once, while drawing, so no frame shows an unusable method chosen.
+  const corrected = correctedDepositMethod(paymentConfig, method.id);
+  if (corrected !== undefined) {
+    setMethodId(corrected);
+    setError("");
+  }
+
+  const submitDeposit = () =>
+    runGuarded("wallet:deposit", async () => {
+      if (!valid) {
+        setError(usable ? depositLimitText(amount, minimum, maximum) : unusableText);
+        return;
+      }
+      if (method.id !== "card" && method.id !== "crypto") {
+        setError(unusableText);
+        return;
+      }
+      setSubmitting(true);
+      setError("");
+      try {
+        const answer = crypto
+          ? await api.payments.depositCrypto(amount, currency.code)
+          : await api.payments.depositStripe(amount);
+        const url = nonEmptyTrimmed(asRecord(answer)?.url);
+        if (!url || !openPaymentPage(url)) throw new Error(noPaymentLinkText);
+      } catch (failure) {
+        setError((failure instanceof Error && failure.message) || depositFailedText);
+      } finally {
+        setSubmitting(false);
+      }
+    });
+
+  const errorBox = error !== "" && (
+    <div className={`${styles.notice} ${styles.noticeRed}`} role="alert" data-testid="deposit-error">
+      {error}
+    </div>
+  );
+
+  return (
+    <div className={styles.screen} dir={dir} data-testid="deposit-screen">
+      <FlowHeader
+        onBack={onBack}
+        smallTitle="إيداع رصيد"
+        title="شحن المحفظة"
+        step={step}
+        stepLabels={stepLabels}
+      />
+
+      {step === 1 && (
+        <>
+          {!cryptoOnly && (
+            <section style={{ display: "grid", gap: 8 }}>
+              <strong>اختر طريقة الإيداع</strong>
+              {listed.map((listedMethod) => (
+                <DepositMethodCard
+                  key={listedMethod.id}
+                  method={listedMethod}
+                  entry={depositEntry(paymentConfig, listedMethod.id)}
+                  configured={paymentConfig !== null}
+                  minimum={depositMinimum(paymentConfig, listedMethod.id)}
+                  maximum={depositMaximum(paymentConfig, listedMethod.id)}
+                  selected={listedMethod.id === method.id}
+                  onChoose={() => {
+                    setMethodId(listedMethod.id);
+                    setError("");
+                  }}
+                />
+              ))}
+            </section>
+          )}
+          {crypto && (
+            <section
+              className={styles.card}
+              style={{ display: "grid", gap: 10 }}
+              data-testid="deposit-crypto-panel"
+            >
+              <div className={styles.row}>
+                <div className={styles.grow}>
+                  <strong>اختر العملة والشبكة</strong>
+                  <div className={styles.muted}>اختر العملة أولاً، ثم أدخل مبلغ الإيداع بالدولار.</div>
+                </div>
+                <span className={styles.badge}>NOWPayments</span>
+              </div>
+              <div className={styles.grid2}>
+                <div className={styles.cell}>
+                  <div className={styles.cellLabel}>الخطوة التالية</div>
+                  <div>إدخال المبلغ</div>
+                </div>
+                <div className={styles.cell}>
+                  <div className={styles.cellLabel}>سيضاف بعد</div>
+                  <div>تأكيد الشبكة</div>
+                </div>
+              </div>
+              <div className={styles.grid2}>
+                {currencies.map((candidate) => (
+                  <CryptoCurrencyCard
+                    key={candidate.code}
+                    currency={candidate}
+                    selected={candidate.code === currency.code}
+                    onChoose={() => {
+                      setCurrencyCode(candidate.code);
+                      setError("");
+                    }}
+                  />
+                ))}
+              </div>
+              {currency.warning !== "" && (
+                <div
+                  className={`${styles.notice} ${currency.stable ? styles.noticeGreen : styles.noticeAmber}`}
+                >
+                  {currency.warning}
+                </div>
+              )}
+              <div className={styles.muted}>
+                رسوم الشبكة ومزود الدفع يتحملها اللاعب حتى يصل مبلغ الإيداع كاملاً إلى رصيدك.
+              </div>
+            </section>
+          )}
+          {errorBox}
+          <button
+            type="button"
+            className={styles.button}
+            data-testid="deposit-next-amount"
+            onClick={() => setStep(2)}
+          >
+            التالي — إدخال المبلغ
+          </button>
+        </>
+      )}
+
+      {step === 2 && (
+        <>
+          <div className={styles.card}>
+            <div className={styles.muted}>رصيدك الحالي</div>
+            <div className={styles.amount}>${formatBalance(balance)}</div>
+          </div>
+          {crypto && (
+            <div className={styles.row}>
+              <span className={styles.grow}>
+                ستدفع عبر {currency.label} شبكة {currency.network}
+              </span>
+              <span className={styles.chip}>{currency.network}</span>
+            </div>
+          )}
+          <div className={styles.card} style={{ textAlign: "center" }}>
+            <div className={styles.muted}>المبلغ المراد إيداعه</div>
+            <div
+              className={styles.amount}
+              data-testid="deposit-amount"
+              style={{ fontSize: 34, fontWeight: 900 }}
+            >
+              ${amountText === "" ? "0" : amountText}
+            </div>
+            {amount > 0 && (
+              <div className={styles.muted} data-testid="deposit-fee-line">
+                {crypto ? "رسوم المنصة" : "رسوم"}: <span className={styles.amount}>${twoDecimals(fee)}</span>
+                {" · "}
+                {crypto ? "سيضاف" : "الإجمالي"}{" "}
+                <span className={styles.amount}>${twoDecimals(crypto ? amount : total)}</span>
+              </div>
+            )}
+          </div>
+          <div className={styles.chips} role="group" aria-label="مبالغ سريعة">
+            {depositQuickAmounts.map((quick) => (
+              <button
+                key={quick}
+                type="button"
+                className={`${styles.chip} ${String(quick) === amountText ? styles.chipSelected : ""}`}
+                style={String(quick) === amountText ? { background: "#ffd700" } : undefined}
+                onClick={() => {
+                  setAmountText(String(quick));
+                  setError("");
+                }}
+              >
+                <span className={styles.amount}>${quick}</span>
+              </button>
+            ))}
+          </div>
+          {previewShown && (
+            <div className={`${styles.notice} ${styles.noticeGreen}`} data-testid="deposit-bonus-preview">
+              {estimate.bonus > 0 ? (
+                <>
+                  <div className={styles.row}>
+                    <span className={styles.grow}>
+                      {english
+                        ? `Deposit $${twoDecimals(amount)} and get an estimated bonus`
+                        : `أودع $${twoDecimals(amount)} واحصل على باونص متوقع`}
+                    </span>
+                    <strong className={styles.amount}>+${twoDecimals(estimate.bonus)}</strong>
+                  </div>
+                  <div>
+                    {english ? "Estimated wager requirement" : "شرط اللعب المتوقع"}{" "}
+                    <span className={styles.amount}>
+                      ${twoDecimals(estimate.bonus)} × {bonusSummary?.config?.wagerMultiplier ?? 0} = $
+                      {twoDecimals(estimate.wager)}
+                    </span>
+                  </div>
+                </>
+              ) : (
+                <div>
+                  {english
+                    ? `Enter at least $${twoDecimals(bonusSummary?.config?.minDepositAmount ?? 0)} to preview your first deposit bonus.`
+                    : `أدخل مبلغاً لا يقل عن $${twoDecimals(bonusSummary?.config?.minDepositAmount ?? 0)} لمعاينة باونص أول إيداع.`}
+                </div>
+              )}
+              <div className={styles.muted}>
+                {english
+                  ? "The bonus is granted after your first successful deposit is confirmed and is not added directly to withdrawable cash."
+                  : "يُمنح الباونص بعد تأكيد أول إيداع ناجح، ولا يُضاف إلى رصيدك القابل للسحب مباشرة."}
+              </div>
+            </div>
+          )}
+          <AmountPad
+            onKey={(key) => {
+              setError("");
+              setAmountText((text) => pressAmountKey(text, key));
+            }}
+          />
+          {errorBox}
+        </>
+      )}
+
+      {step === 3 && (
+        <>
+          <section className={styles.card} style={{ display: "grid", gap: 8 }} data-testid="deposit-summary">
+            <strong>ملخص الطلب</strong>
+            <div className={styles.row}>
+              <span className={styles.grow}>{crypto ? "سيضاف إلى رصيدك" : "الإجمالي"}</span>
+              <strong className={styles.amount}>${twoDecimals(crypto ? amount : total)}</strong>
+            </div>
+            <SummaryRow label="المبلغ" value={`$${twoDecimals(amount)}`} ltr />
+            <SummaryRow
+              label={crypto ? "رسوم المنصة" : "الرسوم"}
+              value={fee > 0 ? `$${twoDecimals(fee)}` : crypto ? "لا توجد" : "مجاني"}
+              ltr={fee > 0}
+            />
+            <SummaryRow label="طريقة الدفع" value={method.label} />
+            {crypto && (
+              <SummaryRow
+                label={english ? "Currency and network" : "العملة والشبكة"}
+                value={`${currency.label} • ${currency.network}`}
+                ltr
+              />
+            )}
+            <SummaryRow label="وقت المعالجة" value={method.timeText} />
+            {estimate.bonus > 0 && (
+              <SummaryRow
+                label={english ? "Estimated bonus" : "باونص متوقع"}
+                value={`+$${twoDecimals(estimate.bonus)} • ${english ? "Wager" : "شرط اللعب"} $${twoDecimals(estimate.wager)}`}
+              />
+            )}
+          </section>
+          {method.id === "card" && (
+            <section className={styles.card} style={{ display: "grid", gap: 8 }}>
+              <strong>بيانات البطاقة</strong>
+              <div
+                className={styles.card}
+                style={{ background: "linear-gradient(135deg, #1e293b, #0f172a)" }}
+              >
+                <div style={{ fontWeight: 800 }}>دروفاك زيلم</div>
+                <div className={styles.amount} style={{ fontSize: 18, letterSpacing: 2 }}>
+                  {cardNumber === "" ? "•••• •••• •••• ••••" : (cardNumber.match(/.{1,4}/g) ?? []).join(" ")}
+                </div>
+                <div className={styles.row} style={{ justifyContent: "space-between" }}>
+                  <span>{cardholder === "" ? "اسم حامل البطاقة" : cardholder}</span>
+                  <span className={styles.ltr}>{expiry === "" ? "MM/YY" : expiry}</span>
+                </div>
+              </div>
+              <LabelledField
+                label="رقم البطاقة"
+                value={cardNumber}
+                onChange={setCardNumber}
+                placeholder="1234 5678 9012 3456"
+                maxLength={19}
+                numeric
+              />
+              <LabelledField
+                label="اسم حامل البطاقة"
+                value={cardholder}
+                onChange={setCardholder}
+                placeholder="AHMED ALI"
+                maxLength={26}
+              />
+              <LabelledField
+                label="تاريخ الانتهاء"
+                value={expiry}
+                onChange={setExpiry}
+                placeholder="MM/YY"
+                maxLength={5}
+                numeric
+              />
+              <LabelledField
+                label="CVV"
+                value={cvv}
+                onChange={setCvv}
+                placeholder="•••"
+                maxLength={4}
+                numeric
+              />
+            </section>
+          )}
+          {method.id === "bank" && (
+            <section className={styles.card} style={{ display: "grid", gap: 8 }}>
+              <strong>بيانات الحساب البنكي</strong>
+              <LabelledField
+                label="IBAN"
+                value={iban}
+                onChange={setIban}
+                placeholder="SA0000000000000000000000"
+              />
+              <div className={styles.muted}>
+                هذه الطريقة ظاهرة في التصميم، لكنها تحتاج endpoint إيداع بنكي قبل التنفيذ.
+              </div>
+            </section>
+          )}
+          {crypto && (
+            <section className={styles.card} style={{ display: "grid", gap: 8 }}>
+              <strong>صفحة الدفع الآمنة</strong>
+              <div className={styles.ltr}>{`${currency.label} • ${currency.network}`}</div>
+              <div className={styles.muted}>
+                {english
+                  ? "NOWPayments creates the payment address. The invoice may be slightly higher due to network fees, and your balance is credited after confirmation."
+                  : "ينشئ NOWPayments عنوان الدفع. قد تكون الفاتورة أعلى قليلاً بسبب رسوم الشبكة، ويضاف الرصيد بعد تأكيد الدفع."}
+              </div>
+              <div className={`${styles.notice} ${styles.noticeAmber}`}>
+                الرصيد لا يضاف عند الرجوع من صفحة الدفع؛ سيتم تحديثه تلقائياً بعد تأكيد الشبكة وNOWPayments.
+              </div>
+            </section>
+          )}
+          {method.id === "ewallet" && (
+            <section className={styles.card} style={{ display: "grid", gap: 8 }}>
+              <strong>المحافظ الإلكترونية</strong>
+              <div className={styles.grid2}>
+                <button type="button" className={styles.ghostButton}>
+                  Apple Pay
+                </button>
+                <button type="button" className={styles.ghostButton}>
+                  Google Pay
+                </button>
+              </div>
+            </section>
+          )}
+          {!crypto && (
+            <div className={styles.muted} style={{ textAlign: "center" }}>
+              <div>معاملة مشفرة وآمنة</div>
+              <div className={styles.ltr} style={{ textAlign: "center" }}>
+                SSL 256-bit · PCI DSS Compliant
+              </div>
+            </div>
+          )}
+          {errorBox}
+        </>
+      )}
+
+      {step > 1 && (
+        <div className={styles.bottomBar}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="الرجوع"
+            data-testid="deposit-step-back"
+            onClick={() => setStep(step === 3 ? 2 : 1)}
+          >
+            ‹
+          </button>
+          {step === 2 ? (
+            <button
+              type="button"
+              className={`${styles.button} ${styles.grow}`}
+              data-testid="deposit-next-confirm"
+              disabled={!valid}
+              onClick={() => setStep(3)}
+            >
+              التالي — تأكيد الإيداع
+            </button>
+          ) : (
+            <button
+              type="button"
+              className={`${styles.button} ${styles.grow}`}
+              data-testid="deposit-submit"
+              disabled={submitting}
+              aria-busy={submitting}
+              onClick={() => void submitDeposit()}
+            >
+              {submitting ? (
+                "جارٍ إنشاء رابط الدفع..."
+              ) : crypto ? (
+                <>
+                  فتح صفحة الدفع — <span className={styles.amount}>${twoDecimals(amount)}</span>
+                </>
+              ) : (
+                <>
+                  ✓ تأكيد الإيداع — <span className={styles.amount}>${twoDecimals(total)}</span>
+                </>
+              )}
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function SummaryRow({ label, value, ltr = false }: { label: string; value: string; ltr?: boolean }) {
+  return (
+    <div className={styles.row}>
+      <span className={`${styles.grow} ${styles.muted}`}>{label}</span>
+      <span className={ltr ? styles.amount : undefined}>{value}</span>
+    </div>
+  );
+}
+
+function LabelledField({
+  label,
+  value,
+  onChange,
+  placeholder,
+  maxLength,
+  numeric = false,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  placeholder: string;
+  maxLength?: number;
+  numeric?: boolean;
+}) {
+  return (
+    <label style={{ display: "grid", gap: 4 }}>
+      <span className={styles.muted}>{label}</span>
+      <input
+        className={styles.field}
+        dir="ltr"
+        value={value}
+        placeholder={placeholder}
+        maxLength={maxLength}
+        inputMode={numeric ? "numeric" : undefined}
+        autoComplete="off"
+        onChange={(event) => onChange(event.target.value)}
+      />
+    </label>
+  );
+}

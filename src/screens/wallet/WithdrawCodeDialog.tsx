@@ -1,0 +1,88 @@
+import styles from "./wallet.module.css";
+
+export interface WithdrawCodeDialogProps {
+  destinationPreview: string;
+  code: string;
+  codeError: string;
+  submitting: boolean;
+  onCodeChange: (code: string) => void;
+  onCancel: () => void;
+  onSubmit: () => void;
+}
+
+/** Only the digits of a typed or pasted code, at most six. */
+export function codeDigits(text: string): string {
+  return text.replace(/\D/g, "").slice(0, 6);
+}
+
+/** The e-mailed code that confirms a new withdrawal destination. */
+export function WithdrawCodeDialog({
+  destinationPreview,
+  code,
+  codeError,
+  submitting,
+  onCodeChange,
+  onCancel,
+  onSubmit,
+}: WithdrawCodeDialogProps) {
+  return (
+    <div className={styles.overlay} style={{ zIndex: 50 }}>
+      <div
+        className={styles.dialog}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="withdraw-code-title"
+        data-testid="withdraw-code-dialog"
+      >
+        <div aria-hidden="true" style={{ fontSize: 28 }}>
+          ✉️
+        </div>
+        <strong id="withdraw-code-title">تحقق من وجهة السحب الجديدة</strong>
+        <div className={styles.muted}>أدخل الرمز المرسل إلى بريدك الإلكتروني</div>
+        <div className={styles.row}>
+          <span className={`${styles.grow} ${styles.muted}`}>الوجهة</span>
+          <span className={styles.ltr} data-testid="withdraw-code-destination">
+            {destinationPreview || "وجهة جديدة"}
+          </span>
+        </div>
+        <input
+          className={styles.field}
+          data-testid="withdraw-otp-input"
+          dir="ltr"
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          maxLength={6}
+          placeholder="000000"
+          value={code}
+          aria-label="رمز التحقق"
+          onChange={(event) => onCodeChange(codeDigits(event.target.value))}
+          style={{ textAlign: "center", letterSpacing: 6, fontSize: 20 }}
+        />
+        {codeError !== "" && (
+          <div
+            className={`${styles.notice} ${styles.noticeRed}`}
+            role="alert"
+            data-testid="withdraw-code-error"
+          >
+            {codeError}
+          </div>
+        )}
+        <div className={styles.grid2}>
+          <button type="button" className={styles.ghostButton} disabled={submitting} onClick={onCancel}>
+            إلغاء
+          </button>
+          <button
+            type="button"
+            className={styles.button}
+            data-testid="withdraw-otp-submit"
+            disabled={submitting || code.length !== 6}
+            aria-busy={submitting}
+            onClick={onSubmit}
+          >
+            {submitting ? "جارٍ التحقق..." : "تأكيد الوجهة"}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,712 @@
+import { useState } from "react";
+import { api } from "../../core/net/api";
+import { ApiError } from "../../core/net/apiError";
+import { useI18n } from "../../core/i18n/useI18n";
+import { toFiniteLenientNumber } from "../../core/ui/lenientNumber";
+import { useActionGuard } from "../../core/ui/useActionGuard";
+import { asRecord, primitiveText } from "../../core/ui/values";
+import { AmountPad } from "./AmountPad";
+import { pressAmountKey } from "./depositModel";
+import { SummaryRow } from "./DepositScreen";
+import { FlowHeader } from "./FlowHeader";
+import type { PaymentConfig } from "./paymentConfig";
+import { WalletIcon } from "./WalletIcon";
+import { WithdrawBonusDialog } from "./WithdrawBonusDialog";
+import { WithdrawCodeDialog } from "./WithdrawCodeDialog";
+import {
+  buildWithdrawalDetails,
+  correctedWithdrawalMethod,
+  emailBlocked,
+  forfeitTotal,
+  identityBlocked,
+  isWithdrawalAvailable,
+  roundCents,
+  withdrawalBlocker,
+  withdrawalFeePercent,
+  withdrawalMethods,
+  withdrawalQuickChips,
+  withdrawalValues,
+  type ActiveBonusChoice,
+  type WithdrawalMethod,
+  type WithdrawalUser,
+} from "./withdrawalModel";
+import styles from "./wallet.module.css";
+
+export interface WithdrawScreenProps {
+  onBack: () => void;
+  balance: number;
+  onSuccess: (amount: number, balanceAfter: number | undefined) => void;
+  paymentConfig: PaymentConfig | null;
+  currentUser?: WithdrawalUser | null;
+  onBonusCancelled?: () => void;
+}
+
+type Step = 1 | 2 | 3;
+
+interface PendingChallenge {
+  verificationId: string;
+  expiresAt: unknown;
+  destinationPreview: string;
+}
+
+interface CodeFields {
+  verificationId: string;
+  otpCode: string;
+}
+
+interface Accepted {
+  amount: number;
+  fee: number;
+  net: number;
+  balanceAfter: number;
+  method: WithdrawalMethod;
+}
+
+const balanceFormat = new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 20 });
+const codeFailedText = "تعذر التحقق من الرمز.";
+const invalidCodeText = "رمز OTP غير صالح أو منتهي الصلاحية.";
+
+function twoDecimals(value: number): string {
+  return value.toFixed(2);
+}
+
+function readActiveBonus(value: unknown): ActiveBonusChoice | undefined {
+  const record = asRecord(value);
+  if (!record) return undefined;
+  return {
+    bonusBalance: toFiniteLenientNumber(record.bonusBalance) ?? 0,
+    lockedBonusWinnings: toFiniteLenientNumber(record.lockedBonusWinnings) ?? 0,
+    wagerRemaining: toFiniteLenientNumber(record.wagerRemaining) ?? 0,
+  };
+}
+
+function failureMessage(error: unknown): string {
+  return error instanceof Error ? error.message : "";
+}
+
+/** The withdrawal request: method, amount, destination and confirmation, with the server's two choices. */
+export function WithdrawScreen({
+  onBack,
+  balance,
+  onSuccess,
+  paymentConfig,
+  currentUser = null,
+  onBonusCancelled,
+}: WithdrawScreenProps) {
+  const { language, dir } = useI18n();
+  const ar = language === "ar";
+  const runGuarded = useActionGuard();
+  const [step, setStep] = useState<Step>(1);
+  const [method, setMethod] = useState<WithdrawalMethod>(withdrawalMethods[0] as WithdrawalMethod);
+  const [amountText, setAmountText] = useState("");
+  const [iban, setIban] = useState("");
+  const [address, setAddress] = useState("");
+  const [account, setAccount] = useState("");
+  const [currencyCode, setCurrencyCode] = useState("usdttrc20");
+  const [submitting, setSubmitting] = useState(false);
+  const [codeSubmitting, setCodeSubmitting] = useState(false);
+  const [accepted, setAccepted] = useState<Accepted | null>(null);
+  const [error, setError] = useState("");
+  const [code, setCode] = useState("");
+  const [codeError, setCodeError] = useState("");
+  const [challenge, setChallenge] = useState<PendingChallenge | null>(null);
+  const [activeBonus, setActiveBonus] = useState<ActiveBonusChoice | null>(null);
+  const [bonusUnderReview, setBonusUnderReview] = useState<ActiveBonusChoice | null>(null);
+  const [cancelBonus, setCancelBonus] = useState(false);
+
+  const draft = {
+    config: paymentConfig,
+    balance,
+    method,
+    amountText,
+    currencyCode,
+    iban,
+    address,
+    account,
+    user: currentUser,
+  };
+  const values = withdrawalValues(draft);
+  const { currencies, currency } = values;
+
+  const dropChallenge = () => {
+    setChallenge(null);
+    setCode("");
+    setCodeError("");
+  };
+
+  // A configuration that drops or disables the chosen method moves the choice
+  // at once, while drawing, so no frame shows an unavailable method chosen.
+  const corrected = correctedWithdrawalMethod(paymentConfig, method);
+  if (corrected) {
+    setMethod(corrected);
+    setError("");
+    setChallenge(null);
+    setCode("");
+    setCodeError("");
+  }
+
+  const submitWithdrawal = (codeFields?: CodeFields, options: { cancelActiveBonus?: boolean } = {}) => {
+    const withCode = codeFields !== undefined;
+    return runGuarded(withCode ? "wallet:withdraw-code" : "wallet:withdraw", async () => {
+      const blocker = withdrawalBlocker(draft, values);
+      if (blocker !== "") {
+        setError(blocker);
+        return;
+      }
+      if (withCode) {
+        setCodeSubmitting(true);
+        setCodeError("");
+      } else {
+        setSubmitting(true);
+        setError("");
+      }
+      const cancelsBonus = options.cancelActiveBonus === true || cancelBonus;
+      const extra: Record<string, unknown> = { ...codeFields };
+      if (cancelsBonus) extra.cancelActiveBonus = true;
+      const amount = values.amount;
+      try {
+        const answer = asRecord(
+          await api.payments.requestWithdrawal(
+            amount,
+            method.id,
+            buildWithdrawalDetails(method, values.destination, currency),
+            extra,
+          ),
+        );
+        if (cancelsBonus) onBonusCancelled?.();
+        setBonusUnderReview(null);
+        setCancelBonus(false);
+        const reported = typeof answer?.balanceAfter === "number" ? answer.balanceAfter : undefined;
+        onSuccess(amount, reported);
+        dropChallenge();
+        setAccepted({
+          amount,
+          fee: values.fee,
+          net: values.net,
+          balanceAfter: reported ?? roundCents(Math.max(0, balance - amount)),
+          method,
+        });
+      } catch (failure) {
+        const apiError = failure instanceof ApiError ? failure : undefined;
+        if (apiError?.code === "ACTIVE_BONUS_WITHDRAWAL_CHOICE") {
+          setActiveBonus(readActiveBonus(apiError.activeBonus) ?? null);
+          setBonusUnderReview(null);
+          setCancelBonus(false);
+          setError("");
+        } else if (apiError?.code === "NEW_WALLET_VERIFICATION_REQUIRED" && apiError.requiresOtp === true) {
+          const verificationId = primitiveText(apiError.verificationId);
+          if (verificationId !== "") {
+            setChallenge({
+              verificationId,
+              expiresAt: apiError.expiresAt,
+              destinationPreview: primitiveText(apiError.destinationPreview),
+            });
+            setCode("");
+            setCodeError("");
+            setError("");
+          } else {
+            setCodeError(apiError.message || invalidCodeText);
+          }
+        } else if (withCode) {
+          setCodeError(failureMessage(failure) || codeFailedText);
+        } else {
+          setError(failureMessage(failure) || "تعذر إرسال طلب السحب.");
+        }
+      } finally {
+        if (withCode) setCodeSubmitting(false);
+        else setSubmitting(false);
+      }
+    });
+  };
+
+  const submitWithdrawalCode = () => {
+    if (!challenge) return;
+    const trimmed = code.trim();
+    if (!/^\d{6}$/.test(trimmed)) {
+      setCodeError("أدخل رمز OTP المكون من 6 أرقام.");
+      return;
+    }
+    void submitWithdrawal(
+      { verificationId: challenge.verificationId, otpCode: trimmed },
+      { cancelActiveBonus: cancelBonus },
+    );
+  };
+
+  const chooseMethod = (next: WithdrawalMethod) => {
+    setMethod(next);
+    setError("");
+    dropChallenge();
+  };
+
+  const editDestination = (setter: (value: string) => void) => (value: string) => {
+    setter(value);
+    setError("");
+    dropChallenge();
+  };
+
+  if (accepted) {
+    return (
+      <div className={styles.screen} dir={dir} data-testid="withdraw-success">
+        <div style={{ textAlign: "center", display: "grid", gap: 8, justifyItems: "center" }}>
+          <span
+            className={styles.iconTile}
+            style={{ color: "#4ade80", background: "rgba(74, 222, 128, 0.14)" }}
+          >
+            <WalletIcon kind="check" />
+          </span>
+          <div className={styles.title}>تم طلب السحب!</div>
+          <div className={styles.muted}>قيد المعالجة · {accepted.method.processingTime}</div>
+        </div>
+        <section className={styles.card} style={{ display: "grid", gap: 8 }}>
+          <div className={styles.row}>
+            <span className={`${styles.grow} ${styles.muted}`}>المبلغ المحجوز من الرصيد</span>
+            <span className={styles.amount} style={{ color: "#f87171" }}>
+              -${balanceFormat.format(accepted.amount)}
+            </span>
+          </div>
+          <SummaryRow
+            label="رسوم السحب"
+            value={accepted.fee === 0 ? "مجاني" : `$${twoDecimals(accepted.fee)}`}
+            ltr={accepted.fee !== 0}
+          />
+          <SummaryRow label="صافي ما ستستلمه" value={`$${twoDecimals(accepted.net)}`} ltr />
+          <SummaryRow label="الرصيد المتبقي" value={`$${balanceFormat.format(accepted.balanceAfter)}`} ltr />
+          <div className={styles.row}>
+            <span className={`${styles.grow} ${styles.muted}`}>طريقة السحب</span>
+            <span style={{ color: accepted.method.color }}>{accepted.method.label}</span>
+          </div>
+        </section>
+        <div className={styles.muted} style={{ textAlign: "center" }}>
+          سيتم التحويل خلال {accepted.method.processingTime} بعد التحقق
+        </div>
+        <button
+          type="button"
+          className={styles.button}
+          data-testid="withdraw-back-to-wallet"
+          onClick={onBack}
+        >
+          العودة للمحفظة
+        </button>
+      </div>
+    );
+  }
+
+  const chips = withdrawalQuickChips(balance, values.maximum);
+  const overBalance = values.amount > balance;
+  const errorBox = error !== "" && (
+    <div className={`${styles.notice} ${styles.noticeRed}`} role="alert" data-testid="withdraw-error">
+      {error}
+    </div>
+  );
+
+  return (
+    <div className={styles.screen} dir={dir} data-testid="withdraw-screen">
+      <FlowHeader
+        onBack={onBack}
+        smallTitle="سحب رصيد"
+        title="سحب الأرباح"
+        step={step}
+        stepLabels={["الطريقة", "المبلغ", "التأكيد"]}
+      />
+      {emailBlocked(currentUser) ? (
+        <div className={`${styles.notice} ${styles.noticeAmber}`}>
+          يجب توثيق البريد الإلكتروني من الملف الشخصي قبل إكمال طلب السحب.
+        </div>
+      ) : (
+        identityBlocked(currentUser) && (
+          <div className={`${styles.notice} ${styles.noticeAmber}`}>
+            يجب اعتماد التحقق من الهوية KYC من الملف الشخصي قبل إكمال طلب السحب.
+          </div>
+        )
+      )}
+
+      {step === 1 && (
+        <>
+          <strong>اختر طريقة السحب</strong>
+          {values.methods.map((candidate) => {
+            const available = isWithdrawalAvailable(paymentConfig, candidate.id);
+            const entry = paymentConfig?.withdrawal.methods.find(({ id }) => id === candidate.id);
+            const feePercent = withdrawalFeePercent(paymentConfig, candidate);
+            const selected = candidate.id === method.id;
+            return (
+              <button
+                key={candidate.id}
+                type="button"
+                className={`${styles.optionCard} ${selected ? styles.optionSelected : ""}`}
+                data-testid={`withdraw-method-${candidate.id}`}
+                aria-pressed={selected}
+                disabled={!available}
+                onClick={() => chooseMethod(candidate)}
+              >
+                <span
+                  className={styles.iconTile}
+                  style={{ color: candidate.color, background: `${candidate.color}22` }}
+                >
+                  <WalletIcon kind="withdrawal" />
+                </span>
+                <div className={styles.grow}>
+                  <div className={styles.row}>
+                    <strong>{candidate.label}</strong>
+                    {candidate.processingTime === "فوري" && <span className={styles.badge}>⚡ فوري</span>}
+                  </div>
+                  <div className={styles.muted}>{candidate.sublabel}</div>
+                  {!available && (
+                    <div style={{ color: "#fbbf24", fontSize: 12 }}>
+                      {entry?.disabledReason ?? "غير متاح حالياً"}
+                    </div>
+                  )}
+                </div>
+                <div style={{ textAlign: "end", fontSize: 12 }}>
+                  <div>{feePercent === 0 ? "مجاني" : `رسوم: ${feePercent}%`}</div>
+                  <div>
+                    حد أدنى <span className={styles.amount}>${entry?.min ?? candidate.staticMinimum}</span>
+                  </div>
+                </div>
+                {selected && <span aria-hidden="true">✓</span>}
+              </button>
+            );
+          })}
+          <button
+            type="button"
+            className={styles.button}
+            data-testid="withdraw-next-amount"
+            onClick={() => setStep(2)}
+          >
+            التالي — إدخال المبلغ
+          </button>
+        </>
+      )}
+
+      {step === 2 && (
+        <>
+          <div className={styles.row}>
+            <span className={`${styles.grow} ${styles.muted}`}>الرصيد المتاح للسحب</span>
+            <span className={styles.amount}>${balanceFormat.format(balance)}</span>
+          </div>
+          <div className={styles.card} style={{ textAlign: "center", display: "grid", gap: 6 }}>
+            <div className={styles.muted}>المبلغ الذي سيُحجز من رصيدك</div>
+            <div
+              className={styles.amount}
+              data-testid="withdraw-amount"
+              style={{ fontSize: 34, fontWeight: 900 }}
+            >
+              ${amountText === "" ? "0" : amountText}
+            </div>
+            {values.amount > 0 && (
+              <>
+                <div className={styles.muted} data-testid="withdraw-fee-line">
+                  رسوم السحب:{" "}
+                  {values.fee === 0 ? (
+                    "مجاني"
+                  ) : (
+                    <span className={styles.amount}>${twoDecimals(values.fee)}</span>
+                  )}
+                  {" | "}
+                  صافي الاستلام: <span className={styles.amount}>${twoDecimals(values.net)}</span>
+                </div>
+                <div className={styles.progressTrack}>
+                  <div
+                    style={{
+                      height: "100%",
+                      width: `${values.shareOfBalance}%`,
+                      background: overBalance ? "#f87171" : "#60a5fa",
+                    }}
+                  />
+                </div>
+                <div className={styles.muted}>
+                  <span className={styles.amount}>{Math.round(values.shareOfBalance)}</span>% من رصيدك
+                </div>
+              </>
+            )}
+            {overBalance && <div style={{ color: "#f87171" }}>المبلغ يتجاوز رصيدك المتاح</div>}
+          </div>
+          <div className={styles.chips}>
+            {chips.map(({ value, isAll }) => (
+              <button
+                key={value}
+                type="button"
+                className={`${styles.chip} ${String(value) === amountText ? styles.chipSelected : ""}`}
+                style={String(value) === amountText ? { background: "#60a5fa" } : undefined}
+                data-testid={`withdraw-quick-${value}`}
+                onClick={() => {
+                  setAmountText(String(value));
+                  setError("");
+                }}
+              >
+                {isAll ? "الكل" : <span className={styles.amount}>${value}</span>}
+              </button>
+            ))}
+          </div>
+          <AmountPad
+            onKey={(key) => {
+              setError("");
+              setAmountText((text) => pressAmountKey(text, key));
+            }}
+          />
+          {errorBox}
+        </>
+      )}
+
+      {step === 3 && (
+        <>
+          {cancelBonus && bonusUnderReview && (
+            <div
+              className={`${styles.notice} ${styles.noticeRed}`}
+              data-testid="withdraw-bonus-cancellation-review"
+            >
+              <strong>
+                {ar ? "راجع إلغاء الباونص قبل إرسال الطلب" : "Review bonus cancellation before submitting"}
+              </strong>
+              <div>
+                {ar
+                  ? `عند التأكيد سيُلغى $${twoDecimals(forfeitTotal(bonusUnderReview))} من الباونص والأرباح المقفلة. رصيدك الأساسي لن يتغير بسبب الإلغاء.`
+                  : `Confirming will cancel $${twoDecimals(forfeitTotal(bonusUnderReview))} in bonus funds and locked winnings. Your cash balance is not changed by cancellation.`}
+              </div>
+              <button
+                type="button"
+                className={styles.ghostButton}
+                data-testid="withdraw-bonus-undo"
+                onClick={() => {
+                  setCancelBonus(false);
+                  setBonusUnderReview(null);
+                }}
+              >
+                {ar ? "تراجع" : "Undo"}
+              </button>
+            </div>
+          )}
+
+          {method.id === "bank" && (
+            <section className={styles.card} style={{ display: "grid", gap: 8 }}>
+              <strong>بيانات الحساب الوجهة</strong>
+              <DestinationField
+                label="IBAN المستفيد"
+                value={iban}
+                onChange={editDestination(setIban)}
+                placeholder="SA0000000000000000000000"
+              />
+            </section>
+          )}
+          {method.id === "crypto" && (
+            <section className={styles.card} style={{ display: "grid", gap: 8 }}>
+              <strong>عملة السحب</strong>
+              <div className={styles.grid2}>
+                {currencies.map((candidate) => (
+                  <button
+                    key={candidate.code}
+                    type="button"
+                    className={`${styles.optionCard} ${candidate.code === currency.code ? styles.optionSelected : ""}`}
+                    data-testid={`withdraw-currency-${candidate.code}`}
+                    aria-pressed={candidate.code === currency.code}
+                    onClick={() => {
+                      setCurrencyCode(candidate.code);
+                      setError("");
+                      dropChallenge();
+                    }}
+                    style={{ flexDirection: "column", alignItems: "flex-start" }}
+                  >
+                    <strong>{candidate.displayName}</strong>
+                    {candidate.recommended && <span className={styles.badge}>مفضل</span>}
+                    <span className={styles.muted}>
+                      الحد الأدنى <span className={styles.amount}>${candidate.minWithdrawalUsd ?? 10}</span>
+                    </span>
+                  </button>
+                ))}
+              </div>
+              {currency.warning !== "" && (
+                <div
+                  className={`${styles.notice} ${currency.stable ? styles.noticeGreen : styles.noticeAmber}`}
+                >
+                  {currency.warning}
+                </div>
+              )}
+              <strong>عنوان المحفظة المستقبلة</strong>
+              <DestinationField
+                label="عنوان المحفظة المستقبلة"
+                hideLabel
+                value={address}
+                onChange={editDestination(setAddress)}
+                placeholder={`${currency.displayName} wallet address`}
+              />
+              <div className={styles.muted}>
+                رسوم السحب {values.feePercent}% تخصم من المبلغ المحجوز. تأكد من صحة العنوان والشبكة.
+              </div>
+            </section>
+          )}
+          {(method.id === "card" || method.id === "ewallet") && (
+            <section className={styles.card} style={{ display: "grid", gap: 8 }}>
+              <strong>وجهة السحب</strong>
+              <DestinationField
+                label="معرّف الحساب أو البطاقة"
+                value={account}
+                onChange={editDestination(setAccount)}
+                placeholder={
+                  method.id === "card" ? "آخر 4 أرقام أو معرف البطاقة" : "البريد أو رقم المحفظة الإلكترونية"
+                }
+              />
+              <div className={`${styles.notice} ${styles.noticeBlue} ${styles.row}`}>
+                <span className={styles.badge} style={{ background: "#60a5fa" }} aria-hidden="true">
+                  i
+                </span>
+                <div>
+                  <strong>طلب مراجعة إداري</strong>
+                  <div>سيتم إرسال طلب السحب بهذه الطريقة إلى الإدارة لمراجعة الوجهة وتنفيذ التحويل.</div>
+                </div>
+              </div>
+            </section>
+          )}
+
+          <section className={styles.card} style={{ display: "grid", gap: 8 }} data-testid="withdraw-summary">
+            <strong>ملخص طلب السحب</strong>
+            <div className={styles.row}>
+              <span className={styles.grow}>صافي الاستلام</span>
+              <strong className={styles.amount}>${twoDecimals(values.net)}</strong>
+            </div>
+            <SummaryRow label="سيُحجز من رصيدك" value={`$${twoDecimals(values.amount)}`} ltr />
+            <SummaryRow
+              label="رسوم السحب"
+              value={values.fee === 0 ? "مجاني" : `$${twoDecimals(values.fee)}`}
+              ltr={values.fee !== 0}
+            />
+            <SummaryRow label="طريقة السحب" value={method.label} />
+            {method.id === "crypto" && (
+              <SummaryRow label="العملة والشبكة" value={`${currency.label} • ${currency.network}`} ltr />
+            )}
+            {values.maskedDestination !== "" && (
+              <SummaryRow label="وجهة الاستلام" value={values.maskedDestination} ltr />
+            )}
+            <SummaryRow label="وقت المعالجة" value={method.processingTime} />
+            <div className={styles.row}>
+              <span className={`${styles.grow} ${styles.muted}`}>الرصيد بعد الحجز</span>
+              <span className={styles.amount}>${twoDecimals(values.balanceAfter)}</span>
+            </div>
+          </section>
+          <div className={`${styles.notice} ${styles.noticeBlue}`}>
+            <strong>التحقق والأمان</strong>
+            <div>الطلب مشفر ويخضع لمراجعة AML/KYC قبل التنفيذ.</div>
+          </div>
+          {errorBox}
+        </>
+      )}
+
+      {step > 1 && (
+        <div className={styles.bottomBar}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="الرجوع"
+            data-testid="withdraw-step-back"
+            onClick={() => setStep(step === 3 ? 2 : 1)}
+          >
+            ‹
+          </button>
+          {step === 2 ? (
+            <button
+              type="button"
+              className={`${styles.button} ${styles.grow}`}
+              data-testid="withdraw-next-confirm"
+              disabled={!values.amountValid}
+              onClick={() => setStep(3)}
+            >
+              التالي — تأكيد السحب
+            </button>
+          ) : (
+            <button
+              type="button"
+              className={`${styles.button} ${styles.grow} ${cancelBonus ? styles.dangerButton : ""}`}
+              data-testid="withdraw-submit"
+              disabled={submitting}
+              aria-busy={submitting}
+              onClick={() => void submitWithdrawal()}
+            >
+              {submitting ? (
+                ar ? (
+                  "جارٍ معالجة الطلب..."
+                ) : (
+                  "Processing request..."
+                )
+              ) : cancelBonus ? (
+                ar ? (
+                  "تأكيد إلغاء الباونص وإرسال طلب السحب"
+                ) : (
+                  "Confirm bonus cancellation and submit withdrawal"
+                )
+              ) : (
+                <>
+                  {`✓ ${ar ? "تأكيد الحجز" : "Confirm hold"} — `}
+                  <span className={styles.amount}>${twoDecimals(values.amount)}</span>
+                </>
+              )}
+            </button>
+          )}
+        </div>
+      )}
+
+      {challenge && (
+        <WithdrawCodeDialog
+          destinationPreview={challenge.destinationPreview}
+          code={code}
+          codeError={codeError}
+          submitting={codeSubmitting}
+          onCodeChange={(next) => {
+            setCode(next);
+            setCodeError("");
+          }}
+          onCancel={dropChallenge}
+          onSubmit={submitWithdrawalCode}
+        />
+      )}
+      {activeBonus && (
+        <WithdrawBonusDialog
+          bonus={activeBonus}
+          onReturn={() => {
+            setActiveBonus(null);
+            setBonusUnderReview(null);
+            setCancelBonus(false);
+            setError(
+              ar
+                ? "أكمل شروط الباونص ثم حاول السحب مرة أخرى."
+                : "Complete the bonus requirements, then try withdrawing again.",
+            );
+          }}
+          onCancelBonus={() => {
+            setBonusUnderReview(activeBonus);
+            setCancelBonus(true);
+            setActiveBonus(null);
+            setError("");
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+function DestinationField({
+  label,
+  value,
+  onChange,
+  placeholder,
+  hideLabel = false,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  placeholder: string;
+  hideLabel?: boolean;
+}) {
+  return (
+    <label style={{ display: "grid", gap: 4 }}>
+      {!hideLabel && <span className={styles.muted}>{label}</span>}
+      <input
+        className={styles.field}
+        data-testid="withdraw-destination"
+        dir="ltr"
+        aria-label={hideLabel ? label : undefined}
+        value={value}
+        placeholder={placeholder}
+        autoComplete="off"
+        onChange={(event) => onChange(event.target.value)}
+      />
+    </label>
+  );
+}

@@ -1,0 +1,236 @@
+import { toFiniteLenientNumber } from "../../core/ui/lenientNumber";
+import { asRecord, primitiveText } from "../../core/ui/values";
+
+// The payment configuration and the bonus summary, read once from the
+// server's answers into typed records. Optional limits and fees stay absent
+// when the server gives none, so each flow can apply its own fallback.
+
+export type PaymentMethodId = "card" | "bank" | "crypto" | "ewallet";
+
+export interface CryptoCurrency {
+  code: string;
+  label: string;
+  network: string;
+  displayName: string;
+  recommended: boolean;
+  stable: boolean;
+  minWithdrawalUsd?: number;
+  warning: string;
+}
+
+export interface PaymentMethodConfig {
+  id: string;
+  enabled: boolean;
+  available: boolean;
+  disabledReason?: string;
+  min?: number;
+  max?: number;
+  feePercent?: number;
+  feeNote?: string;
+  cryptoCurrencies?: CryptoCurrency[];
+}
+
+export interface PaymentMethodGroup {
+  min?: number;
+  max?: number;
+  methods: PaymentMethodConfig[];
+}
+
+export interface PaymentConfig {
+  maintenanceMode: boolean;
+  deposit: PaymentMethodGroup;
+  withdrawal: PaymentMethodGroup;
+}
+
+export interface BonusConfig {
+  enabled: boolean;
+  minDepositAmount: number;
+  maxBonusAmount: number;
+  percentage: number;
+  wagerMultiplier: number;
+  maxMatchCoveragePercent: number;
+}
+
+export interface ActiveBonusState {
+  bonusBalance: number;
+  lockedBonusWinnings: number;
+  wagerCompleted: number;
+  wagerRequired: number;
+  wagerRemaining: number;
+  progressPercent: number;
+}
+
+export interface BonusSummary {
+  offerEligible: boolean;
+  config?: BonusConfig;
+  active?: ActiveBonusState;
+}
+
+function optionalNumber(value: unknown): number | undefined {
+  // An absent field stays absent: the lenient reader would turn null into 0.
+  return value === undefined || value === null ? undefined : toFiniteLenientNumber(value);
+}
+
+function amountOf(value: unknown): number {
+  return toFiniteLenientNumber(value) ?? 0;
+}
+
+function optionalText(value: unknown): string | undefined {
+  const text = primitiveText(value);
+  return text === "" ? undefined : text;
+}
+
+/** The base record with each optional field that has a value; absent ones stay absent. */
+function withOptional<T extends object>(base: T, optional: Record<string, unknown>): T {
+  const present = Object.entries(optional).filter(([, value]) => value !== undefined);
+  return Object.assign({}, base, Object.fromEntries(present));
+}
+
+export function readCryptoCurrency(raw: unknown): CryptoCurrency | undefined {
+  const record = asRecord(raw);
+  const code = record ? primitiveText(record.code) : "";
+  if (!record || code === "") return undefined;
+  return withOptional<CryptoCurrency>(
+    {
+      code,
+      label: primitiveText(record.label) || code.toUpperCase(),
+      network: primitiveText(record.network),
+      displayName: primitiveText(record.displayName) || primitiveText(record.label) || code.toUpperCase(),
+      recommended: record.recommended === true,
+      stable: record.stable === true,
+      warning: primitiveText(record.warning),
+    },
+    { minWithdrawalUsd: optionalNumber(record.minWithdrawalUsd) },
+  );
+}
+
+function readMethod(raw: unknown): PaymentMethodConfig | undefined {
+  const record = asRecord(raw);
+  const id = record ? primitiveText(record.id) : "";
+  if (!record || id === "") return undefined;
+  const currencies = Array.isArray(record.cryptoCurrencies)
+    ? record.cryptoCurrencies.map(readCryptoCurrency).filter((currency) => currency !== undefined)
+    : undefined;
+  return withOptional<PaymentMethodConfig>(
+    { id, enabled: record.enabled === true, available: record.available === true },
+    {
+      disabledReason: optionalText(record.disabledReason),
+      min: optionalNumber(record.min),
+      max: optionalNumber(record.max),
+      feePercent: optionalNumber(record.feePercent),
+      feeNote: optionalText(record.feeNote),
+      cryptoCurrencies: currencies,
+    },
+  );
+}
+
+function readGroup(raw: unknown): PaymentMethodGroup {
+  const record = asRecord(raw) ?? {};
+  const methods = Array.isArray(record.methods)
+    ? record.methods.map(readMethod).filter((method) => method !== undefined)
+    : [];
+  return withOptional<PaymentMethodGroup>(
+    { methods },
+    { min: optionalNumber(record.min), max: optionalNumber(record.max) },
+  );
+}
+
+/** The answer of the payment methods: a group the server left out reads as one without methods. */
+export function readPaymentConfig(raw: unknown): PaymentConfig {
+  const record = asRecord(raw) ?? {};
+  return {
+    maintenanceMode: Boolean(record.maintenanceMode),
+    deposit: readGroup(record.deposit),
+    withdrawal: readGroup(record.withdrawal),
+  };
+}
+
+function readBonusConfig(raw: unknown): BonusConfig | undefined {
+  const record = asRecord(raw);
+  if (!record) return undefined;
+  return {
+    enabled: record.enabled === true,
+    minDepositAmount: amountOf(record.minDepositAmount),
+    maxBonusAmount: amountOf(record.maxBonusAmount),
+    percentage: amountOf(record.percentage),
+    wagerMultiplier: amountOf(record.wagerMultiplier),
+    maxMatchCoveragePercent: amountOf(record.maxMatchCoveragePercent),
+  };
+}
+
+function readActiveBonus(raw: unknown): ActiveBonusState | undefined {
+  const record = asRecord(raw);
+  if (!record) return undefined;
+  return {
+    bonusBalance: amountOf(record.bonusBalance),
+    lockedBonusWinnings: amountOf(record.lockedBonusWinnings),
+    wagerCompleted: amountOf(record.wagerCompleted),
+    wagerRequired: amountOf(record.wagerRequired),
+    wagerRemaining: amountOf(record.wagerRemaining),
+    progressPercent: amountOf(record.progressPercent),
+  };
+}
+
+export function readBonusSummary(raw: unknown): BonusSummary {
+  const record = asRecord(raw) ?? {};
+  return withOptional<BonusSummary>(
+    { offerEligible: record.offerEligible === true },
+    { config: readBonusConfig(record.config), active: readActiveBonus(record.active) },
+  );
+}
+
+export function findPaymentMethod(
+  methods: readonly PaymentMethodConfig[] | undefined,
+  id: string,
+): PaymentMethodConfig | undefined {
+  return methods?.find((method) => method.id === id);
+}
+
+export function isPaymentMethodUsable(
+  methods: readonly PaymentMethodConfig[] | undefined,
+  id: string,
+): boolean {
+  const method = findPaymentMethod(methods, id);
+  return method !== undefined && method.enabled && method.available;
+}
+
+const depositFeeNote = "رسوم الشبكة ومزود الدفع يتحملها اللاعب حتى يصل الإيداع كاملاً.";
+
+export const depositCryptoCurrencies: readonly CryptoCurrency[] = [
+  {
+    code: "usdttrc20",
+    label: "USDT",
+    network: "TRC20",
+    displayName: "USDT TRC20",
+    recommended: true,
+    stable: true,
+    warning: `الخيار الافتراضي. أرسل USDT عبر شبكة TRC20 فقط. ${depositFeeNote}`,
+  },
+  {
+    code: "bnbbsc",
+    label: "BNB",
+    network: "BSC",
+    displayName: "BNB BSC",
+    recommended: false,
+    stable: false,
+    warning: `BNB عملة متغيرة السعر. أرسل BNB عبر شبكة BSC فقط. ${depositFeeNote}`,
+  },
+  {
+    code: "btc",
+    label: "BTC",
+    network: "Bitcoin",
+    displayName: "BTC Bitcoin",
+    recommended: false,
+    stable: false,
+    warning: `BTC عملة متغيرة وقد تكون أبطأ. أرسل Bitcoin عبر شبكة Bitcoin فقط. ${depositFeeNote}`,
+  },
+  {
+    code: "eth",
+    label: "ETH",
+    network: "Ethereum",
+    displayName: "ETH Ethereum",
+    recommended: false,
+    stable: false,
+    warning: `ETH عملة متغيرة وقد تكون رسوم الشبكة عالية. أرسل ETH عبر شبكة Ethereum فقط. ${depositFeeNote}`,
+  },
+];

@@ -1,0 +1,334 @@
+import {
+  findPaymentMethod,
+  type CryptoCurrency,
+  type PaymentConfig,
+  type PaymentMethodConfig,
+  type PaymentMethodId,
+} from "./paymentConfig";
+
+// The withdrawal flow's values: methods, limits, fee previews, the local
+// checks in their fixed order and the destination details sent.
+
+export interface WithdrawalMethod {
+  id: PaymentMethodId;
+  label: string;
+  sublabel: string;
+  color: string;
+  processingTime: string;
+  staticMinimum: number;
+  defaultFeePercent: number;
+}
+
+export const withdrawalMethods: readonly WithdrawalMethod[] = [
+  {
+    id: "bank",
+    label: "تحويل بنكي",
+    sublabel: "IBAN مباشر",
+    color: "#60a5fa",
+    processingTime: "1-3 أيام",
+    staticMinimum: 50,
+    defaultFeePercent: 2,
+  },
+  {
+    id: "card",
+    label: "بطاقة بنكية",
+    sublabel: "Visa / Mastercard",
+    color: "#ffd700",
+    processingTime: "2-5 أيام",
+    staticMinimum: 20,
+    defaultFeePercent: 2,
+  },
+  {
+    id: "crypto",
+    label: "عملة رقمية",
+    sublabel: "USDT / BNB / BTC / ETH",
+    color: "#f97316",
+    processingTime: "10-60 دقيقة",
+    staticMinimum: 10,
+    defaultFeePercent: 3,
+  },
+  {
+    id: "ewallet",
+    label: "محفظة إلكترونية",
+    sublabel: "Apple Pay / Google",
+    color: "#a78bfa",
+    processingTime: "فوري",
+    staticMinimum: 5,
+    defaultFeePercent: 1,
+  },
+];
+
+export const withdrawalCryptoCurrencies: readonly CryptoCurrency[] = [
+  {
+    code: "usdttrc20",
+    label: "USDT",
+    network: "TRC20",
+    displayName: "USDT TRC20",
+    recommended: true,
+    stable: true,
+    minWithdrawalUsd: 10,
+    warning: "الخيار الافتراضي. استخدم عنوان USDT على شبكة TRC20 فقط.",
+  },
+  {
+    code: "bnbbsc",
+    label: "BNB",
+    network: "BSC",
+    displayName: "BNB BSC",
+    recommended: false,
+    stable: false,
+    minWithdrawalUsd: 20,
+    warning: "BNB عملة متغيرة السعر. استخدم عنوان BNB على شبكة BSC فقط.",
+  },
+  {
+    code: "btc",
+    label: "BTC",
+    network: "Bitcoin",
+    displayName: "BTC Bitcoin Network",
+    recommended: false,
+    stable: false,
+    minWithdrawalUsd: 50,
+    warning: "BTC عملة متغيرة وقد تكون أبطأ. استخدم عنوان Bitcoin الأصلي فقط.",
+  },
+  {
+    code: "eth",
+    label: "ETH",
+    network: "Ethereum",
+    displayName: "ETH Ethereum Network",
+    recommended: false,
+    stable: false,
+    minWithdrawalUsd: 75,
+    warning: "ETH عملة متغيرة وقد تكون رسوم الشبكة عالية. استخدم عنوان Ethereum فقط.",
+  },
+];
+
+export const withdrawalQuickAmounts: readonly number[] = [50, 100, 250, 500, 1000];
+
+export const unavailableWithdrawalText = "طريقة السحب هذه غير مفعلة حالياً.";
+export const withdrawalNote = "طلب سحب يحتاج مراجعة إدارية وتحديد بيانات الوجهة من الدعم.";
+
+/** To cents: a machine epsilon first, so 1.005 goes up as written. */
+export function roundCents(value: number): number {
+  return Math.round((value + Number.EPSILON) * 100) / 100;
+}
+
+export function maskDestination(text: string): string {
+  const trimmed = text.trim();
+  const characters = [...trimmed];
+  const length = characters.length;
+  if (length === 0) return "";
+  if (length <= 4) return `${characters[0]}••${characters[length - 1]}`;
+  if (length <= 8) return `${characters.slice(0, 2).join("")}•••${characters.slice(-2).join("")}`;
+  return `${characters.slice(0, 2).join("")}...${characters.slice(-4).join("")}`;
+}
+
+export interface WithdrawalUser {
+  email?: unknown;
+  emailVerifiedAt?: unknown;
+  emailVerificationStatus?: unknown;
+  kycStatus?: unknown;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
+}
+
+export function emailBlocked(user: WithdrawalUser | null | undefined): boolean {
+  if (!user) return false;
+  if (textOf(user.email).trim() === "") return true;
+  return textOf(user.emailVerifiedAt).trim() === "" && textOf(user.emailVerificationStatus) !== "verified";
+}
+
+export function identityBlocked(user: WithdrawalUser | null | undefined): boolean {
+  if (!user) return false;
+  return (textOf(user.kycStatus) || "UNVERIFIED").toUpperCase() !== "VERIFIED";
+}
+
+export interface WithdrawalDraft {
+  config: PaymentConfig | null;
+  balance: number;
+  method: WithdrawalMethod;
+  amountText: string;
+  currencyCode: string;
+  iban: string;
+  address: string;
+  account: string;
+  user: WithdrawalUser | null | undefined;
+}
+
+export interface WithdrawalValues {
+  methods: WithdrawalMethod[];
+  entry: PaymentMethodConfig | undefined;
+  available: boolean;
+  unavailableReason: string;
+  currencies: readonly CryptoCurrency[];
+  currency: CryptoCurrency;
+  minimum: number;
+  maximum: number;
+  amount: number;
+  feePercent: number;
+  fee: number;
+  net: number;
+  balanceAfter: number;
+  amountValid: boolean;
+  shareOfBalance: number;
+  destination: string;
+  maskedDestination: string;
+}
+
+export function listedWithdrawalMethods(config: PaymentConfig | null): WithdrawalMethod[] {
+  if (!config) return [...withdrawalMethods];
+  return withdrawalMethods.filter(({ id }) => findPaymentMethod(config.withdrawal.methods, id));
+}
+
+export function isWithdrawalAvailable(config: PaymentConfig | null, id: string): boolean {
+  return !config || findPaymentMethod(config.withdrawal.methods, id)?.available === true;
+}
+
+export function withdrawalFeePercent(config: PaymentConfig | null, method: WithdrawalMethod): number {
+  return findPaymentMethod(config?.withdrawal.methods, method.id)?.feePercent ?? method.defaultFeePercent;
+}
+
+/** The typed amount: commas removed, read as a decimal number, else 0. */
+export function readWithdrawalAmount(text: string): number {
+  const cleaned = text.replace(/,/g, "");
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(cleaned)) return 0;
+  return Number(cleaned);
+}
+
+export function withdrawalValues(draft: WithdrawalDraft): WithdrawalValues {
+  const { config, balance, method } = draft;
+  const entry = findPaymentMethod(config?.withdrawal.methods, method.id);
+  const listedCurrencies = entry?.cryptoCurrencies;
+  const currencies =
+    listedCurrencies && listedCurrencies.length > 0 ? listedCurrencies : withdrawalCryptoCurrencies;
+  const currency =
+    currencies.find(({ code }) => code === draft.currencyCode) ??
+    currencies[0] ??
+    (withdrawalCryptoCurrencies[0] as CryptoCurrency);
+  const baseMinimum = entry?.min ?? config?.withdrawal.min ?? method.staticMinimum;
+  const minimum =
+    method.id === "crypto"
+      ? Math.max(baseMinimum, currency.minWithdrawalUsd ?? method.staticMinimum)
+      : baseMinimum;
+  const maximum = entry?.max ?? config?.withdrawal.max ?? balance;
+  const amount = readWithdrawalAmount(draft.amountText);
+  const feePercent = entry?.feePercent ?? method.defaultFeePercent;
+  const fee = roundCents((amount * feePercent) / 100);
+  const available = isWithdrawalAvailable(config, method.id);
+  const destination =
+    method.id === "crypto" ? draft.address : method.id === "bank" ? draft.iban : draft.account;
+  return {
+    methods: listedWithdrawalMethods(config),
+    entry,
+    available,
+    unavailableReason: entry?.disabledReason ?? unavailableWithdrawalText,
+    currencies,
+    currency,
+    minimum,
+    maximum,
+    amount,
+    feePercent,
+    fee,
+    net: roundCents(Math.max(0, amount - fee)),
+    balanceAfter: roundCents(Math.max(0, balance - amount)),
+    amountValid: available && minimum <= amount && amount <= balance && amount <= maximum,
+    shareOfBalance: balance > 0 ? Math.min(100, (amount / balance) * 100) : 0,
+    destination,
+    maskedDestination: maskDestination(destination),
+  };
+}
+
+/** The first local check that fails, as its message; empty when the request may go. */
+export function withdrawalBlocker(draft: WithdrawalDraft, values: WithdrawalValues): string {
+  if (emailBlocked(draft.user)) return "وثّق بريدك الإلكتروني أولاً قبل طلب السحب.";
+  if (identityBlocked(draft.user)) return "أكمل واعتمد التحقق من الهوية KYC قبل طلب السحب.";
+  if (!values.available) return values.unavailableReason;
+  if (!values.amountValid) {
+    if (values.amount > draft.balance) return "المبلغ يتجاوز رصيدك المتاح.";
+    if (values.amount > values.maximum) return `الحد الأعلى لهذه الطريقة هو $${values.maximum}.`;
+    if (draft.method.id === "crypto")
+      return `الحد الأدنى لسحب ${values.currency.displayName} هو $${values.minimum}.`;
+    return `الحد الأدنى لهذه الطريقة هو $${values.minimum}.`;
+  }
+  const destination = values.destination.trim();
+  if (draft.method.id === "bank" && destination.length < 10) return "أدخل IBAN صحيحًا قبل إرسال طلب السحب.";
+  if (draft.method.id === "crypto" && destination.length < 10)
+    return "أدخل عنوان محفظة صحيحًا قبل إرسال طلب السحب.";
+  if ((draft.method.id === "card" || draft.method.id === "ewallet") && destination.length < 4) {
+    return "أدخل معرّف وجهة السحب قبل إرسال الطلب.";
+  }
+  return "";
+}
+
+export function buildWithdrawalDetails(
+  method: WithdrawalMethod,
+  destinationText: string,
+  currency: CryptoCurrency,
+): Record<string, string> {
+  const destination = destinationText.trim();
+  switch (method.id) {
+    case "bank":
+      return { iban: destination, bankAccount: destination };
+    case "crypto":
+      return {
+        walletAddress: destination,
+        address: destination,
+        network: currency.network,
+        currency: currency.code,
+        currencyCode: currency.code,
+        currencyDisplayName: currency.displayName,
+      };
+    default:
+      return {
+        destinationAccount: destination,
+        accountIdentifier: destination,
+        destinationType: method.id,
+        methodLabel: method.label,
+        note: withdrawalNote,
+      };
+  }
+}
+
+export interface QuickAmountChip {
+  value: number;
+  isAll: boolean;
+}
+
+export function withdrawalQuickChips(balance: number, maximum: number): QuickAmountChip[] {
+  const candidates = [
+    ...withdrawalQuickAmounts.filter((value) => value <= balance && value <= maximum),
+    Math.floor(Math.min(balance, maximum)),
+  ];
+  const values: number[] = [];
+  for (const value of candidates) if (value > 0 && !values.includes(value)) values.push(value);
+  const allValue = Math.floor(balance);
+  return values.slice(0, 6).map((value) => ({ value, isAll: value === allValue }));
+}
+
+/**
+ * The method to switch to for a configuration: the first available listed
+ * one (else the first listed) when the current one is not listed, or is
+ * unavailable while another is. Undefined when nothing changes.
+ */
+export function correctedWithdrawalMethod(
+  config: PaymentConfig | null,
+  current: WithdrawalMethod,
+): WithdrawalMethod | undefined {
+  if (!config) return undefined;
+  const listed = listedWithdrawalMethods(config);
+  if (listed.length === 0) return undefined;
+  const isListed = listed.some(({ id }) => id === current.id);
+  const anyAvailable = listed.some(({ id }) => isWithdrawalAvailable(config, id));
+  if (isListed && (isWithdrawalAvailable(config, current.id) || !anyAvailable)) return undefined;
+  return listed.find(({ id }) => isWithdrawalAvailable(config, id)) ?? listed[0];
+}
+
+export interface ActiveBonusChoice {
+  bonusBalance: number;
+  lockedBonusWinnings: number;
+  wagerRemaining: number;
+}
+
+export function forfeitTotal(bonus: ActiveBonusChoice): number {
+  return roundCents(bonus.bonusBalance + bonus.lockedBonusWinnings);
+}
