@@ -6,7 +6,8 @@ test.describe("root tree", () => {
     openApp,
   }) => {
     await openApp("/");
-    await expect(page.getByTestId("app-shell-placeholder")).toBeVisible();
+    // a start without a session lands on the login screen
+    await expect(page.getByTestId("player-login-submit")).toBeVisible();
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await expect(page.locator("html")).toHaveAttribute("lang", "ar");
     const variables = await page.evaluate(() => {
@@ -30,7 +31,7 @@ test.describe("root tree", () => {
     test(`draws only the hand-off page at ${path}`, async ({ page, openApp }) => {
       await openApp(path);
       await expect(page.getByTestId("google-handoff-page")).toBeVisible();
-      await expect(page.getByTestId("app-shell-placeholder")).toHaveCount(0);
+      await expect(page.getByTestId("player-login-submit")).toHaveCount(0);
     });
   }
 

@@ -1,8 +1,44 @@
-import { PatternBackdrop } from "./PatternBackdrop";
-import { FloatingParticles } from "./FloatingParticles";
-import { isGoogleHandoffPage } from "./googleHandoffPage";
+import { useCallback, useEffect, useReducer, useState } from "react";
 import { useI18n } from "../../core/i18n/useI18n";
+import { isNativeAndroid } from "../../core/platform/nativeShell";
+import { readAuthToken } from "../../core/platform/tokenStore";
+import { roundMoney } from "../../core/ui/money";
+import { stickerIcons } from "../../core/ui/stickers";
+import { BottomNav } from "../../screens/lobby/BottomNavigation";
+import { MatchmakingScreen } from "../../screens/play/search/MatchmakingScreen";
+import { applyPaymentReturn } from "../../screens/wallet/paymentReturn";
+import { DeviceVerificationScreen } from "../signin/DeviceVerificationScreen";
 import { GoogleHandoffPage } from "../signin/GoogleHandoffPage";
+import { NicknameStep } from "../signin/NicknameStep";
+import { SessionCheckScreen } from "../signin/SessionCheckScreen";
+import { SignInIncompleteScreen } from "../signin/SignInIncompleteScreen";
+import { gamePlayerOf } from "./activeGame";
+import { configOverlays, closeApp, updateNow } from "./appConfigGates";
+import { appVersion } from "./appConfigVersion";
+import { pendingSupportTicketKey } from "./deepLinkRoutes";
+import { ForcedUpdateScreen } from "./ForcedUpdateScreen";
+import { isGoogleHandoffPage } from "./googleHandoffPage";
+import { MainShellView } from "./MainShellView";
+import { MaintenanceBanner } from "./MaintenanceBanner";
+import { MaintenanceScreen } from "./MaintenanceScreen";
+import { hasGameFlow } from "./matchmakingState";
+import { AchievementNoticeCard, AppNoticeCard } from "./NoticeCards";
+import { PendingLiveGameScreen, PendingLoginScreen, PendingRegisterScreen } from "./pendingScreens";
+import { isSessionReady, isSignedIn } from "./sessionState";
+import { nicknameStepSession, selectGate } from "./shellGates";
+import { bannerActionOf, initialTabState, tabReducer } from "./tabState";
+import { TabContent } from "./TabContent";
+import { useAppConfig } from "./useAppConfig";
+import { useAppRestoreTriggers } from "./useAppRestoreTriggers";
+import { useDeepLinkRouting } from "./useDeepLinkRouting";
+import { useLiveNotices } from "./useLiveNotices";
+import { useLobbyData } from "./useLobbyData";
+import { useMatchmaking } from "./useMatchmaking";
+import { useNotices } from "./useNotices";
+import { usePushRegistration } from "./usePushRegistration";
+import { useSession } from "./useSession";
+import { useAudioUnlock, useMobileContent, useOnlineState } from "./useStartupEffects";
+import { useUnreadCounters } from "./useUnreadCounters";
 
 // Drawn alone: none of the shell's start-up work runs for this page load.
 function HandoffPageInLanguage() {
@@ -10,27 +46,309 @@ function HandoffPageInLanguage() {
   return <GoogleHandoffPage initialLanguage={language} />;
 }
 
-// Placeholder until the shell's start-up, session and screens are built:
-// it only draws the backdrop and a waiting card, or the hand-off page alone,
-// so the root tree can be seen and tested.
+function readPendingTicketId(): string | null {
+  try {
+    return localStorage.getItem(pendingSupportTicketKey) || null;
+  } catch {
+    return null;
+  }
+}
+
+function forgetPendingTicketId(): void {
+  try {
+    localStorage.removeItem(pendingSupportTicketKey);
+  } catch {
+    // nothing stored
+  }
+}
+
+/** The app's one screen component: it owns the shared state and composes the screens. */
 export function AppShell() {
   if (isGoogleHandoffPage()) return <HandoffPageInLanguage />;
+  return <SignedAppShell />;
+}
+
+function SignedAppShell() {
+  const { language, copy, toggleLanguage } = useI18n();
+  const notices = useNotices();
+  const { showNotice } = notices;
+  const session = useSession(language, showNotice);
+  const { state } = session;
+  const [tabs, dispatchTab] = useReducer(tabReducer, undefined, () => initialTabState(readPendingTicketId()));
+  const [selectedBet, setSelectedBet] = useState(25);
+  const [selectedTime, setSelectedTime] = useState(5);
+  const config = useAppConfig({ followLiveUpdates: state.authScreen === null });
+  const { reloadAppConfig } = config;
+  const isOnline = useOnlineState();
+  const mobileFaqs = useMobileContent();
+  useAudioUnlock();
+
+  const openTab = useCallback(
+    (tab: string, clearFullscreen: boolean) => dispatchTab({ type: "open-tab", tab, clearFullscreen }),
+    [],
+  );
+  const setFullscreen = useCallback((on: boolean) => dispatchTab({ type: "fullscreen", on }), []);
+
+  const signedIn = isSignedIn(state);
+  const sessionReady = isSessionReady(state);
+  const { setBalance } = session;
+
+  const lobby = useLobbyData({
+    language,
+    signedIn: state.user !== null,
+    mainViewReady: sessionReady,
+    setBalance: (balance) => setBalance(roundMoney(balance)),
+    showNotice,
+  });
+  const { loadOnlinePlayers } = lobby;
+
+  const matchmaking = useMatchmaking({
+    session: state,
+    copy,
+    activeTab: tabs.activeTab,
+    selectedBet,
+    selectedTime,
+    reloadAppConfig,
+    refreshProfile: session.refreshProfile,
+    signOut: session.signOut,
+    openDeposit: () => {
+      openTab("wallet", true);
+      dispatchTab({ type: "deposit-requested" });
+    },
+    onResume: () => {
+      dispatchTab({ type: "wallet-refresh" });
+      loadOnlinePlayers(false);
+    },
+  });
+  const game = matchmaking.state;
+
+  useLiveNotices({
+    language,
+    balance: state.balance,
+    setBalance,
+    showNotice,
+    showAchievement: notices.showAchievement,
+    playerEventsHeard: state.authScreen === null && state.user !== null,
+  });
+
+  const counters = useUnreadCounters(state.user, !state.nicknameRequired);
+
+  useDeepLinkRouting({
+    language,
+    setHandoffCode: session.setHandoffCode,
+    openTab: (tab) => openTab(tab, true),
+    clearFullscreen: () => setFullscreen(false),
+    setPendingTicket: (ticketId) => dispatchTab({ type: "pending-ticket", ticketId }),
+    showNotice,
+  });
+
+  usePushRegistration(signedIn, language, state.user?.id);
+  useAppRestoreTriggers(sessionReady, matchmaking.refreshAfterResume);
+
+  useEffect(() => {
+    applyPaymentReturn({
+      clearFullscreen: () => setFullscreen(false),
+      openWalletTab: () => openTab("wallet", true),
+      raiseRefreshNonce: () => dispatchTab({ type: "wallet-refresh" }),
+    });
+  }, [openTab, setFullscreen]);
+
+  // A pending support ticket opens the support tab once no sign-in screen shows.
+  const ticketRoutable = tabs.pendingTicketId !== null && state.authScreen === null;
+  useEffect(() => {
+    if (ticketRoutable) openTab("support", true);
+  }, [ticketRoutable, tabs.pendingTicketId, openTab]);
+
+  const gameFlow = hasGameFlow(game);
+  const overlays = configOverlays({
+    appConfig: config.appConfig,
+    forcedUpdateConfig: config.forcedUpdateConfig,
+    isNativeAndroid: isNativeAndroid(),
+    gameFlow,
+    restorePending: readAuthToken() !== "" && !game.restoreChecked && !gameFlow,
+  });
+  const exitApp = () => void closeApp();
+
+  const gate = selectGate(state);
+  const gateScreen = (() => {
+    switch (gate) {
+      case "device-verification":
+        return state.deviceChallenge ? (
+          <DeviceVerificationScreen
+            language={language}
+            verification={state.deviceChallenge}
+            onVerified={session.completeDeviceVerification}
+            onCancel={session.cancelDeviceVerification}
+          />
+        ) : null;
+      case "login":
+        return (
+          <PendingLoginScreen
+            language={language}
+            onToggleLanguage={toggleLanguage}
+            onLogin={session.completeSignIn}
+            onGoRegister={() => session.showAuthScreen("register")}
+          />
+        );
+      case "register":
+        return (
+          <PendingRegisterScreen
+            language={language}
+            onToggleLanguage={toggleLanguage}
+            onLogin={session.completeSignIn}
+            onGoLogin={() => session.showAuthScreen("login")}
+          />
+        );
+      case "session-check":
+        return <SessionCheckScreen language={language} />;
+      case "sign-in-incomplete":
+        return (
+          <SignInIncompleteScreen
+            language={language}
+            message={state.sessionError}
+            onLoginAgain={session.signOut}
+          />
+        );
+      case "nickname": {
+        const step = nicknameStepSession(state);
+        return step ? (
+          <NicknameStep
+            language={language}
+            user={step.user}
+            authToken={step.token}
+            onComplete={session.completeNicknameStep}
+            onLogout={session.signOut}
+          />
+        ) : null;
+      }
+      case "nickname-pending":
+        return null;
+      case "main":
+        return (
+          <MainShellView
+            fullHeight={game.inGame || tabs.childFullscreen}
+            tabContent={
+              <TabContent
+                activeTab={tabs.activeTab}
+                user={state.user}
+                cachedIdentity={state.cachedIdentity}
+                profileLoading={state.profileLoading}
+                balance={state.balance}
+                isOnline={isOnline}
+                directGameFee={config.directGameFee}
+                unreadMessages={counters.unreadMessages}
+                selectedBet={selectedBet}
+                selectedTime={selectedTime}
+                lobby={lobby}
+                depositRequestId={tabs.depositRequestId}
+                refreshNonce={tabs.refreshNonce}
+                mobileFaqs={mobileFaqs}
+                pendingTicketId={tabs.pendingTicketId}
+                onBetChange={setSelectedBet}
+                onTimeChange={setSelectedTime}
+                onPlay={matchmaking.startMatchSearch}
+                onBannerAction={(link) => {
+                  const action = bannerActionOf(link);
+                  if (action.kind === "open-url") window.open(action.url, "_blank", "noopener,noreferrer");
+                  if (action.kind === "open-tab") openTab(action.tab, true);
+                }}
+                openTab={openTab}
+                setFullscreen={setFullscreen}
+                setBalance={setBalance}
+                onLogout={session.signOut}
+                onProfileUpdate={session.mergeProfilePatch}
+                onIdentityPatch={session.patchCachedIdentity}
+                setUnreadMessages={counters.setUnreadMessages}
+                setUnreadSupport={counters.setUnreadSupport}
+                onPendingTicketHandled={() => {
+                  forgetPendingTicketId();
+                  dispatchTab({ type: "pending-ticket", ticketId: null });
+                }}
+              />
+            }
+            navigation={
+              game.inGame || tabs.childFullscreen ? null : (
+                <BottomNav
+                  active={tabs.activeTab}
+                  badges={{ messages: counters.unreadMessages, support: counters.unreadSupport }}
+                  onChange={(tab) => openTab(tab, true)}
+                />
+              )
+            }
+            notices={
+              <>
+                <AchievementNoticeCard
+                  notice={notices.achievementNotice}
+                  raised={notices.notice !== null}
+                  onClose={notices.closeAchievement}
+                />
+                <AppNoticeCard
+                  notice={notices.notice}
+                  onOpenWallet={() => openTab("wallet", true)}
+                  onClose={notices.closeNotice}
+                />
+              </>
+            }
+            searchScreen={
+              game.isSearching ? (
+                <MatchmakingScreen
+                  bet={selectedBet}
+                  time={selectedTime}
+                  playerName={state.user?.name || copy.common.you}
+                  playerAvatar={state.user?.avatar || stickerIcons.pawn}
+                  playerElo={state.user?.elo ?? 0}
+                  playerStats={game.searchPlayerStats}
+                  opponent={game.searchOpponent}
+                  errorMessage={game.searchError}
+                  errorAction={
+                    game.searchErrorAction === "deposit"
+                      ? { label: copy.matchSearch.topUpNow, onClick: matchmaking.openDepositFromSearch }
+                      : null
+                  }
+                  cancelPending={game.cancelPending}
+                  noticeMessage={game.searchNotice}
+                  onCancel={matchmaking.cancelMatchSearch}
+                />
+              ) : null
+            }
+            gameScreen={
+              game.inGame ? (
+                <PendingLiveGameScreen
+                  bet={game.gameBet}
+                  time={game.gameTime}
+                  directGameFee={config.directGameFee}
+                  gameInfo={game.gameInfo}
+                  currentUser={gamePlayerOf(state.user)}
+                  isOnline={isOnline}
+                  onGameInfoUpdate={matchmaking.updateGameInfo}
+                  onExit={matchmaking.leaveGame}
+                />
+              ) : null
+            }
+          />
+        );
+    }
+  })();
+
   return (
-    <main
-      data-testid="app-shell-placeholder"
-      style={{
-        position: "relative",
-        minHeight: "100%",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        paddingTop: "var(--app-top-inset)",
-        paddingBottom: "var(--safe-area-bottom)",
-      }}
-    >
-      <PatternBackdrop />
-      <FloatingParticles />
-      <p style={{ position: "relative", fontSize: 20 }}>جاري التحميل...</p>
-    </main>
+    <>
+      {gateScreen}
+      {overlays.forcedUpdate && config.forcedUpdateConfig && (
+        <ForcedUpdateScreen
+          config={config.forcedUpdateConfig}
+          currentVersion={appVersion}
+          onUpdateNow={() => updateNow(config.forcedUpdateConfig)}
+          onExitApp={exitApp}
+        />
+      )}
+      {overlays.maintenance && config.appConfig && (
+        <MaintenanceScreen
+          config={config.appConfig}
+          onRetry={() => void reloadAppConfig().catch(() => undefined)}
+          onExitApp={exitApp}
+        />
+      )}
+      {overlays.maintenanceBanner && <MaintenanceBanner />}
+    </>
   );
 }

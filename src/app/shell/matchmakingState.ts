@@ -1,0 +1,180 @@
+import type { GameInfo, GameOpponent } from "../../core/net/gameInfo";
+import type { CancelMatchmakingResult } from "../../core/net/socket";
+import { normalizePlayerStats, type PlayerStats } from "../../core/ui/playerStats";
+import { defaultGameBet, defaultGameTime, type EnteredGame } from "./activeGame";
+
+// The road of one game on the app's side: idle, searching, search error, in
+// game, result shown. One reducer answers every event in every state.
+
+export interface MatchmakingState {
+  isSearching: boolean;
+  inGame: boolean;
+  gameBet: number;
+  gameTime: number;
+  gameInfo: GameInfo | null;
+  /** The active-game restore has finished (or was never needed). */
+  restoreChecked: boolean;
+  searchError: string | null;
+  searchErrorAction: "deposit" | null;
+  cancelPending: boolean;
+  searchNotice: string | null;
+  searchOpponent: GameOpponent | null;
+  searchPlayerStats: PlayerStats | null;
+}
+
+export function initialMatchmakingState(tokenAtStart: boolean): MatchmakingState {
+  return {
+    isSearching: false,
+    inGame: false,
+    gameBet: defaultGameBet,
+    gameTime: defaultGameTime,
+    gameInfo: null,
+    restoreChecked: !tokenAtStart,
+    searchError: null,
+    searchErrorAction: null,
+    cancelPending: false,
+    searchNotice: null,
+    searchOpponent: null,
+    searchPlayerStats: null,
+  };
+}
+
+export const cancelStartedText = "تم العثور على خصم قبل اكتمال الإلغاء.";
+export const cancelUnconfirmedText = "تعذر تأكيد إلغاء البحث حالياً.";
+export const cancelFailedText = "تعذر تأكيد إلغاء البحث حالياً. تحقق من الاتصال وحاول مرة أخرى.";
+
+export type MatchmakingAction =
+  | { type: "search-started"; stats: PlayerStats | null }
+  | { type: "queue-waiting"; stats: unknown }
+  | { type: "queue-error"; message: string }
+  | { type: "balance-short"; message: string }
+  | { type: "cancel-requested" }
+  | { type: "cancel-answered"; result: CancelMatchmakingResult | undefined }
+  | { type: "cancel-failed" }
+  | { type: "deposit-opened" }
+  | { type: "match-found"; game: EnteredGame }
+  | { type: "game-started"; info: GameInfo }
+  | { type: "game-ended" }
+  | { type: "game-entered"; game: EnteredGame }
+  | { type: "game-updated"; info: GameInfo }
+  | { type: "game-left" }
+  | { type: "restore-started" }
+  | { type: "restore-checked" };
+
+const searchCleared = {
+  searchError: null,
+  searchErrorAction: null,
+  cancelPending: false,
+  searchNotice: null,
+} as const;
+
+function nonEmpty(text: string | undefined): string | undefined {
+  return text !== undefined && text !== "" ? text : undefined;
+}
+
+export function matchmakingReducer(state: MatchmakingState, action: MatchmakingAction): MatchmakingState {
+  switch (action.type) {
+    case "search-started":
+      return {
+        ...state,
+        ...searchCleared,
+        searchOpponent: null,
+        searchPlayerStats: action.stats,
+        isSearching: true,
+      };
+    case "queue-waiting": {
+      const stats = normalizePlayerStats(action.stats);
+      return stats ? { ...state, searchPlayerStats: stats } : state;
+    }
+    case "queue-error":
+    case "balance-short":
+      return {
+        ...state,
+        searchOpponent: null,
+        searchPlayerStats: null,
+        inGame: false,
+        cancelPending: false,
+        searchNotice: null,
+        searchError: action.message,
+        searchErrorAction: action.type === "balance-short" ? "deposit" : null,
+        isSearching: true,
+      };
+    case "cancel-requested":
+      return { ...state, cancelPending: true, searchNotice: null };
+    case "cancel-answered": {
+      const result = action.result;
+      // A tap the guard dropped sent no cancel: the search stays as it was.
+      if (!result) return { ...state, cancelPending: false };
+      if (result.status === "already_started") {
+        return {
+          ...state,
+          cancelPending: false,
+          searchNotice: nonEmpty(result.message) ?? cancelStartedText,
+        };
+      }
+      if (result.ok !== true) {
+        return {
+          ...state,
+          cancelPending: false,
+          searchError: nonEmpty(result.message) ?? cancelUnconfirmedText,
+        };
+      }
+      return {
+        ...state,
+        ...searchCleared,
+        isSearching: false,
+        searchOpponent: null,
+        searchPlayerStats: null,
+      };
+    }
+    case "cancel-failed":
+      return { ...state, cancelPending: false, searchError: cancelFailedText };
+    case "deposit-opened":
+      return { ...state, ...searchCleared, isSearching: false, searchOpponent: null, inGame: false };
+    case "match-found":
+      return {
+        ...state,
+        ...searchCleared,
+        gameInfo: action.game.info,
+        gameBet: action.game.bet,
+        gameTime: action.game.timeControl,
+        searchOpponent: action.game.info.opponent ?? null,
+        isSearching: false,
+        inGame: true,
+      };
+    case "game-started":
+    case "game-updated":
+      return { ...state, gameInfo: action.info };
+    case "game-ended":
+      return { ...state, restoreChecked: true };
+    case "game-entered":
+      return {
+        ...state,
+        gameInfo: action.game.info,
+        gameBet: action.game.bet,
+        gameTime: action.game.timeControl,
+        isSearching: false,
+        inGame: true,
+      };
+    case "game-left":
+      return {
+        ...state,
+        inGame: false,
+        gameBet: defaultGameBet,
+        gameTime: defaultGameTime,
+        gameInfo: null,
+        searchOpponent: null,
+        searchError: null,
+        restoreChecked: true,
+      };
+    case "restore-started":
+      return { ...state, restoreChecked: false };
+    case "restore-checked":
+      return { ...state, restoreChecked: true };
+  }
+}
+
+/** A game is on screen, or its result still is. */
+export function hasGameFlow(state: MatchmakingState): boolean {
+  return state.inGame || state.gameInfo !== null;
+}
