@@ -1,0 +1,113 @@
+import type { CachedIdentity } from "../../core/ui/cachedIdentity";
+import { rateLimitAwareMessage } from "../../core/ui/rateLimit";
+import { asRecord } from "../../core/ui/values";
+
+/** One place of the server's ranking, in rank order. */
+export interface LeaderboardEntry {
+  rank?: number;
+  name?: string;
+  avatar?: string;
+  countryCode?: string;
+  tier?: string;
+  points?: number;
+  prize?: string;
+  wins?: number;
+  change?: number;
+  color?: string;
+}
+
+export type LeaderboardTier = "gold" | "silver" | "bronze" | "normal";
+
+export const leaderboardTierColours: Readonly<Record<LeaderboardTier, string>> = {
+  gold: "#ffd700",
+  silver: "#c0c0c0",
+  bronze: "#cd7f32",
+  normal: "#94a3b8",
+};
+
+export function tierOf(tier: unknown): LeaderboardTier {
+  return tier === "gold" || tier === "silver" || tier === "bronze" ? tier : "normal";
+}
+
+export type LeaderboardPeriodId = "today" | "week" | "month";
+
+export const leaderboardPeriods: readonly { id: LeaderboardPeriodId; label: string; mark: string }[] = [
+  { id: "today", label: "اليوم", mark: "🌅" },
+  { id: "week", label: "الأسبوع", mark: "📅" },
+  { id: "month", label: "الشهر", mark: "🏆" },
+];
+
+/** The answer's records; anything that is not a list reads as no entries. */
+export function readLeaderboardEntries(answer: unknown): LeaderboardEntry[] {
+  if (!Array.isArray(answer)) return [];
+  return answer.flatMap((entry) => (asRecord(entry) ? [entry as LeaderboardEntry] : []));
+}
+
+function nonEmpty(value: unknown): string | undefined {
+  return typeof value === "string" && value !== "" ? value : undefined;
+}
+
+export function ownDisplayName(identity: CachedIdentity | null | undefined): string {
+  return nonEmpty(identity?.displayName) ?? nonEmpty(identity?.nickname) ?? nonEmpty(identity?.name) ?? "أنت";
+}
+
+/** The first entry whose name is exactly one of the identity's names. */
+export function findOwnEntry(
+  entries: readonly LeaderboardEntry[],
+  identity: CachedIdentity | null | undefined,
+): LeaderboardEntry | undefined {
+  const names = [identity?.displayName, identity?.nickname, identity?.name].flatMap(
+    (name) => nonEmpty(name) ?? [],
+  );
+  if (names.length === 0) return undefined;
+  return entries.find((entry) => typeof entry.name === "string" && names.includes(entry.name));
+}
+
+export interface PodiumPlaceModel {
+  entry: LeaderboardEntry;
+  place: 1 | 2 | 3;
+  pedestalHeight: number;
+  pedestalLabel: string;
+  tier: Exclude<LeaderboardTier, "normal">;
+}
+
+/** Second, first, third along the row; places come from the position, never from `rank`. */
+export function podiumPlaces(entries: readonly LeaderboardEntry[]): PodiumPlaceModel[] {
+  const [first, second, third] = entries;
+  if (!first || !second || !third) return [];
+  return [
+    { entry: second, place: 2, pedestalHeight: 110, pedestalLabel: "2nd", tier: "silver" },
+    { entry: first, place: 1, pedestalHeight: 140, pedestalLabel: "1st", tier: "gold" },
+    { entry: third, place: 3, pedestalHeight: 90, pedestalLabel: "3rd", tier: "bronze" },
+  ];
+}
+
+/** The rows of the list: every entry after the podium, or all of them without one. */
+export function listEntries(entries: readonly LeaderboardEntry[]): readonly LeaderboardEntry[] {
+  return entries.length >= 3 ? entries.slice(3) : entries;
+}
+
+export interface ChangeMark {
+  text: string;
+  colour: string;
+}
+
+export function changeMark(change: unknown): ChangeMark {
+  const value = typeof change === "number" && Number.isFinite(change) ? change : 0;
+  if (value > 0) return { text: `↑${value}`, colour: "#4ade80" };
+  if (value < 0) return { text: `↓${Math.abs(value)}`, colour: "#f87171" };
+  return { text: "—", colour: "#94a3b8" };
+}
+
+/** Points with the device's grouping; an entry without points shows 0. */
+export function pointsText(points: unknown): string {
+  return (typeof points === "number" && Number.isFinite(points) ? points : 0).toLocaleString();
+}
+
+export function leaderboardErrorText(error: unknown): string {
+  return rateLimitAwareMessage(
+    error,
+    "تعذر تحميل لوحة المتصدرين حالياً",
+    "تعذر تحديث لوحة المتصدرين الآن، آخر النتائج إن وجدت ما زالت ظاهرة.",
+  );
+}
