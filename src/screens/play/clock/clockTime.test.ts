@@ -30,6 +30,12 @@ describe("remainingClockMs", () => {
     expect(remainingClockMs(snapshot, "white", localNow, serverNow - localNow)).toBe(58_000);
   });
 
+  it("leaves the lag limit out of the count: it is only carried", () => {
+    const generous = { ...snapshot, maxLagCompensationMs: 10_000 };
+    expect(remainingClockMs(generous, "white", serverNow + 1500)).toBe(56_500);
+    expect(remainingClockMs(generous, "black", serverNow + 1500)).toBe(45_000);
+  });
+
   it("counts the waiting side at 0 when it was sent below 0", () => {
     expect(remainingClockMs({ ...snapshot, blackTimeMs: -4 }, "black", serverNow)).toBe(0);
   });
