@@ -140,10 +140,7 @@ function LeaderboardBody({
 }
 
 /** Reads the ranking once per showing; order, ranks, points and prizes are the server's. */
-export function LeaderboardScreen({
-  cachedIdentity,
-  fetchLeaderboard = fetchFromServer,
-}: LeaderboardScreenProps) {
+export function LeaderboardScreen({ cachedIdentity }: LeaderboardScreenProps) {
   const [period, setPeriod] = useState<LeaderboardPeriodId>("week");
   const [state, setState] = useState<LoadState>({ loading: true, entries: [], error: "" });
 
