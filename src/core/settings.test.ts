@@ -31,6 +31,7 @@ describe("build settings", () => {
     ["VITE_PUSH_ENABLED", "0", "pushEnabled", true],
     ["VITE_API_ORIGIN", "https://api.example.test/", "apiOrigin", "https://api.example.test"],
     ["VITE_BUILD_LABEL", " beta 3 ", "buildLabel", "beta 3"],
+    ["VITE_SUPPORT_EMAIL", " help@example.test ", "supportEmail", "help@example.test"],
   ] as const)("%s=%j gives %s %j", (name, value, field, expected) => {
     expect(readSettings({ [name]: value })[field]).toBe(expected);
   });

@@ -21,6 +21,7 @@ export const productApiOrigin = "https://api.drovakzelm.com";
 export const productPlayerWebAppUrl = "https://drovakzelm.com/app/";
 export const defaultGooglePlayUrl = "https://play.google.com/store/apps/details?id=com.drovakzelm.player";
 export const defaultAvatarServiceBaseUrl = "https://api.dicebear.com";
+export const defaultSupportEmail = "support@drovakzelm.com";
 
 export interface AppSettings {
   /** Origin of the game server (scheme and host); the page's own origin unless set. */
@@ -36,6 +37,8 @@ export interface AppSettings {
   googlePlayUrl: string;
   pushEnabled: boolean;
   stagingBonusToolsEnabled: boolean;
+  /** Shown on the help centre's e-mail card. */
+  supportEmail: string;
 }
 
 export function readSettings(env: Env): AppSettings {
@@ -54,6 +57,7 @@ export function readSettings(env: Env): AppSettings {
     googlePlayUrl: text(env, "VITE_GOOGLE_PLAY_URL") || defaultGooglePlayUrl,
     pushEnabled: text(env, "VITE_PUSH_ENABLED").toLowerCase() !== "false",
     stagingBonusToolsEnabled: isTrue(env, "VITE_STAGING_BONUS_TOOLS"),
+    supportEmail: text(env, "VITE_SUPPORT_EMAIL") || defaultSupportEmail,
   };
 }
 
