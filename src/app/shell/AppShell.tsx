@@ -9,6 +9,8 @@ import { MatchmakingScreen } from "../../screens/play/search/MatchmakingScreen";
 import { applyPaymentReturn } from "../../screens/wallet/paymentReturn";
 import { DeviceVerificationScreen } from "../signin/DeviceVerificationScreen";
 import { GoogleHandoffPage } from "../signin/GoogleHandoffPage";
+import { LoginScreen } from "../signin/LoginScreen";
+import { RegisterScreen } from "../signin/RegisterScreen";
 import { NicknameStep } from "../signin/NicknameStep";
 import { SessionCheckScreen } from "../signin/SessionCheckScreen";
 import { SignInIncompleteScreen } from "../signin/SignInIncompleteScreen";
@@ -23,7 +25,7 @@ import { MaintenanceBanner } from "./MaintenanceBanner";
 import { MaintenanceScreen } from "./MaintenanceScreen";
 import { hasGameFlow } from "./matchmakingState";
 import { AchievementNoticeCard, AppNoticeCard } from "./NoticeCards";
-import { PendingLiveGameScreen, PendingLoginScreen, PendingRegisterScreen } from "./pendingScreens";
+import { PendingLiveGameScreen } from "./pendingScreens";
 import { isSessionReady, isSignedIn } from "./sessionState";
 import { nicknameStepSession, selectGate } from "./shellGates";
 import { bannerActionOf, initialTabState, tabReducer } from "./tabState";
@@ -183,7 +185,7 @@ function SignedAppShell() {
         ) : null;
       case "login":
         return (
-          <PendingLoginScreen
+          <LoginScreen
             language={language}
             onToggleLanguage={toggleLanguage}
             onLogin={session.completeSignIn}
@@ -192,7 +194,7 @@ function SignedAppShell() {
         );
       case "register":
         return (
-          <PendingRegisterScreen
+          <RegisterScreen
             language={language}
             onToggleLanguage={toggleLanguage}
             onLogin={session.completeSignIn}
