@@ -71,11 +71,6 @@ export function loadNativeGooglePlugin(): Promise<GoogleSignInFacility> {
   return pluginLoad;
 }
 
-/** Forgets the plugin load; tests start each case from a fresh run. */
-export function forgetNativeGooglePlugin(): void {
-  pluginLoad = null;
-}
-
 export function elapsedSeconds(startedAt: number): string {
   return ((Date.now() - startedAt) / 1000).toFixed(2);
 }
