@@ -62,6 +62,18 @@ describe("the login screen", () => {
     expect(passwordField()).toHaveAttribute("type", "password");
   });
 
+  it("keeps the typed values and the error line across a language switch", async () => {
+    login.mockRejectedValue(new ApiError("بيانات الدخول غير صحيحة.", 401, {}));
+    const { rerender, ...handlers } = renderLogin();
+    fill("layla", "secret");
+    await submit();
+    rerender(<LoginScreen language="en" {...handlers} />);
+    expect(screen.getByTestId("login-screen")).toHaveAttribute("dir", "ltr");
+    expect(identifierField()).toHaveValue("layla");
+    expect(passwordField()).toHaveValue("secret");
+    expect(formMessage()).toHaveTextContent("بيانات الدخول غير صحيحة.");
+  });
+
   it("leads to the registration and toggles the language", () => {
     const { onGoRegister, onToggleLanguage } = renderLogin();
     fireEvent.click(screen.getByTestId("player-go-register"));

@@ -201,8 +201,6 @@ export function RegisterScreen({ language, onToggleLanguage, onLogin, onGoLogin 
     return (
       <SignInFrame language={language} testId="register-screen">
         <EmailCodeStep
-          // a new registration is a new step: fresh code field and notice
-          key={`${emailStep.email}\n${emailStep.notice}`}
           language={language}
           email={emailStep.email}
           initialNotice={emailStep.notice}
