@@ -2,8 +2,8 @@ import type { Realtime } from "../realtime";
 import type { PlayerRecord, StandInState } from "../state";
 import { newId, nowIso, roundCents, type Fields } from "./helpers";
 
-// The stand-in's wallet ledger: every balance change is an entry, and the
-// player's sockets hear of it as the real server tells them.
+// The stand-in's wallet ledger: every balance change is an entry, newest
+// first, and the player's sockets hear of it as the real server tells them.
 
 export interface LedgerEntry extends Fields {
   id: string;
@@ -27,6 +27,27 @@ export function ledgerOf(state: StandInState, playerId: string): LedgerEntry[] {
   return entries;
 }
 
+export interface LedgerQuery {
+  page: number;
+  limit: number;
+  /** The server's coarse kind ("deposit", "withdrawal", ...); empty lists every entry. */
+  type?: string;
+  /** Fine kinds, compared in upper case; empty lists every entry. */
+  ledgerTypes?: readonly string[];
+}
+
+/** One page of the player's ledger, newest first, after the filters. */
+export function ledgerPage(state: StandInState, playerId: string, query: LedgerQuery): LedgerEntry[] {
+  const ledgerTypes = (query.ledgerTypes ?? []).map((kind) => kind.toUpperCase());
+  const matching = ledgerOf(state, playerId).filter(
+    (entry) =>
+      (!query.type || entry.type === query.type) &&
+      (ledgerTypes.length === 0 || ledgerTypes.includes(entry.ledgerType.toUpperCase())),
+  );
+  const start = (query.page - 1) * query.limit;
+  return matching.slice(start, start + query.limit);
+}
+
 export interface BalanceChange {
   change: number;
   type: string;
@@ -35,16 +56,19 @@ export interface BalanceChange {
   /** The `reason` of the balance event. */
   reason: string;
   status?: string;
+  /** Extra fields kept on the entry (a withdrawal's fee and net amount). */
+  details?: Fields;
 }
 
 export function changeBalance(
   state: StandInState,
   realtime: Realtime,
   player: PlayerRecord,
-  { change, type, ledgerType, description, reason, status = "completed" }: BalanceChange,
+  { change, type, ledgerType, description, reason, status = "completed", details = {} }: BalanceChange,
 ): LedgerEntry {
   player.balance = Math.max(0, roundCents(player.balance + change));
   const entry: LedgerEntry = {
+    ...details,
     id: newId("tx"),
     type,
     ledgerType,

@@ -1,53 +1,96 @@
 import type { Realtime } from "../realtime";
-import { fail, ok, type RouteModule } from "../router";
+import { fail, ok, type ApiResponse, type RouteModule } from "../router";
 import type { PlayerRecord, StandInState } from "../state";
 import { pendingCodes, sixDigits } from "./account";
-import { amountOf, fieldsOf, limitParam, newId, requestOrigin, roundCents, textOf } from "./helpers";
-import { changeBalance, ledgerOf } from "./ledger";
+import {
+  amountOf,
+  fieldsOf,
+  limitParam,
+  newId,
+  requestOrigin,
+  roundCents,
+  textOf,
+  type Fields,
+} from "./helpers";
+import { changeBalance, ledgerPage } from "./ledger";
 
-// The wallet: the ledger, payment methods, deposits (credited at once: the
-// stand-in has no payment provider), withdrawals and the first-deposit bonus.
+// The wallet: the ledger, payment methods, deposits through a stand-in
+// payment page served by this server itself (nothing goes to an outside
+// provider), withdrawals with fees and e-mailed destination codes, and the
+// first-deposit bonus with its staging tools.
 
-const limits = { deposit: { min: 5, max: 5000 }, withdrawal: { min: 10, max: 2000 } };
+const feeNote = "رسوم الشبكة ومزود الدفع يتحملها اللاعب حتى يصل الإيداع كاملاً.";
 
 const cryptoCurrencies = [
   {
     code: "usdttrc20",
     label: "USDT",
     network: "TRC20",
-    displayName: "Tether (TRC20)",
+    displayName: "USDT TRC20",
     recommended: true,
     stable: true,
     minWithdrawalUsd: 10,
+    warning: `الخيار الافتراضي. أرسل USDT عبر شبكة TRC20 فقط. ${feeNote}`,
   },
   {
     code: "btc",
     label: "BTC",
     network: "Bitcoin",
-    displayName: "Bitcoin",
+    displayName: "BTC Bitcoin Network",
     recommended: false,
     stable: false,
+    minWithdrawalUsd: 50,
+    warning: `BTC عملة متغيرة وقد تكون أبطأ. أرسل Bitcoin عبر شبكة Bitcoin فقط. ${feeNote}`,
   },
 ];
 
-const paymentMethods = {
-  maintenanceMode: false,
-  deposit: {
-    ...limits.deposit,
-    methods: [
-      { id: "card", enabled: true, available: true, feePercent: 0 },
-      { id: "crypto", enabled: true, available: true, feeNote: "network", cryptoCurrencies },
-      { id: "bank", enabled: false, available: false, disabledReason: "غير متاح حالياً" },
-    ],
-  },
-  withdrawal: {
-    ...limits.withdrawal,
-    methods: [
-      { id: "crypto", enabled: true, available: true, feePercent: 1, cryptoCurrencies },
-      { id: "ewallet", enabled: true, available: true, feePercent: 2, min: 20 },
-    ],
-  },
+interface MethodEntry {
+  id: string;
+  enabled: boolean;
+  available: boolean;
+  disabledReason?: string;
+  min?: number;
+  max?: number;
+  feePercent?: number;
+  feeNote?: string;
+  cryptoCurrencies?: typeof cryptoCurrencies;
+}
+
+const depositGroup = {
+  min: 10,
+  max: 5000,
+  methods: [
+    // No fee percent: the app shows its own card fee.
+    { id: "card", enabled: true, available: true },
+    { id: "crypto", enabled: true, available: true, feePercent: 0, feeNote: "network", cryptoCurrencies },
+    { id: "bank", enabled: false, available: false, disabledReason: "التحويل البنكي غير متاح حالياً" },
+  ] satisfies MethodEntry[],
 };
+
+const withdrawalGroup = {
+  min: 10,
+  max: 2000,
+  methods: [
+    { id: "bank", enabled: true, available: true, min: 50, feePercent: 2 },
+    { id: "crypto", enabled: true, available: true, feePercent: 3, cryptoCurrencies },
+    { id: "ewallet", enabled: true, available: true, min: 5, feePercent: 1 },
+    { id: "card", enabled: false, available: false, disabledReason: "السحب إلى البطاقة متوقف مؤقتاً" },
+  ] satisfies MethodEntry[],
+};
+
+/** The payment side pauses with the platform's maintenance switch (app configuration). */
+function inMaintenance(state: StandInState): boolean {
+  const appConfig = state.stores.get("appConfig") as { current?: Fields } | undefined;
+  return appConfig?.current?.maintenanceMode === true;
+}
+
+function paymentMethods(state: StandInState) {
+  return { maintenanceMode: inMaintenance(state), deposit: depositGroup, withdrawal: withdrawalGroup };
+}
+
+const maintenanceRefusal = () => fail(503, "PAYMENTS_MAINTENANCE", "المدفوعات متوقفة مؤقتاً بسبب الصيانة.");
+
+// ---- bonus --------------------------------------------------------------
 
 const bonusConfig = {
   enabled: true,
@@ -80,16 +123,23 @@ function bonusOf(state: StandInState, playerId: string): BonusState {
   return bonus;
 }
 
-function bonusSummary(bonus: BonusState) {
-  const active = bonus.active && {
-    ...bonus.active,
-    wagerRemaining: roundCents(Math.max(0, bonus.active.wagerRequired - bonus.active.wagerCompleted)),
-    progressPercent: Math.min(
-      100,
-      Math.round((bonus.active.wagerCompleted / bonus.active.wagerRequired) * 100),
-    ),
+function activeSummary(active: ActiveBonus) {
+  return {
+    ...active,
+    wagerRemaining: roundCents(Math.max(0, active.wagerRequired - active.wagerCompleted)),
+    progressPercent:
+      active.wagerRequired > 0
+        ? Math.min(100, Math.round((active.wagerCompleted / active.wagerRequired) * 100))
+        : 100,
   };
-  return { offerEligible: bonus.offerEligible, config: bonusConfig, active };
+}
+
+function bonusSummary(bonus: BonusState) {
+  return {
+    offerEligible: bonus.offerEligible,
+    config: bonusConfig,
+    active: bonus.active ? activeSummary(bonus.active) : null,
+  };
 }
 
 function grantBonus(bonus: BonusState, deposit: number): void {
@@ -100,28 +150,8 @@ function grantBonus(bonus: BonusState, deposit: number): void {
     bonusBalance: amount,
     lockedBonusWinnings: 0,
     wagerCompleted: 0,
-    wagerRequired: amount * bonusConfig.wagerMultiplier,
+    wagerRequired: roundCents(amount * bonusConfig.wagerMultiplier),
   };
-}
-
-function depositAmount(body: unknown): number | undefined {
-  const amount = amountOf(fieldsOf(body).amount);
-  return amount !== undefined && amount >= limits.deposit.min && amount <= limits.deposit.max
-    ? amount
-    : undefined;
-}
-
-const invalidDeposit = () =>
-  fail(400, "INVALID_AMOUNT", `المبلغ يجب أن يكون بين ${limits.deposit.min} و ${limits.deposit.max} دولار.`);
-
-function verifiedDestinations(state: StandInState, playerId: string): Set<string> {
-  const all = state.store("withdrawalDestinations", () => new Map<string, Set<string>>());
-  let set = all.get(playerId);
-  if (!set) {
-    set = new Set();
-    all.set(playerId, set);
-  }
-  return set;
 }
 
 function credit(state: StandInState, realtime: Realtime, player: PlayerRecord, amount: number, via: string) {
@@ -135,104 +165,386 @@ function credit(state: StandInState, realtime: Realtime, player: PlayerRecord, a
   grantBonus(bonusOf(state, player.id), amount);
 }
 
+// ---- deposits and the stand-in payment page -------------------------------
+
+interface CheckoutSession {
+  id: string;
+  playerId: string;
+  amount: number;
+  method: "card" | "crypto";
+  currency: string;
+  /** Where the player goes back to: a path on this server's own origin. */
+  returnPath: string;
+  state: "open" | "paid" | "cancelled";
+}
+
+function checkoutSessions(state: StandInState): Map<string, CheckoutSession> {
+  return state.store("checkoutSessions", () => new Map<string, CheckoutSession>());
+}
+
+/**
+ * The page the player came from, when it is on this server's own origin;
+ * otherwise the app's root. Nothing from another origin is ever followed.
+ */
+function returnPathOf(headers: Record<string, string | string[] | undefined>): string {
+  const referer = typeof headers.referer === "string" ? headers.referer : "";
+  const origin = requestOrigin(headers);
+  try {
+    const page = new URL(referer);
+    if (page.origin !== new URL(origin).origin) return "/";
+    for (const name of ["status", "target", "payment"]) page.searchParams.delete(name);
+    return `${page.pathname}${page.search}`;
+  } catch {
+    return "/";
+  }
+}
+
+function returnAddress(session: CheckoutSession, outcome: "paid" | "cancelled"): string {
+  const address = new URL(session.returnPath, "http://stand-in");
+  address.searchParams.set("target", "wallet");
+  if (session.method === "crypto") address.searchParams.set("payment", "crypto");
+  const crypto = session.method === "crypto";
+  address.searchParams.set(
+    "status",
+    outcome === "paid" ? (crypto ? "success_crypto" : "success") : crypto ? "cancelled_crypto" : "cancelled",
+  );
+  return `${address.pathname}${address.search}`;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+}
+
+function htmlPage(title: string, body: string, status = 200): ApiResponse {
+  return {
+    status,
+    contentType: "text/html; charset=utf-8",
+    raw: `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;padding:24px">${body}</body></html>`,
+  };
+}
+
+function checkoutPage(session: CheckoutSession): ApiResponse {
+  const id = encodeURIComponent(session.id);
+  const what = session.method === "crypto" ? `فاتورة ${session.currency.toUpperCase()}` : "دفع بالبطاقة";
+  return htmlPage(
+    "صفحة الدفع التجريبية",
+    `<main data-testid="stand-in-checkout" data-session="${escapeHtml(session.id)}">
+<h1>صفحة الدفع التجريبية</h1>
+<p>${escapeHtml(what)}</p>
+<p dir="ltr" data-testid="stand-in-checkout-amount">$${session.amount.toFixed(2)}</p>
+<form method="post" action="/api/payments/checkout/${id}/pay"><button data-testid="stand-in-checkout-pay">ادفع</button></form>
+<form method="post" action="/api/payments/checkout/${id}/cancel"><button data-testid="stand-in-checkout-cancel">إلغاء</button></form>
+</main>`,
+  );
+}
+
+function redirectPage(address: string): ApiResponse {
+  const safe = escapeHtml(address);
+  return htmlPage(
+    "العودة إلى التطبيق",
+    `<meta http-equiv="refresh" content="0;url=${safe}"><a href="${safe}">العودة إلى التطبيق</a>`,
+  );
+}
+
+function depositAmount(body: unknown): number | undefined {
+  const amount = amountOf(fieldsOf(body).amount);
+  return amount !== undefined && amount >= depositGroup.min && amount <= depositGroup.max
+    ? amount
+    : undefined;
+}
+
+const invalidDeposit = () =>
+  fail(400, "INVALID_AMOUNT", `المبلغ يجب أن يكون بين ${depositGroup.min} و ${depositGroup.max} دولار.`);
+
+function openCheckout(
+  state: StandInState,
+  player: PlayerRecord,
+  headers: Record<string, string | string[] | undefined>,
+  amount: number,
+  method: CheckoutSession["method"],
+  currency: string,
+): string {
+  const session: CheckoutSession = {
+    id: newId("cs") + newId(""),
+    playerId: player.id,
+    amount,
+    method,
+    currency,
+    returnPath: returnPathOf(headers),
+    state: "open",
+  };
+  checkoutSessions(state).set(session.id, session);
+  return `${requestOrigin(headers)}/api/payments/checkout/${encodeURIComponent(session.id)}`;
+}
+
+function finishCheckout(outcome: "paid" | "cancelled") {
+  return ({
+    params,
+    realtime,
+    state,
+  }: {
+    params: Record<string, string>;
+    realtime: Realtime;
+    state: StandInState;
+  }) => {
+    const session = checkoutSessions(state).get(params.id ?? "");
+    if (!session) return htmlPage("غير موجود", "<p>جلسة الدفع غير موجودة.</p>", 404);
+    // Paying twice, or after a cancel, credits nothing more.
+    if (session.state === "open") {
+      session.state = outcome;
+      const player = state.players.get(session.playerId);
+      if (outcome === "paid" && player) {
+        credit(
+          state,
+          realtime,
+          player,
+          session.amount,
+          session.method === "crypto" ? session.currency.toUpperCase() : "البطاقة",
+        );
+      }
+    }
+    return redirectPage(returnAddress(session, session.state === "paid" ? "paid" : "cancelled"));
+  };
+}
+
+// ---- withdrawals ------------------------------------------------------------
+
+function destinationOf(method: string, details: Fields): string {
+  const text = (value: unknown) => textOf(value).trim();
+  if (method === "crypto") return text(details.walletAddress) || text(details.address);
+  if (method === "bank") return text(details.iban) || text(details.bankAccount);
+  return text(details.destinationAccount) || text(details.accountIdentifier);
+}
+
+function maskDestination(destination: string): string {
+  return destination.length > 8 ? `${destination.slice(0, 4)}…${destination.slice(-4)}` : destination;
+}
+
+function verifiedDestinations(state: StandInState, playerId: string): Set<string> {
+  const all = state.store("withdrawalDestinations", () => new Map<string, Set<string>>());
+  let set = all.get(playerId);
+  if (!set) {
+    set = new Set();
+    all.set(playerId, set);
+  }
+  return set;
+}
+
+function requestWithdrawal(
+  state: StandInState,
+  realtime: Realtime,
+  me: PlayerRecord,
+  body: unknown,
+): ApiResponse {
+  if (inMaintenance(state)) return maintenanceRefusal();
+  const fields = fieldsOf(body);
+  const amount = amountOf(fields.amount);
+  const method = textOf(fields.method);
+  const details = fieldsOf(fields.details);
+  const entry = withdrawalGroup.methods.find(({ id }) => id === method);
+  if (!entry || !entry.available) {
+    return fail(400, "INVALID_METHOD", entry?.disabledReason ?? "طريقة السحب غير متاحة.");
+  }
+  const currencyCode = textOf(details.currencyCode || details.currency) || "usdttrc20";
+  const currency = cryptoCurrencies.find(({ code }) => code === currencyCode);
+  if (method === "crypto" && !currency) return fail(400, "UNSUPPORTED_CURRENCY", "العملة غير مدعومة.");
+  const minimum = Math.max(entry.min ?? withdrawalGroup.min, currency?.minWithdrawalUsd ?? 0);
+  const maximum = withdrawalGroup.max;
+  if (amount === undefined || amount <= 0 || amount < minimum || amount > maximum) {
+    return fail(400, "INVALID_AMOUNT", `مبلغ السحب يجب أن يكون بين ${minimum} و ${maximum} دولار.`);
+  }
+  if (amount > me.balance) return fail(400, "INSUFFICIENT_BALANCE", "رصيدك غير كافٍ.");
+  const destinationText = destinationOf(method, details);
+  if (destinationText.length < 4) return fail(400, "INVALID_DESTINATION", "وجهة السحب غير صالحة.");
+
+  const bonus = bonusOf(state, me.id);
+  if (bonus.active && fields.cancelActiveBonus !== true) {
+    return fail(409, "ACTIVE_BONUS_WITHDRAWAL_CHOICE", "لديك باونص نشط. السحب الآن يلغي الباونص.", {
+      activeBonus: activeSummary(bonus.active),
+    });
+  }
+
+  const destination = `${method}:${destinationText}`;
+  const known = verifiedDestinations(state, me.id);
+  if (!known.has(destination)) {
+    const verifications = pendingCodes(state).withdrawal;
+    const verificationId = textOf(fields.verificationId);
+    const pending = verifications.get(verificationId);
+    const codeMatches =
+      pending !== undefined &&
+      pending.playerId === me.id &&
+      pending.destination === destination &&
+      pending.code === textOf(fields.otpCode).trim();
+    if (!codeMatches) {
+      if (verificationId !== "" && pending) {
+        return fail(400, "INVALID_OTP", "رمز التحقق غير صحيح أو منتهي الصلاحية.");
+      }
+      const newVerificationId = newId("wv");
+      verifications.set(newVerificationId, { playerId: me.id, destination, code: sixDigits() });
+      return fail(403, "NEW_WALLET_VERIFICATION_REQUIRED", "أرسلنا رمز تأكيد الوجهة الجديدة إلى بريدك.", {
+        requiresOtp: true,
+        verificationId: newVerificationId,
+        expiresAt: new Date(Date.now() + 10 * 60_000).toISOString(),
+        destinationPreview: maskDestination(destinationText),
+      });
+    }
+    verifications.delete(verificationId);
+    known.add(destination);
+  }
+
+  if (fields.cancelActiveBonus === true) bonus.active = null;
+  const fee = roundCents((amount * (entry.feePercent ?? 0)) / 100);
+  const netAmount = roundCents(Math.max(0, amount - fee));
+  const hold = changeBalance(state, realtime, me, {
+    change: -amount,
+    type: "withdrawal",
+    ledgerType: "WITHDRAWAL_HOLD",
+    description: `حجز مبلغ طلب السحب عبر ${method}`,
+    reason: "withdrawal_hold",
+    status: "pending",
+    details: { fee, netAmount, method },
+  });
+  return ok({
+    withdrawal: { id: hold.id, amount, fee, netAmount, method, status: "pending" },
+    balanceAfter: me.balance,
+  });
+}
+
+// ---- staging bonus tools ------------------------------------------------------
+
+function runStagingAction(
+  state: StandInState,
+  realtime: Realtime,
+  player: PlayerRecord,
+  body: unknown,
+): ApiResponse {
+  const fields = fieldsOf(body);
+  const bonus = bonusOf(state, player.id);
+  const played = (stake: number) => {
+    if (bonus.active) bonus.active.wagerCompleted = roundCents(bonus.active.wagerCompleted + stake);
+  };
+  switch (textOf(fields.action)) {
+    case "grant":
+      bonus.offerEligible = true;
+      grantBonus(bonus, amountOf(fields.amount) ?? 50);
+      break;
+    case "deposit":
+      credit(state, realtime, player, amountOf(fields.amount) ?? 20, "الاختبار");
+      break;
+    case "random_win":
+      changeBalance(state, realtime, player, {
+        change: 8.5,
+        type: "game",
+        ledgerType: "GAME_WIN",
+        description: "فوز مباراة عشوائية",
+        reason: "game_win",
+      });
+      played(10);
+      if (bonus.active)
+        bonus.active.lockedBonusWinnings = roundCents(bonus.active.lockedBonusWinnings + 4.25);
+      break;
+    case "random_loss":
+      changeBalance(state, realtime, player, {
+        change: -5,
+        type: "game",
+        ledgerType: "BET_LOSS",
+        description: "خسارة مباراة عشوائية",
+        reason: "game_loss",
+      });
+      played(5);
+      break;
+    case "friend_win":
+      changeBalance(state, realtime, player, {
+        change: 8.5,
+        type: "game",
+        ledgerType: "GAME_WIN",
+        description: "فوز مباراة أصدقاء",
+        reason: "game_win",
+      });
+      break;
+    case "complete":
+      if (bonus.active) {
+        const released = roundCents(bonus.active.bonusBalance + bonus.active.lockedBonusWinnings);
+        bonus.active = null;
+        changeBalance(state, realtime, player, {
+          change: released,
+          type: "bonus",
+          ledgerType: "ADMIN_ADJUST",
+          description: "تحرير باونص أول إيداع",
+          reason: "bonus_release",
+        });
+      }
+      break;
+    case "expire":
+    case "reset":
+      bonus.active = null;
+      if (textOf(fields.action) === "reset") bonus.offerEligible = true;
+      break;
+    default:
+      return fail(400, "UNKNOWN_ACTION", "إجراء غير معروف.");
+  }
+  return ok({ summary: bonusSummary(bonus), user: { balance: player.balance } });
+}
+
 export const walletRoutes: RouteModule = [
   {
     method: "GET",
     pattern: "/transactions/mine",
     auth: true,
-    handler: ({ player, query, state }) => {
-      const page = limitParam(query, "page", 1, 10_000);
-      const limit = limitParam(query, "limit", 10, 100);
-      const entries = ledgerOf(state, player!.id);
-      return ok(entries.slice((page - 1) * limit, page * limit));
-    },
+    handler: ({ player, query, state }) =>
+      ok(
+        ledgerPage(state, player!.id, {
+          page: limitParam(query, "page", 1, 10_000),
+          limit: limitParam(query, "limit", 10, 100),
+          type: query.get("type") ?? "",
+          ledgerTypes: (query.get("ledgerType") ?? "").split(",").filter(Boolean),
+        }),
+      ),
   },
-  { method: "GET", pattern: "/payments/methods", handler: () => ok(paymentMethods) },
+  { method: "GET", pattern: "/payments/methods", handler: ({ state }) => ok(paymentMethods(state)) },
   {
     method: "POST",
     pattern: "/payments/deposit/stripe",
     auth: true,
-    handler: ({ body, headers, player, realtime, state }) => {
+    handler: ({ body, headers, player, state }) => {
+      if (inMaintenance(state)) return maintenanceRefusal();
       const amount = depositAmount(body);
       if (amount === undefined) return invalidDeposit();
-      credit(state, realtime, player!, amount, "البطاقة");
-      return ok({ url: `${requestOrigin(headers)}/?target=wallet&status=success`, sessionId: newId("cs") });
+      return ok({ url: openCheckout(state, player!, headers, amount, "card", "usd") });
     },
   },
   {
     method: "POST",
     pattern: "/payments/deposit/crypto",
     auth: true,
-    handler: ({ body, headers, player, realtime, state }) => {
+    handler: ({ body, headers, player, state }) => {
+      if (inMaintenance(state)) return maintenanceRefusal();
       const amount = depositAmount(body);
       if (amount === undefined) return invalidDeposit();
       const currency = textOf(fieldsOf(body).currency) || "usdttrc20";
       if (!cryptoCurrencies.some(({ code }) => code === currency)) {
         return fail(400, "UNSUPPORTED_CURRENCY", "العملة غير مدعومة.");
       }
-      credit(state, realtime, player!, amount, currency.toUpperCase());
-      return ok({
-        url: `${requestOrigin(headers)}/?target=wallet&payment=crypto&status=success_crypto`,
-        paymentId: newId("np"),
-      });
+      return ok({ url: openCheckout(state, player!, headers, amount, "crypto", currency) });
     },
   },
+  {
+    // The stand-in payment page: reached by navigation, so it carries no bearer
+    // token; the session id is the unguessable key.
+    method: "GET",
+    pattern: "/payments/checkout/:id",
+    handler: ({ params, state }) => {
+      const session = checkoutSessions(state).get(params.id ?? "");
+      return session ? checkoutPage(session) : htmlPage("غير موجود", "<p>جلسة الدفع غير موجودة.</p>", 404);
+    },
+  },
+  { method: "POST", pattern: "/payments/checkout/:id/pay", handler: finishCheckout("paid") },
+  { method: "POST", pattern: "/payments/checkout/:id/cancel", handler: finishCheckout("cancelled") },
   {
     method: "POST",
     pattern: "/withdrawals",
     auth: true,
-    handler: ({ body, player, realtime, state }) => {
-      const me = player!;
-      const fields = fieldsOf(body);
-      const amount = amountOf(fields.amount);
-      const method = textOf(fields.method);
-      const details = fieldsOf(fields.details);
-      if (amount === undefined || amount < limits.withdrawal.min || amount > limits.withdrawal.max) {
-        return fail(400, "INVALID_AMOUNT", "مبلغ السحب غير صالح.");
-      }
-      if (!paymentMethods.withdrawal.methods.some(({ id }) => id === method)) {
-        return fail(400, "INVALID_METHOD", "طريقة السحب غير متاحة.");
-      }
-      if (amount > me.balance) return fail(400, "INSUFFICIENT_BALANCE", "رصيدك غير كافٍ.");
-      const bonus = bonusOf(state, me.id);
-      if (bonus.active && fields.cancelActiveBonus !== true) {
-        return fail(409, "ACTIVE_BONUS_WITHDRAWAL_CHOICE", "لديك باونص نشط. السحب الآن يلغي الباونص.", {
-          activeBonus: bonusSummary(bonus).active,
-        });
-      }
-      const destination = `${method}:${textOf(details.address || details.account || details.walletAddress)}`;
-      const known = verifiedDestinations(state, me.id);
-      if (!known.has(destination)) {
-        const verifications = pendingCodes(state).withdrawal;
-        const pending = verifications.get(textOf(fields.verificationId));
-        if (!pending || pending.playerId !== me.id || pending.code !== textOf(fields.otpCode)) {
-          const verificationId = newId("wv");
-          const code = sixDigits();
-          verifications.set(verificationId, { playerId: me.id, destination, code });
-          return fail(403, "NEW_WALLET_VERIFICATION_REQUIRED", "أرسلنا رمز تأكيد الوجهة الجديدة إلى بريدك.", {
-            requiresOtp: true,
-            verificationId,
-            expiresAt: new Date(Date.now() + 10 * 60_000).toISOString(),
-            destinationPreview: destination.replace(/^(.{8}).*(.{4})$/, "$1…$2"),
-          });
-        }
-        verifications.delete(textOf(fields.verificationId));
-        known.add(destination);
-      }
-      if (fields.cancelActiveBonus === true) bonus.active = null;
-      const entry = changeBalance(state, realtime, me, {
-        change: -amount,
-        type: "withdrawal",
-        ledgerType: "WITHDRAWAL_HOLD",
-        description: `طلب سحب عبر ${method}`,
-        reason: "withdrawal_hold",
-        status: "pending",
-      });
-      return ok({
-        withdrawal: { id: entry.id, amount, method, status: "pending" },
-        balanceAfter: me.balance,
-      });
-    },
+    handler: ({ body, player, realtime, state }) => requestWithdrawal(state, realtime, player!, body),
   },
   {
     method: "GET",
@@ -255,26 +567,6 @@ export const walletRoutes: RouteModule = [
     method: "POST",
     pattern: "/bonus/staging-test/action",
     auth: true,
-    handler: ({ body, player, realtime, state }) => {
-      const fields = fieldsOf(body);
-      const bonus = bonusOf(state, player!.id);
-      const amount = amountOf(fields.amount) ?? 50;
-      switch (textOf(fields.action)) {
-        case "grant":
-          bonus.offerEligible = true;
-          grantBonus(bonus, amount);
-          break;
-        case "deposit":
-          credit(state, realtime, player!, amount, "الاختبار");
-          break;
-        case "reset":
-          bonus.offerEligible = true;
-          bonus.active = null;
-          break;
-        default:
-          return fail(400, "UNKNOWN_ACTION", "إجراء غير معروف.");
-      }
-      return ok({ summary: bonusSummary(bonus), user: { balance: player!.balance } });
-    },
+    handler: ({ body, player, realtime, state }) => runStagingAction(state, realtime, player!, body),
   },
 ];
