@@ -6,10 +6,47 @@ import { userCard, type Fields } from "./helpers";
 // Who is online, the leaderboard and the player's achievements.
 
 function rankName(elo: number): string {
-  if (elo >= 1800) return "أستاذ";
-  if (elo >= 1500) return "خبير";
-  if (elo >= 1300) return "متقدم";
-  return "مبتدئ";
+  if (elo >= 2200) return "جراند ماستر";
+  if (elo >= 1900) return "ماستر";
+  if (elo >= 1600) return "بلاتيني";
+  if (elo >= 1300) return "ذهبي";
+  return "فضي";
+}
+
+// Active bots are listed with the real accounts, as the server's top ten does.
+const activeBots: Fields[] = [
+  {
+    id: "bot-rook",
+    name: "روك بوت",
+    rating: 1720,
+    status: "في انتظار",
+    countryCode: "OM",
+    color: "#38bdf8",
+    wins: 140,
+  },
+  {
+    id: "bot-knight",
+    name: "Knight Bot",
+    rating: 1450,
+    status: "يلعب",
+    countryCode: "GB",
+    color: "#c084fc",
+    wins: 88,
+  },
+].map((bot) => ({
+  ...bot,
+  avatar: null,
+  source: "bot",
+  isBot: true,
+  rank: rankName(Number(bot.rating)),
+}));
+
+function onlineList(state: StandInState, ids: readonly string[]): Fields[] {
+  const players = ids.flatMap((id) => {
+    const player = state.players.get(id);
+    return player ? [onlineEntry(state, player)] : [];
+  });
+  return [...players, ...activeBots].sort((a, b) => Number(b.rating) - Number(a.rating)).slice(0, 10);
 }
 
 function onlineEntry(state: StandInState, player: PlayerRecord): Fields {
@@ -73,18 +110,12 @@ export const playerRoutes: RouteModule = [
   {
     method: "GET",
     pattern: "/players/online/list",
-    handler: ({ realtime, state }) =>
-      ok(
-        realtime.onlinePlayerIds().flatMap((id) => {
-          const player = state.players.get(id);
-          return player ? [onlineEntry(state, player)] : [];
-        }),
-      ),
+    handler: ({ realtime, state }) => ok(onlineList(state, realtime.onlinePlayerIds())),
   },
   {
     method: "GET",
     pattern: "/players/online/count",
-    handler: ({ realtime }) => ok({ count: realtime.onlinePlayerIds().length }),
+    handler: ({ realtime }) => ok({ count: realtime.onlinePlayerIds().length + activeBots.length }),
   },
   {
     method: "GET",
@@ -106,7 +137,7 @@ export const playerRoutes: RouteModule = [
               points: player.elo,
               prize: index < 3 ? `$${[100, 50, 25][index]}` : "",
               wins: player.gamesWon,
-              change: 0,
+              change: [2, -1, 0][index % 3],
               color: tierColors[tier],
             };
           }),

@@ -56,6 +56,25 @@ function seedTournaments(): TournamentRecord[] {
     },
     {
       ...base,
+      id: "t-auto-bot-seat",
+      name: "بطولة تلقائية|Auto Arena",
+      status: "UPCOMING",
+      buyIn: 3,
+      maxPlayers: 8,
+      currentPlayers: 8,
+      startTime: hoursFromNow(0.5),
+      allowBots: true,
+      maxBotsPerMatch: 1,
+      automationSource: "auto_launch",
+      botEntryFundingMode: "platform_internal",
+      projectedPrizePool: 20.4,
+      prizePool: 0,
+      timeControl: "3+2",
+      participants: [],
+      botSeats: 2,
+    },
+    {
+      ...base,
       id: "t-rapid-live",
       name: "بطولة سريعة",
       status: "ACTIVE",
@@ -116,7 +135,16 @@ export const tournamentRoutes: RouteModule = [
       if (tournament.participants.some(({ id }) => id === me.id)) {
         return fail(409, "ALREADY_JOINED", "أنت مسجل في هذه البطولة بالفعل.");
       }
-      if (tournament.status !== "UPCOMING" || tournament.currentPlayers >= tournament.maxPlayers) {
+      // A full automatic tournament gives up a seat held by a bot (the platform paid its entry).
+      const botSeat =
+        typeof tournament.botSeats === "number" &&
+        tournament.botSeats > 0 &&
+        tournament.automationSource === "auto_launch" &&
+        tournament.botEntryFundingMode === "platform_internal";
+      if (
+        tournament.status !== "UPCOMING" ||
+        (tournament.currentPlayers >= tournament.maxPlayers && !botSeat)
+      ) {
         return fail(409, "TOURNAMENT_CLOSED", "التسجيل في هذه البطولة مغلق.");
       }
       if (me.balance < tournament.buyIn) {
@@ -130,7 +158,11 @@ export const tournamentRoutes: RouteModule = [
         reason: "tournament_entry",
       });
       tournament.participants.push({ id: me.id });
-      tournament.currentPlayers += 1;
+      if (tournament.currentPlayers >= tournament.maxPlayers && typeof tournament.botSeats === "number") {
+        tournament.botSeats -= 1;
+      } else {
+        tournament.currentPlayers += 1;
+      }
       return ok({ tournament, new_balance: me.balance, newBalance: me.balance });
     },
   },

@@ -4,6 +4,7 @@ import { BoardPage } from "./BoardPage";
 import { GatesPage } from "./GatesPage";
 import { GoogleHandoffTestPage } from "./GoogleHandoffTestPage";
 import { I18nMixedPage } from "./I18nMixedPage";
+import { LobbyPage } from "./LobbyPage";
 import { NicknameStepPage } from "./NicknameStepPage";
 import { PipelinePage } from "./PipelinePage";
 import { RenderErrorPage } from "./RenderErrorPage";
@@ -19,6 +20,7 @@ const testPages: Record<string, ComponentType> = {
   gates: GatesPage,
   "nickname-step": NicknameStepPage,
   "google-handoff": GoogleHandoffTestPage,
+  lobby: LobbyPage,
   wallet: WalletPage,
   "sign-in": SignInPage,
   board: BoardPage,
