@@ -28,7 +28,7 @@ import { AchievementNoticeCard, AppNoticeCard } from "./NoticeCards";
 import { PendingLiveGameScreen } from "./pendingScreens";
 import { isSessionReady, isSignedIn } from "./sessionState";
 import { nicknameStepSession, selectGate } from "./shellGates";
-import { bannerActionOf, initialTabState, tabReducer } from "./tabState";
+import { bannerActionOf, initialTabState, isTabId, tabReducer } from "./tabState";
 import { TabContent } from "./TabContent";
 import { useAppConfig } from "./useAppConfig";
 import { useAppRestoreTriggers } from "./useAppRestoreTriggers";
@@ -97,8 +97,9 @@ function SignedAppShell() {
 
   const lobby = useLobbyData({
     language,
-    signedIn: state.user !== null,
+    user: state.user,
     mainViewReady: sessionReady,
+    lobbyShown: !isTabId(tabs.activeTab) || tabs.activeTab === "lobby",
     setBalance: (balance) => setBalance(roundMoney(balance)),
     showNotice,
   });

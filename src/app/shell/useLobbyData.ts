@@ -1,27 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState, useSyncExternalStore } from "react";
 import type { Language } from "../../core/i18n/languageStorage";
 import { api } from "../../core/net/api";
-import type { OnlinePlayer } from "../../screens/lobby/onlinePlayer";
+import { createOnlinePlayersLoader, type OnlinePlayersState } from "../../screens/lobby/onlinePlayers";
 import type { PromoBanner } from "../../screens/lobby/promoBanner";
-import type { Tournament, TournamentId } from "../../screens/lobby/tournamentModel";
-import { emptyTournamentSummary, type TournamentSummary } from "../../screens/lobby/tournamentSummary";
-import { toFiniteLenientNumber } from "../../core/ui/lenientNumber";
-import { asRecord } from "../../core/ui/values";
+import type { Tournament } from "../../screens/lobby/tournamentModel";
+import { createTournamentsLoader, type TournamentsState } from "../../screens/lobby/tournamentsLoader";
 import type { NoticeDraft } from "./notices";
+import type { PlayerProfile } from "./playerProfile";
 
 // What the lobby shows that the shell loads: banners, tournament cards and
-// the online players.
+// the online players. The loaders live as long as the shell.
 
-export interface LobbyData {
+export interface LobbyData extends TournamentsState, OnlinePlayersState {
   banners: PromoBanner[];
-  tournaments: Tournament[];
-  tournamentSummary: TournamentSummary;
-  tournamentsLoading: boolean;
-  tournamentsError: string | null;
-  joiningTournamentId: TournamentId | null;
-  onlinePlayers: OnlinePlayer[];
-  onlineCount: number;
-  onlinePlayersLoading: boolean;
   loadTournaments: (force?: boolean) => void;
   loadOnlinePlayers: (force?: boolean) => void;
   handleJoinTournament: (tournament: Tournament) => void;
@@ -29,49 +20,40 @@ export interface LobbyData {
 
 export interface LobbyDataInputs {
   language: Language;
-  signedIn: boolean;
-  /** Session resolved, no sign-in screen, no nickname step. */
+  user: PlayerProfile | null;
+  /** Session resolved, no sign-in screen, no nickname step: the online players are followed. */
   mainViewReady: boolean;
+  lobbyShown: boolean;
   setBalance: (balance: number) => void;
   showNotice: (draft: NoticeDraft) => void;
 }
 
-const joinTexts = {
-  ar: {
-    joined: "تم الانضمام للبطولة",
-    joinedBody: "تم حجز مقعدك وخصم رسوم الدخول من محفظتك.",
-    failed: "تعذر الانضمام للبطولة",
-    failedBody: "حاول مرة أخرى بعد قليل.",
-  },
-  en: {
-    joined: "Tournament joined",
-    joinedBody: "Your seat was reserved and the entry fee was deducted.",
-    failed: "Could not join tournament",
-    failedBody: "Please try again shortly.",
-  },
-} as const;
-
-/** The balance a join answer reports: `new_balance`, else `newBalance`, when finite. */
-export function joinedBalanceOf(answer: unknown): number | undefined {
-  const record = asRecord(answer) ?? {};
-  for (const value of [record.new_balance, record.newBalance]) {
-    if (value === undefined || value === null || value === "") continue;
-    const balance = toFiniteLenientNumber(value);
-    if (balance !== undefined) return balance;
-  }
-  return undefined;
+/** A holder of the latest inputs, for callbacks that outlive a draw. */
+function latestHolder<Value>(initial: Value) {
+  let value = initial;
+  return {
+    get: () => value,
+    set: (next: Value) => {
+      value = next;
+    },
+  };
 }
 
 export function useLobbyData(inputs: LobbyDataInputs): LobbyData {
+  const [latest] = useState(() => latestHolder(inputs));
+  useEffect(() => latest.set(inputs));
+  const [tournamentsLoader] = useState(() =>
+    createTournamentsLoader({
+      currentPlayer: () => latest.get().user,
+      setBalance: (balance) => latest.get().setBalance(balance),
+      showNotice: (notice) => latest.get().showNotice(notice),
+      language: () => latest.get().language,
+    }),
+  );
+  const [onlineLoader] = useState(() => createOnlinePlayersLoader());
+  const tournaments = useSyncExternalStore(tournamentsLoader.subscribe, tournamentsLoader.getState);
+  const online = useSyncExternalStore(onlineLoader.subscribe, onlineLoader.getState);
   const [banners, setBanners] = useState<PromoBanner[]>([]);
-  const [tournaments] = useState<Tournament[]>([]);
-  const [tournamentSummary] = useState<TournamentSummary>(emptyTournamentSummary);
-  const [joiningTournamentId, setJoiningTournamentId] = useState<TournamentId | null>(null);
-  const [onlinePlayers] = useState<OnlinePlayer[]>([]);
-  const inputsRef = useRef(inputs);
-  useEffect(() => {
-    inputsRef.current = inputs;
-  });
 
   const loadBanners = useCallback(() => {
     api.getBanners().then(
@@ -91,49 +73,30 @@ export function useLobbyData(inputs: LobbyDataInputs): LobbyData {
     });
   }, [loadBanners]);
 
-  const loadTournaments = useCallback((_force?: boolean) => undefined, []);
-  const loadOnlinePlayers = useCallback((_force?: boolean) => undefined, []);
+  const playerKey = `${inputs.user?.id ?? ""}|${inputs.user?.uid ?? ""}`;
+  useEffect(() => {
+    void tournamentsLoader.load(false);
+  }, [tournamentsLoader, playerKey]);
 
-  const handleJoinTournament = useCallback(
-    (tournament: Tournament) => {
-      const { signedIn } = inputsRef.current;
-      if (!signedIn || joiningTournamentId !== null) return;
-      if (tournament.joined || !tournament.joinable || tournament.live) return;
-      setJoiningTournamentId(tournament.id);
-      api
-        .joinTournament(tournament.id)
-        .then(
-          (answer) => {
-            const { language, setBalance, showNotice } = inputsRef.current;
-            const balance = joinedBalanceOf(answer);
-            if (balance !== undefined) setBalance(balance);
-            const texts = joinTexts[language];
-            showNotice({ title: texts.joined, body: texts.joinedBody, tone: "success", action: "wallet" });
-            loadTournaments(true);
-          },
-          (error: unknown) => {
-            const texts = joinTexts[inputsRef.current.language];
-            const message = error instanceof Error && error.message ? error.message : texts.failedBody;
-            inputsRef.current.showNotice({ title: texts.failed, body: message, tone: "warning" });
-          },
-        )
-        .finally(() => setJoiningTournamentId(null));
-    },
-    [joiningTournamentId, loadTournaments],
-  );
+  const { mainViewReady, lobbyShown } = inputs;
+  useEffect(() => (mainViewReady ? onlineLoader.enterMainView() : undefined), [mainViewReady, onlineLoader]);
+  useEffect(() => {
+    if (!mainViewReady || !lobbyShown) return;
+    void onlineLoader.load(onlineLoader.getState().onlinePlayers.length === 0);
+  }, [mainViewReady, lobbyShown, onlineLoader]);
 
   return {
+    ...tournaments,
+    ...online,
     banners,
-    tournaments,
-    tournamentSummary,
-    tournamentsLoading: false,
-    tournamentsError: null,
-    joiningTournamentId,
-    onlinePlayers,
-    onlineCount: 0,
-    onlinePlayersLoading: false,
-    loadTournaments,
-    loadOnlinePlayers,
-    handleJoinTournament,
+    loadTournaments: useCallback(
+      (force?: boolean) => void tournamentsLoader.load(force),
+      [tournamentsLoader],
+    ),
+    loadOnlinePlayers: useCallback((force?: boolean) => void onlineLoader.load(force), [onlineLoader]),
+    handleJoinTournament: useCallback(
+      (tournament: Tournament) => void tournamentsLoader.join(tournament),
+      [tournamentsLoader],
+    ),
   };
 }
