@@ -51,7 +51,6 @@ export function WithdrawCodeDialog({
           dir="ltr"
           inputMode="numeric"
           autoComplete="one-time-code"
-          maxLength={6}
           placeholder="000000"
           value={code}
           aria-label="رمز التحقق"
