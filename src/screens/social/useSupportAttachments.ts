@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from "react";
+import { isPickerCancelled, photoPickErrorText } from "../../core/ui/photoPick";
+import {
+  attachmentBatchProblem,
+  attachmentLimitText,
+  attachmentReadText,
+  maxAttachmentsPerMessage,
+  photoPickFailedText,
+  photoToSupportFile,
+  releaseAttachmentPreviews,
+  toAttachmentDrafts,
+  type AttachmentDraft,
+  type AttachmentTarget,
+  type PickedPhoto,
+  type PhotoReader,
+} from "./attachments";
+
+type Lists = Record<AttachmentTarget, AttachmentDraft[]>;
+
+/** The phone's photo picker, when the app runs in the native shell. */
+export interface SupportPhotoPicker {
+  pickImages(options: { quality: number; limit: number }): Promise<PickedPhoto[]>;
+  readPhoto: PhotoReader;
+}
+
+const revoke = (url: string) => URL.revokeObjectURL(url);
+
+/** The two pending image lists of the support screen and its one attachment error. */
+export function useSupportAttachments(photoPicker: SupportPhotoPicker | null) {
+  const [lists, setListsState] = useState<Lists>({ new: [], reply: [] });
+  const [error, setError] = useState("");
+  const listsRef = useRef(lists);
+  const setLists = (next: Lists) => {
+    listsRef.current = next;
+    setListsState(next);
+  };
+  const inputs = useRef<Record<AttachmentTarget, HTMLInputElement | null>>({ new: null, reply: null });
+
+  // Whatever is still listed when the screen goes is released then.
+  useEffect(
+    () => () => releaseAttachmentPreviews([...listsRef.current.new, ...listsRef.current.reply], revoke),
+    [],
+  );
+
+  const add = (files: readonly File[], target: AttachmentTarget) => {
+    if (files.length === 0) return;
+    setError("");
+    const listed = listsRef.current[target];
+    try {
+      const problem = attachmentBatchProblem(listed.length, files);
+      if (problem) {
+        setError(problem);
+        return;
+      }
+      const drafts = toAttachmentDrafts(files, (file) => URL.createObjectURL(file));
+      setLists({ ...listsRef.current, [target]: [...listed, ...drafts] });
+    } catch (failure) {
+      console.warn("[support] failed to read attachments", failure);
+      setError(attachmentReadText);
+    }
+  };
+
+  const pick = async (target: AttachmentTarget) => {
+    const remaining = maxAttachmentsPerMessage - listsRef.current[target].length;
+    setError("");
+    if (remaining <= 0) {
+      setError(attachmentLimitText);
+      return;
+    }
+    if (!photoPicker) {
+      inputs.current[target]?.click();
+      return;
+    }
+    try {
+      const photos = (await photoPicker.pickImages({ quality: 85, limit: remaining })).slice(0, remaining);
+      const files = await Promise.all(
+        photos.map((photo, index) => photoToSupportFile(photo, index, photoPicker.readPhoto)),
+      );
+      add(files, target);
+    } catch (failure) {
+      if (!isPickerCancelled(failure)) setError(photoPickErrorText(failure, photoPickFailedText));
+    }
+  };
+
+  const chosen = (input: HTMLInputElement, target: AttachmentTarget) => {
+    const files = Array.from(input.files ?? []);
+    // so that the same file can be chosen again
+    input.value = "";
+    add(files, target);
+  };
+
+  const remove = (id: string, target: AttachmentTarget) => {
+    const listed = listsRef.current[target];
+    releaseAttachmentPreviews(
+      listed.filter((draft) => draft.id === id),
+      revoke,
+    );
+    setLists({ ...listsRef.current, [target]: listed.filter((draft) => draft.id !== id) });
+  };
+
+  const clear = (target: AttachmentTarget) => {
+    releaseAttachmentPreviews(listsRef.current[target], revoke);
+    setLists({ ...listsRef.current, [target]: [] });
+  };
+
+  const bindInput = (target: AttachmentTarget) => (input: HTMLInputElement | null) => {
+    inputs.current[target] = input;
+  };
+
+  return { lists, error, add, pick, chosen, remove, clear, bindInput };
+}
+
+export type SupportAttachments = ReturnType<typeof useSupportAttachments>;
