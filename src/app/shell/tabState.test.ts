@@ -1,0 +1,44 @@
+import { bannerActionOf, initialTabState, tabReducer, type TabState } from "./tabState";
+
+const fullscreenOn = (tab: string): TabState => ({
+  ...initialTabState(null),
+  activeTab: tab,
+  childFullscreen: true,
+});
+
+describe("fullscreen and tab switches", () => {
+  it.each([
+    ["another tab clears it", "messages", "wallet", false, false],
+    ["the messages tab keeps it", "wallet", "messages", false, true],
+    ["the same tab keeps it", "wallet", "wallet", false, true],
+    ["a caller that clears it clears it for the messages tab too", "wallet", "messages", true, false],
+  ])("%s", (_name, from, to, clear, expected) => {
+    const state = tabReducer(fullscreenOn(from), { type: "open-tab", tab: to, clearFullscreen: clear });
+    expect(state).toMatchObject({ activeTab: to, childFullscreen: expected });
+  });
+
+  it("counters only go up", () => {
+    const state = [
+      { type: "deposit-requested" },
+      { type: "wallet-refresh" },
+      { type: "wallet-refresh" },
+    ].reduce(
+      (current, action) => tabReducer(current, action as Parameters<typeof tabReducer>[1]),
+      initialTabState(null),
+    );
+    expect(state).toMatchObject({ depositRequestId: 1, refreshNonce: 2 });
+  });
+});
+
+describe("banner actions", () => {
+  it.each([
+    ["  ", { kind: "none" }],
+    ["HTTPS://example.com/x", { kind: "open-url", url: "HTTPS://example.com/x" }],
+    [" wallet ", { kind: "open-tab", tab: "wallet" }],
+    ["lobby", { kind: "none" }],
+    ["javascript:alert(1)", { kind: "none" }],
+    [undefined, { kind: "none" }],
+  ])("%j", (link, action) => {
+    expect(bannerActionOf(link)).toEqual(action);
+  });
+});
