@@ -1,0 +1,291 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+
+type Handler = (event: { ticketId?: string; ticket: unknown; message: unknown }) => void;
+
+const link = vi.hoisted(() => {
+  const handlers = new Set<(event: unknown) => void>();
+  return {
+    handlers,
+    api: {
+      support: {
+        getTickets: vi.fn(async (): Promise<unknown> => []),
+        getTicket: vi.fn(async (): Promise<unknown> => ({})),
+        createTicket: vi.fn(async (): Promise<unknown> => ({})),
+        addMessage: vi.fn(async (): Promise<unknown> => ({})),
+      },
+      onSupportTicketCreated: vi.fn(),
+      onSupportTicketUpdated: vi.fn(),
+      onSupportMessageCreated: vi.fn(),
+    },
+  };
+});
+vi.mock("../../core/net/api", () => ({ api: link.api }));
+
+const { SupportScreen } = await import("./SupportScreen");
+
+const ticket = (id: string, fields: Record<string, unknown> = {}) => ({
+  id,
+  subject: `Subject ${id}`,
+  category: "مالي",
+  status: "open",
+  createdAt: "2027-01-01T10:00:00.000Z",
+  updatedAt: "2027-01-01T10:00:00.000Z",
+  lastMessageByStaff: false,
+  playerUnreadCount: 0,
+  messages: [],
+  ...fields,
+});
+const deliver = (event: { ticketId?: string; ticket?: unknown; message?: unknown }) =>
+  act(() => {
+    for (const handler of link.handlers) handler({ ticket: undefined, message: undefined, ...event });
+  });
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  link.handlers.clear();
+  for (const name of [
+    "onSupportTicketCreated",
+    "onSupportTicketUpdated",
+    "onSupportMessageCreated",
+  ] as const) {
+    link.api[name].mockImplementation((handler: Handler) => {
+      const wrapped = handler as (event: unknown) => void;
+      link.handlers.add(wrapped);
+      return () => link.handlers.delete(wrapped);
+    });
+  }
+  link.api.support.getTickets.mockResolvedValue([]);
+  URL.createObjectURL = vi.fn(() => `blob:preview-${Math.random()}`);
+  URL.revokeObjectURL = vi.fn();
+});
+afterEach(() => vi.useRealTimers());
+
+const rows = () => screen.queryAllByTestId("support-ticket-row");
+const png = (name = "shot.png", size = 100) => {
+  const file = new File(["x"], name, { type: "image/png" });
+  Object.defineProperty(file, "size", { value: size });
+  return file;
+};
+
+describe("the ticket list", () => {
+  it("shows the server's order, selects the first ticket and reports the unread total", async () => {
+    link.api.support.getTickets.mockResolvedValue([
+      ticket("a", { playerUnreadCount: 2 }),
+      ticket("b", { updatedAt: "2027-01-05T00:00:00.000Z", status: "weird", playerUnreadCount: 1 }),
+    ]);
+    const onUnreadCountChange = vi.fn();
+    render(<SupportScreen onUnreadCountChange={onUnreadCountChange} />);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(rows()[0]).toHaveTextContent("Subject a");
+    expect(rows()[1]).toHaveTextContent("مفتوحة");
+    expect(screen.getByTestId("support-thread")).toHaveTextContent("Subject a");
+    expect(onUnreadCountChange).toHaveBeenCalledWith(3);
+  });
+
+  it("shows the empty state and a load failure", async () => {
+    link.api.support.getTickets.mockRejectedValue(new Error(""));
+    render(<SupportScreen />);
+    expect(await screen.findByRole("alert")).toHaveTextContent("تعذر تحميل تذاكر الدعم");
+    expect(screen.getByText("لا توجد تذاكر بعد")).toBeInTheDocument();
+  });
+
+  it("locks a closed ticket and drops the awaiting chip of a resolved one", async () => {
+    link.api.support.getTickets.mockResolvedValue([
+      ticket("a", { status: "resolved", lastMessageByStaff: true }),
+    ]);
+    render(<SupportScreen />);
+    expect(
+      await screen.findByText("هذه التذكرة مغلقة ولا يمكن إضافة رد جديد", { exact: false }),
+    ).toBeInTheDocument();
+    expect(screen.queryByText("بانتظار ردك")).toBeNull();
+    expect(screen.queryByTestId("support-followup-message")).toBeNull();
+  });
+});
+
+describe("the pending ticket", () => {
+  it("opens it and reports it handled", async () => {
+    link.api.support.getTicket.mockResolvedValue(ticket("p", { subject: "From a push" }));
+    const onPendingTicketHandled = vi.fn();
+    render(<SupportScreen pendingTicketId="p" onPendingTicketHandled={onPendingTicketHandled} />);
+    await waitFor(() => expect(onPendingTicketHandled).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId("support-thread")).toHaveTextContent("From a push");
+  });
+
+  it("reports a failed opening handled as well", async () => {
+    link.api.support.getTicket.mockRejectedValue({ status: 404, message: "التذكرة غير موجودة." });
+    const onPendingTicketHandled = vi.fn();
+    render(<SupportScreen pendingTicketId="gone" onPendingTicketHandled={onPendingTicketHandled} />);
+    await waitFor(() => expect(onPendingTicketHandled).toHaveBeenCalledTimes(1));
+    expect(screen.getByRole("alert")).toHaveTextContent("التذكرة غير موجودة.");
+  });
+
+  it("drops the answer when the screen goes first", async () => {
+    let answer: (value: unknown) => void = () => {};
+    link.api.support.getTicket.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const onPendingTicketHandled = vi.fn();
+    const { unmount } = render(
+      <SupportScreen pendingTicketId="p" onPendingTicketHandled={onPendingTicketHandled} />,
+    );
+    unmount();
+    await act(async () => answer(ticket("p")));
+    expect(onPendingTicketHandled).not.toHaveBeenCalled();
+  });
+});
+
+describe("live updates", () => {
+  it("adds a message once and applies its ticket patch", async () => {
+    link.api.support.getTickets.mockResolvedValue([ticket("a")]);
+    render(<SupportScreen />);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    const staffReply = {
+      id: "m1",
+      isStaff: true,
+      content: "مرحباً، نحن هنا",
+      createdAt: "2027-01-02T00:00:00.000Z",
+    };
+    deliver({ ticketId: "a", message: staffReply, ticket: ticket("a", { lastMessageByStaff: true }) });
+    deliver({ ticketId: "a", message: staffReply });
+    expect(screen.getAllByTestId("support-message")).toHaveLength(1);
+    expect(screen.getAllByText("بانتظار ردك").length).toBeGreaterThan(0);
+  });
+
+  it("reloads once, 1200 ms after a burst of id-only events", async () => {
+    vi.useFakeTimers();
+    render(<SupportScreen />);
+    await act(async () => {});
+    link.api.support.getTickets.mockClear();
+    deliver({ ticketId: "a" });
+    deliver({ ticketId: "b" });
+    deliver({ ticketId: "c" });
+    deliver({});
+    await act(async () => vi.advanceTimersByTime(1199));
+    expect(link.api.support.getTickets).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(link.api.support.getTickets).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a new ticket", () => {
+  const openForm = async () => {
+    render(<SupportScreen />);
+    await waitFor(() => expect(link.api.support.getTickets).toHaveBeenCalled());
+    fireEvent.click(screen.getByTestId("support-tab-new"));
+  };
+
+  it("needs a 3-character subject and details or an image", async () => {
+    await openForm();
+    const submit = screen.getByTestId("support-create-submit");
+    fireEvent.change(screen.getByTestId("support-create-subject"), { target: { value: "ab" } });
+    fireEvent.change(screen.getByTestId("support-create-message"), { target: { value: "details" } });
+    expect(submit).toBeDisabled();
+    fireEvent.change(screen.getByTestId("support-create-subject"), { target: { value: "abc" } });
+    fireEvent.change(screen.getByTestId("support-create-message"), { target: { value: "  " } });
+    expect(submit).toBeDisabled();
+    fireEvent.change(screen.getByTestId("support-attach-input-new"), { target: { files: [png()] } });
+    expect(submit).toBeEnabled();
+  });
+
+  it("sends once with its image and opens the created ticket", async () => {
+    let answer: (value: unknown) => void = () => {};
+    link.api.support.createTicket.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openForm();
+    fireEvent.change(screen.getByTestId("support-create-subject"), { target: { value: "  سحب متأخر " } });
+    fireEvent.change(screen.getByTestId("support-create-category"), { target: { value: "مالي" } });
+    fireEvent.change(screen.getByTestId("support-create-message"), { target: { value: "لم يصل المبلغ" } });
+    const file = png();
+    fireEvent.change(screen.getByTestId("support-attach-input-new"), { target: { files: [file] } });
+    const submit = screen.getByTestId("support-create-submit");
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    expect(link.api.support.createTicket).toHaveBeenCalledTimes(1);
+    expect(link.api.support.createTicket).toHaveBeenCalledWith({
+      subject: "سحب متأخر",
+      category: "مالي",
+      message: "لم يصل المبلغ",
+      attachments: [{ file, mimeType: "image/png", fileName: "shot.png" }],
+    });
+    expect(submit).toHaveTextContent("جار الإرسال...");
+    await act(async () => answer(ticket("new", { subject: "سحب متأخر" })));
+    expect(screen.getByTestId("support-thread")).toHaveTextContent("سحب متأخر");
+    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the form and images after a refusal", async () => {
+    link.api.support.createTicket.mockRejectedValue(new Error("المرفقات غير صالحة"));
+    await openForm();
+    fireEvent.change(screen.getByTestId("support-create-subject"), { target: { value: "abc" } });
+    fireEvent.change(screen.getByTestId("support-attach-input-new"), { target: { files: [png()] } });
+    fireEvent.click(screen.getByTestId("support-create-submit"));
+    expect(await screen.findByRole("alert")).toHaveTextContent("المرفقات غير صالحة");
+    expect(screen.getByTestId("support-create-subject")).toHaveValue("abc");
+    expect(screen.getAllByTestId("support-attachment-chip")).toHaveLength(1);
+  });
+
+  it.each([
+    ["a fourth image", [png("1.png"), png("2.png"), png("3.png"), png("4.png")], "يمكن إرفاق 3 صور كحد أقصى"],
+    ["a GIF", [new File(["x"], "a.gif", { type: "image/gif" })], "نوع الصورة غير مدعوم"],
+    ["a large image", [png("big.png", 5 * 1024 * 1024 + 1)], "حجم كل صورة يجب ألا يتجاوز 5MB"],
+  ])("refuses %s in the amber banner", async (_case, files, text) => {
+    await openForm();
+    fireEvent.change(screen.getByTestId("support-attach-input-new"), { target: { files } });
+    expect(screen.getByTestId("support-attachment-error")).toHaveTextContent(text);
+    expect(screen.queryAllByTestId("support-attachment-chip")).toHaveLength(0);
+  });
+
+  it("shows the limit without opening a chooser when three images are attached", async () => {
+    await openForm();
+    fireEvent.change(screen.getByTestId("support-attach-input-new"), {
+      target: { files: [png("1.png"), png("2.png"), png("3.png")] },
+    });
+    const chooser = screen.getByTestId("support-attach-input-new");
+    const click = vi.spyOn(chooser, "click");
+    fireEvent.click(screen.getByText("إرفاق صورة", { exact: false }));
+    expect(click).not.toHaveBeenCalled();
+    expect(screen.getByTestId("support-attachment-error")).toHaveTextContent("يمكن إرفاق 3 صور كحد أقصى");
+  });
+});
+
+describe("a follow-up", () => {
+  it("appends the reply to the selected ticket and clears the box", async () => {
+    link.api.support.getTickets.mockResolvedValue([ticket("a", { lastMessageByStaff: true })]);
+    link.api.support.addMessage.mockResolvedValue({
+      id: "r1",
+      isStaff: false,
+      content: "شكراً",
+      createdAt: "2027-01-03T00:00:00.000Z",
+    });
+    render(<SupportScreen />);
+    const box = await screen.findByTestId("support-followup-message");
+    expect(screen.getAllByText("بانتظار ردك").length).toBeGreaterThan(0);
+    fireEvent.change(box, { target: { value: " شكراً " } });
+    fireEvent.click(screen.getByTestId("support-followup-submit"));
+    await waitFor(() => expect(screen.getAllByTestId("support-message")).toHaveLength(1));
+    expect(link.api.support.addMessage).toHaveBeenCalledWith("a", "شكراً", []);
+    expect(box).toHaveValue("");
+    expect(screen.queryByText("بانتظار ردك")).toBeNull();
+  });
+});
+
+describe("the help centre tab", () => {
+  it("shows the built-in questions and filters them", () => {
+    render(<SupportScreen />);
+    fireEvent.click(screen.getByTestId("support-tab-faq"));
+    expect(screen.getByTestId("help-count")).toHaveTextContent("7 سؤال");
+    fireEvent.click(screen.getByRole("button", { name: "اللعب" }));
+    expect(screen.getByTestId("help-count")).toHaveTextContent("3 سؤال");
+    const first = screen.getAllByTestId("help-entry")[0]!;
+    fireEvent.click(within(first).getByRole("button"));
+    expect(within(first).getByText("هل كانت مفيدة؟")).toBeInTheDocument();
+    fireEvent.click(within(first).getAllByRole("button")[0]!);
+    expect(within(first).queryByText("هل كانت مفيدة؟")).toBeNull();
+  });
+
+  it("shows the server's entries alone", () => {
+    render(
+      <SupportScreen mobileFaqs={[{ id: 9, q: "سؤال الخادم", a: "جواب", icon: "❔", category: "عام" }]} />,
+    );
+    fireEvent.click(screen.getByTestId("support-tab-faq"));
+    expect(screen.getAllByTestId("help-entry")).toHaveLength(1);
+    expect(screen.getByRole("button", { name: "عام" })).toBeInTheDocument();
+  });
+});
