@@ -5,7 +5,6 @@ import type * as GoogleNative from "./googleNative";
 // Each case is a fresh run of the app: the shared initialise state and the
 // plugin load live for a whole run.
 
-
 const clientId = "1234-test.apps.googleusercontent.com";
 let native: typeof GoogleNative;
 
