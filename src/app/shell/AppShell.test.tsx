@@ -1,0 +1,269 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { FakeSocket } from "../../../test/fakeSocket";
+import { LanguageProvider } from "../../core/i18n/LanguageProvider";
+import { clearAuthToken, readAuthToken, saveAuthToken } from "../../core/platform/tokenStore";
+import { AppShell } from "./AppShell";
+
+// The shell against fakes: the socket client, the HTTP answers, and stand-ins
+// for the screens it mounts, each showing the inputs the shell gives it.
+
+const { socket } = vi.hoisted(() => ({ socket: { current: undefined as FakeSocket | undefined } }));
+vi.mock("socket.io-client", () => ({
+  io: (_url: string, options: { auth: unknown }) => {
+    socket.current ??= new FakeSocket();
+    socket.current.auth = options.auth;
+    return socket.current;
+  },
+}));
+
+vi.mock("../signin/LoginScreen", () => ({
+  LoginScreen: (props: { onLogin: (user: unknown, token: string) => void; onGoRegister: () => void }) => (
+    <div data-testid="login-screen">
+      <button
+        type="button"
+        onClick={async () => {
+          const { saveAuthToken: save } = await import("../../core/platform/tokenStore");
+          await save("fresh-token");
+          props.onLogin({ id: "9", name: "Nour", balance: 30 }, "fresh-token");
+        }}
+      >
+        sign in
+      </button>
+      <button type="button" onClick={props.onGoRegister}>
+        register
+      </button>
+    </div>
+  ),
+}));
+vi.mock("../signin/RegisterScreen", () => ({
+  RegisterScreen: (props: { onGoLogin: () => void }) => (
+    <button type="button" data-testid="register-screen" onClick={props.onGoLogin}>
+      back
+    </button>
+  ),
+}));
+vi.mock("../signin/NicknameStep", () => ({
+  NicknameStep: (props: { authToken: string }) => <div data-testid="nickname-step">{props.authToken}</div>,
+}));
+vi.mock("../../screens/lobby/LobbyScreen", () => ({
+  LobbyScreen: (props: { balance: number | null; onPlay: () => void; onWalletOpen: () => void }) => (
+    <div data-testid="lobby-screen">
+      <span data-testid="lobby-balance">{String(props.balance)}</span>
+      <button type="button" onClick={props.onPlay}>
+        play
+      </button>
+    </div>
+  ),
+}));
+vi.mock("../../screens/lobby/BottomNavigation", () => ({
+  BottomNav: (props: { active: string; onChange: (tab: string) => void }) => (
+    <nav data-testid="bottom-nav" data-active={props.active}>
+      <button type="button" onClick={() => props.onChange("wallet")}>
+        wallet
+      </button>
+    </nav>
+  ),
+}));
+vi.mock("../../screens/wallet/WalletScreen", () => ({
+  WalletScreen: (props: { balance: number; depositRequestId: number }) => (
+    <div data-testid="wallet-screen" data-deposit={props.depositRequestId}>
+      {props.balance}
+    </div>
+  ),
+}));
+vi.mock("../../screens/play/search/MatchmakingScreen", () => ({
+  MatchmakingScreen: (props: {
+    errorMessage?: string | null;
+    errorAction?: { label: string; onClick: () => void } | null;
+    playerName: string;
+  }) => (
+    <div data-testid="search-screen" data-player={props.playerName}>
+      {props.errorMessage}
+      {props.errorAction && (
+        <button type="button" onClick={props.errorAction.onClick}>
+          {props.errorAction.label}
+        </button>
+      )}
+    </div>
+  ),
+}));
+
+interface Answer {
+  status?: number;
+  data?: unknown;
+}
+
+let answers: Record<string, Answer>;
+let requests: string[];
+
+function envelope({ status = 200, data = null }: Answer): Response {
+  const body = status < 300 ? { success: true, data } : { success: false, message: "refused" };
+  return new Response(JSON.stringify(body), { status, headers: { "Content-Type": "application/json" } });
+}
+
+beforeEach(() => {
+  clearAuthToken();
+  requests = [];
+  answers = {
+    "/app-config": { data: { maintenanceMode: false } },
+    "/auth/me": { data: { user: { id: "1", name: "Sara", balance: 12.5 } } },
+    "/games/active": { data: null },
+  };
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async (input: string) => {
+      const path = new URL(input, "http://app.test").pathname.replace(/^\/api/, "");
+      requests.push(path);
+      return envelope(answers[path] ?? { data: [] });
+    }),
+  );
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+async function renderShell() {
+  await act(async () => {
+    render(
+      <LanguageProvider>
+        <AppShell />
+      </LanguageProvider>,
+    );
+  });
+}
+
+function deliver(event: string, payload: unknown) {
+  act(() => socket.current?.deliver(event, payload));
+}
+
+describe("start-up gates", () => {
+  it("without a stored token shows the login screen and asks nothing about a player", async () => {
+    await renderShell();
+    expect(await screen.findByTestId("login-screen")).toBeInTheDocument();
+    expect(requests).not.toContain("/auth/me");
+    expect(screen.queryByTestId("app-main-view")).not.toBeInTheDocument();
+  });
+
+  it("login leads to registration and back", async () => {
+    await renderShell();
+    fireEvent.click(await screen.findByText("register"));
+    fireEvent.click(await screen.findByTestId("register-screen"));
+    expect(await screen.findByTestId("login-screen")).toBeInTheDocument();
+  });
+
+  it("a stored token with a profile opens the lobby with the navigation", async () => {
+    await saveAuthToken("stored");
+    await renderShell();
+    expect(await screen.findByTestId("lobby-screen")).toBeInTheDocument();
+    expect(screen.getByTestId("lobby-balance")).toHaveTextContent("12.5");
+    expect(screen.getByTestId("bottom-nav")).toHaveAttribute("data-active", "lobby");
+  });
+
+  it("a stored token the server refuses is wiped and leads to login", async () => {
+    answers["/auth/me"] = { status: 401 };
+    await saveAuthToken("expired");
+    await renderShell();
+    expect(await screen.findByTestId("login-screen")).toBeInTheDocument();
+    expect(readAuthToken()).toBe("");
+  });
+
+  it("a profile that needs a nickname shows the nickname step with the token", async () => {
+    answers["/auth/me"] = { data: { user: { id: "1", nicknameFinalized: false } } };
+    await saveAuthToken("stored");
+    await renderShell();
+    expect(await screen.findByTestId("nickname-step")).toHaveTextContent("stored");
+  });
+
+  it("signing in connects the socket and opens the main view", async () => {
+    await renderShell();
+    fireEvent.click(await screen.findByText("sign in"));
+    expect(await screen.findByTestId("lobby-screen")).toBeInTheDocument();
+    expect(screen.getByTestId("lobby-balance")).toHaveTextContent("30");
+    expect(socket.current?.calls).toContain("connect");
+  });
+});
+
+describe("configuration overlays", () => {
+  it("maintenance covers the login screen", async () => {
+    answers["/app-config"] = { data: { maintenanceMode: true } };
+    await renderShell();
+    expect(await screen.findByTestId("maintenance-screen")).toBeInTheDocument();
+    expect(screen.getByTestId("login-screen")).toBeInTheDocument();
+  });
+
+  it("during a game maintenance shows only as a banner", async () => {
+    await saveAuthToken("stored");
+    answers["/games/active"] = { data: { gameId: "g1", color: "white", opponent: { name: "O" }, bet: 10 } };
+    answers["/app-config"] = { data: { maintenanceMode: true } };
+    await renderShell();
+    expect(await screen.findByTestId("maintenance-banner")).toBeInTheDocument();
+    expect(screen.queryByTestId("maintenance-screen")).not.toBeInTheDocument();
+    expect(screen.getByTestId("pending-live-game")).toBeInTheDocument();
+    expect(socket.current?.lastSent("game:reconnect")?.payload).toEqual({ gameId: "g1" });
+  });
+});
+
+describe("the road of one game", () => {
+  beforeEach(async () => {
+    await saveAuthToken("stored");
+    await renderShell();
+    await screen.findByTestId("lobby-screen");
+  });
+
+  it("play joins the queue with the player's card; a match opens the game and stores it", async () => {
+    fireEvent.click(screen.getByText("play"));
+    expect(await screen.findByTestId("search-screen")).toHaveAttribute("data-player", "Sara");
+    expect(socket.current?.lastSent("matchmaking:join")?.payload).toMatchObject({
+      bet: 25,
+      timeControl: 5,
+      playerId: "1",
+      name: "Sara",
+      elo: 0,
+    });
+    deliver("match:found", {
+      gameId: "g7",
+      color: "black",
+      opponent: { name: "O" },
+      bet: 25,
+      timeControl: 5,
+    });
+    expect(screen.queryByTestId("search-screen")).not.toBeInTheDocument();
+    expect(screen.getByTestId("pending-live-game")).toBeInTheDocument();
+    expect(screen.queryByTestId("bottom-nav")).not.toBeInTheDocument();
+    expect(JSON.parse(localStorage.getItem("chess_active_game") ?? "{}")).toMatchObject({
+      gameId: "g7",
+      bet: 25,
+    });
+
+    deliver("game:end", { gameId: "g7" });
+    expect(localStorage.getItem("chess_active_game")).toBeNull();
+    fireEvent.click(screen.getByText("العودة للوبي"));
+    expect(screen.getByTestId("lobby-screen")).toBeInTheDocument();
+    expect(screen.getByTestId("bottom-nav")).toBeInTheDocument();
+  });
+
+  it("an insufficient balance offers a top-up that opens the wallet's deposit flow", async () => {
+    fireEvent.click(screen.getByText("play"));
+    deliver("bet_error", { error: "insufficient_balance", balance: 3, required: 25 });
+    const topUp = await screen.findByText("اشحن الآن");
+    expect(screen.getByTestId("search-screen")).toHaveTextContent("رصيدك الحالي $3 غير كافٍ، تحتاج $25");
+    fireEvent.click(topUp);
+    expect(screen.queryByTestId("search-screen")).not.toBeInTheDocument();
+    expect(screen.getByTestId("wallet-screen")).toHaveAttribute("data-deposit", "1");
+    expect(socket.current?.lastSent("matchmaking:cancel")?.payload).toEqual({ reason: "manual" });
+  });
+});
+
+describe("live notices", () => {
+  it("a withdrawal hold updates the balance and its Wallet button opens the wallet", async () => {
+    await saveAuthToken("stored");
+    await renderShell();
+    await screen.findByTestId("lobby-screen");
+    deliver("balance:update", { change: -2.5, newBalance: 10, reason: "withdrawal_hold" });
+    expect(screen.getByTestId("lobby-balance")).toHaveTextContent("10");
+    expect(screen.getByTestId("app-notice")).toHaveTextContent("تم حجز 2.5 من رصيدك للمراجعة.");
+    fireEvent.click(screen.getByTestId("app-notice-wallet"));
+    expect(screen.getByTestId("wallet-screen")).toHaveTextContent("10");
+  });
+});
