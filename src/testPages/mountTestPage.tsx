@@ -7,6 +7,7 @@ import { I18nMixedPage } from "./I18nMixedPage";
 import { LobbyPage } from "./LobbyPage";
 import { NicknameStepPage } from "./NicknameStepPage";
 import { PipelinePage } from "./PipelinePage";
+import { PlayScreensPage } from "./PlayScreensPage";
 import { RenderErrorPage } from "./RenderErrorPage";
 import { WalletPage } from "./WalletPage";
 import { SignInPage } from "./SignInPage";
@@ -24,6 +25,7 @@ const testPages: Record<string, ComponentType> = {
   wallet: WalletPage,
   "sign-in": SignInPage,
   board: BoardPage,
+  "play-screens": PlayScreensPage,
 };
 
 export function mountTestPage(rootElement: HTMLElement, name: string): void {
