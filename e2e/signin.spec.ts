@@ -58,6 +58,19 @@ for (const language of ["ar", "en"] as const) {
       await expect(page.getByTestId("signed-in-player")).toHaveCount(0);
     });
 
+    test("a referral link fills and checks the code without typing", async ({ page, openApp, standIn }) => {
+      const inviter = await standIn.control<{ player: { referralCode: string } }>("/players", {
+        identifier: "inviter",
+        password: "inviter-pass",
+        nickname: inviterNickname,
+      });
+      await openApp(`/?testPage=sign-in&ref=${encodeURIComponent(inviter.player.referralCode)}`);
+      await expect(page.getByPlaceholder(/كود الإحالة|Referral code/)).toHaveValue(
+        inviter.player.referralCode,
+      );
+      await expect(page.getByTestId("player-register-referral-note")).toHaveText(copy.referralValid);
+    });
+
     test("registers with a referral code and the e-mailed code", async ({ page, openApp, standIn }) => {
       await standIn.control("/registration/email-code", { required: true });
       const inviter = await standIn.control<{ player: { referralCode: string } }>("/players", {
