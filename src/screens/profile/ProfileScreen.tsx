@@ -1,5 +1,43 @@
+import { useCallback, useRef, useState } from "react";
+import { useI18n } from "../../core/i18n/useI18n";
 import type { CachedIdentity } from "../../core/ui/cachedIdentity";
+import { primitiveText } from "../../core/ui/values";
+import { AccountPanel } from "./AccountPanel";
+import { achievementCardsOf } from "./achievements";
+import { LifecyclePanel } from "./LifecyclePanel";
+import { LanguagePanel, NotificationsPanel } from "./PreferencePanels";
+import { ProfileAchievementsTab } from "./ProfileAchievementsTab";
+import { ProfileEditSheet } from "./ProfileEditSheet";
+import {
+  accountNameOf,
+  displayRecordOf,
+  drawsOf,
+  flagCodeOf,
+  hasIdentity,
+  isVip,
+  profileNumbersOf,
+  shownNameOf,
+  userKeyOf,
+  winRateOf,
+} from "./profileFormat";
+import { ProfileHeader } from "./ProfileHeader";
+import { ProfileHistoryTab } from "./ProfileHistoryTab";
+import { chosenRegion } from "./profilePreferences";
+import { ProfileStatsTab, type ProfilePanel } from "./ProfileStatsTab";
 import type { ProfileUser } from "./profileUser";
+import { avatarAcceptedTypes } from "./profileEdit";
+import { ladderProgress } from "./ratingLadder";
+import { SecurityPanel } from "./SecurityPanel";
+import { SheetFrame } from "./SheetFrame";
+import styles from "./profile.module.css";
+import { useAccountPanel } from "./useAccountPanel";
+import { useServerAchievements } from "./useAchievements";
+import { useGameHistory } from "./useGameHistory";
+import { useKycForm } from "./useKycForm";
+import { useOverlayReport } from "./useOverlayReport";
+import { useProfileEdit } from "./useProfileEdit";
+import { useProfilePreferences } from "./useProfilePreferences";
+import { useAccountLifecycle, usePasswordChange } from "./useSecurityPanels";
 
 export interface ProfileScreenProps {
   user?: ProfileUser | null;
@@ -13,7 +51,190 @@ export interface ProfileScreenProps {
   onOpenSupport?: () => void;
 }
 
-/** The profile tab. */
-export function ProfileScreen(_props: ProfileScreenProps) {
-  return <div dir="rtl">حسابي</div>;
+type ProfileTab = "stats" | "history" | "achievements";
+
+const tabs: readonly { id: ProfileTab; label: string }[] = [
+  { id: "stats", label: "الإحصائيات" },
+  { id: "history", label: "المباريات" },
+  { id: "achievements", label: "الإنجازات" },
+];
+
+const panelTitles: Readonly<Record<ProfilePanel, string>> = {
+  account: "تفاصيل الحساب",
+  security: "أمان الحساب",
+  accountLifecycle: "حذف أو تعطيل الحساب",
+  language: "اللغة والمنطقة",
+  notifications: "الإشعارات",
+};
+
+/** The profile tab: identity, numbers, history, achievements, and the account's sheets. */
+export function ProfileScreen({
+  user,
+  cachedIdentity,
+  profileLoading,
+  onLogout,
+  onProfileUpdate,
+  onOverlayStateChange,
+  onOpenSupport,
+}: ProfileScreenProps) {
+  const { dir, language, locale, copy } = useI18n();
+  const [activeTab, setActiveTab] = useState<ProfileTab>("stats");
+  const [openPanel, setOpenPanel] = useState<ProfilePanel | null>(null);
+  const avatarInput = useRef<HTMLInputElement>(null);
+
+  const record = displayRecordOf(user, cachedIdentity);
+  const skeleton = profileLoading && !user;
+  const numbers = profileNumbersOf(user);
+  const accountName = accountNameOf(record);
+  const shownName = shownNameOf(record);
+  const flagCode = flagCodeOf(user, record);
+  const ladder = ladderProgress(numbers.elo);
+  const winRate = winRateOf(numbers);
+
+  const edit = useProfileEdit(user, language, onProfileUpdate);
+  const history = useGameHistory(userKeyOf(user), activeTab === "history");
+  const serverAchievements = useServerAchievements(
+    primitiveText(user?.id),
+    primitiveText(user?.uid),
+    Boolean(user),
+  );
+  const achievements = achievementCardsOf(serverAchievements, numbers);
+  const accountPanel = useAccountPanel(user, onProfileUpdate);
+  const kyc = useKycForm(user, onProfileUpdate);
+  const password = usePasswordChange();
+  const lifecycle = useAccountLifecycle(onLogout);
+  const prefs = useProfilePreferences();
+
+  useOverlayReport(edit.sheetOpen || openPanel !== null, onOverlayStateChange);
+
+  const { startStatusLoad, dropStatusLoad } = kyc;
+  const resetLifecycle = lifecycle.reset;
+  const showPanel = useCallback(
+    (panel: ProfilePanel | null) => {
+      dropStatusLoad();
+      setOpenPanel(panel);
+      if (panel === "account") startStatusLoad();
+      if (panel === "accountLifecycle") resetLifecycle();
+    },
+    [startStatusLoad, dropStatusLoad, resetLifecycle],
+  );
+
+  const pickAvatar = () => avatarInput.current?.click();
+  const region = chosenRegion(prefs.preferences);
+
+  return (
+    <div className={styles.screen} dir={dir} data-testid="profile-screen">
+      <input
+        ref={avatarInput}
+        type="file"
+        accept={avatarAcceptedTypes.join(",")}
+        hidden
+        onChange={edit.uploadFromInput}
+        data-testid="profile-avatar-input"
+      />
+      <ProfileHeader
+        record={record}
+        shownName={shownName}
+        accountName={accountName}
+        flagCode={flagCode}
+        vip={isVip(user)}
+        ratingTitle={ladder.current}
+        bio={primitiveText(user?.bio).trim()}
+        numbers={numbers}
+        winRate={winRate}
+        skeleton={skeleton}
+        hasIdentity={hasIdentity(record)}
+        uploading={edit.uploading}
+        onEdit={edit.openSheet}
+        onPickAvatar={pickAvatar}
+      />
+
+      <div className={styles.tabs} role="tablist">
+        {tabs.map((tab) => (
+          <button
+            key={tab.id}
+            type="button"
+            role="tab"
+            aria-selected={activeTab === tab.id}
+            className={activeTab === tab.id ? styles.activeTab : styles.tab}
+            onClick={() => setActiveTab(tab.id)}
+            data-testid={`profile-tab-${tab.id}`}
+          >
+            {tab.label}
+          </button>
+        ))}
+      </div>
+
+      {activeTab === "stats" && (
+        <ProfileStatsTab
+          numbers={numbers}
+          draws={drawsOf(numbers)}
+          winRate={winRate}
+          ladder={ladder}
+          skeleton={skeleton}
+          identityVerified={kyc.lock.verified}
+          languageTitle={copy.profile.languageTitle}
+          languageRowSub={copy.profile.languageRowSub(region.label)}
+          pushOn={prefs.preferences.push}
+          onOpenPanel={showPanel}
+          onEdit={edit.openSheet}
+          onOpenSupport={() => onOpenSupport?.()}
+          onLogout={onLogout}
+        />
+      )}
+      {activeTab === "history" && (
+        <ProfileHistoryTab
+          rows={history.rows}
+          loading={history.loading}
+          error={history.error}
+          onRefresh={history.refresh}
+        />
+      )}
+      {activeTab === "achievements" && <ProfileAchievementsTab cards={achievements} />}
+
+      {edit.sheetOpen && <ProfileEditSheet edit={edit} accountName={accountName} onPickAvatar={pickAvatar} />}
+
+      {openPanel !== null && (
+        <SheetFrame
+          title={panelTitles[openPanel]}
+          wide={openPanel === "account" || openPanel === "accountLifecycle"}
+          testId={`profile-panel-${openPanel}`}
+          onClose={() => showPanel(null)}
+        >
+          {openPanel === "account" && (
+            <AccountPanel
+              record={record}
+              user={user}
+              shownName={shownName}
+              accountName={accountName}
+              flagCode={flagCode}
+              numbers={numbers}
+              achievementsUnlocked={achievements.filter((card) => card.unlocked).length}
+              achievementsTotal={achievements.length}
+              locale={locale}
+              panel={accountPanel}
+              kyc={kyc}
+            />
+          )}
+          {openPanel === "security" && <SecurityPanel state={password} />}
+          {openPanel === "accountLifecycle" && <LifecyclePanel state={lifecycle} />}
+          {openPanel === "language" && (
+            <LanguagePanel
+              preferences={prefs.preferences}
+              saved={prefs.saved}
+              onLanguageChosen={prefs.flashSaved}
+              onRegionChosen={(id) => prefs.save({ region: id })}
+            />
+          )}
+          {openPanel === "notifications" && (
+            <NotificationsPanel
+              preferences={prefs.preferences}
+              saved={prefs.saved}
+              onToggle={(field, on) => prefs.save({ [field]: on })}
+            />
+          )}
+        </SheetFrame>
+      )}
+    </div>
+  );
 }

@@ -1,0 +1,149 @@
+import { PlayerAvatar } from "../../core/ui/PlayerAvatar";
+import { primitiveText } from "../../core/ui/values";
+import { accountRowsOf, isEmailVerified } from "./accountDetails";
+import { KycCard } from "./KycCard";
+import { kycStatusLabel } from "./kycStatus";
+import styles from "./profile.module.css";
+import { formatCount, formatUsd, type DisplayRecord, type ProfileNumbers } from "./profileFormat";
+import type { ProfileUser } from "./profileUser";
+import { Spinner } from "./Spinner";
+import type { AccountPanelState } from "./useAccountPanel";
+import type { KycFormState } from "./useKycForm";
+
+export interface AccountPanelProps {
+  record: DisplayRecord;
+  user: ProfileUser | null | undefined;
+  shownName: string;
+  accountName: string;
+  flagCode: string;
+  numbers: ProfileNumbers;
+  achievementsUnlocked: number;
+  achievementsTotal: number;
+  locale: string;
+  panel: AccountPanelState;
+  kyc: KycFormState;
+}
+
+function pillColour(status: string): string {
+  if (status === "VERIFIED") return "#34d399";
+  if (status === "REJECTED") return "#f87171";
+  return "#fbbf24";
+}
+
+export function AccountPanel({
+  record,
+  user,
+  shownName,
+  accountName,
+  flagCode,
+  numbers,
+  achievementsUnlocked,
+  achievementsTotal,
+  locale,
+  panel,
+  kyc,
+}: AccountPanelProps) {
+  const kycLabel = kycStatusLabel(kyc.status);
+  const rows = accountRowsOf({ record, user, flagCode, kycLabel, locale });
+  const email = primitiveText(user?.email).trim();
+  const verified = isEmailVerified(user);
+  const colour = pillColour(kyc.status);
+  return (
+    <div className={styles.column} style={{ gap: 12 }} data-testid="profile-account-panel">
+      <div className={`${styles.card} ${styles.row}`}>
+        <PlayerAvatar avatar={primitiveText(record.avatar)} name={shownName} size={44} fallback="♟" />
+        <div className={styles.grow}>
+          <strong className={styles.oneLine} style={{ display: "block" }}>
+            {shownName}
+          </strong>
+          <span className={styles.muted}>{accountName}</span>
+        </div>
+        <span
+          className={styles.pill}
+          style={{ color: colour, border: `1px solid ${colour}`, background: `${colour}22` }}
+        >
+          {kycLabel}
+        </span>
+      </div>
+
+      <div className={styles.card}>
+        {rows.map((row) => (
+          <div
+            key={row.key}
+            className={styles.between}
+            style={{ padding: "6px 0" }}
+            data-testid={`profile-account-row-${row.key}`}
+          >
+            <span className={styles.muted}>{row.label}</span>
+            <span className={styles.row} style={{ minWidth: 0 }}>
+              <span className={styles.ltrValue} data-testid={`profile-account-value-${row.key}`}>
+                {row.value}
+              </span>
+              {row.copyable && (
+                <button
+                  type="button"
+                  className={styles.iconButton}
+                  style={{ width: 28, height: 28 }}
+                  onClick={() => panel.copyRow(row.key, row.value)}
+                  aria-label={`نسخ ${row.label}`}
+                  data-testid={`profile-account-copy-${row.key}`}
+                >
+                  {panel.copiedKey === row.key ? "✓" : "⧉"}
+                </button>
+              )}
+            </span>
+          </div>
+        ))}
+      </div>
+
+      <div className={verified ? styles.successBox : styles.amberBox} data-testid="profile-email-card">
+        <div className={styles.between}>
+          <div className={styles.grow}>
+            <strong style={{ display: "block" }}>
+              {verified ? "البريد الإلكتروني موثق" : "البريد الإلكتروني يحتاج توثيق"}
+            </strong>
+            <span>
+              {email
+                ? `سيُستخدم ${email} لإشعارات الحساب والدعم وطلبات السحب.`
+                : "أضف بريدًا إلكترونيًا صالحًا في بيانات التسجيل."}
+            </span>
+          </div>
+          <button
+            type="button"
+            className={styles.button}
+            onClick={panel.sendEmailVerification}
+            disabled={panel.sending || verified || !email}
+            data-testid="profile-email-send"
+          >
+            {panel.sending && <Spinner />}
+            {verified ? "موثق" : "إرسال رمز"}
+          </button>
+        </div>
+        {panel.resultText && (
+          <div style={{ marginTop: 6 }} data-testid="profile-email-result">
+            {panel.resultText}
+          </div>
+        )}
+      </div>
+
+      <KycCard kyc={kyc} />
+
+      <div className={styles.grid3}>
+        <div className={styles.cell}>
+          <span className={styles.cellValue}>{formatCount(numbers.elo)}</span>
+          <span className={styles.muted}>ELO</span>
+        </div>
+        <div className={styles.cell}>
+          <span className={styles.cellValue}>{formatUsd(numbers.balance)}</span>
+          <span className={styles.muted}>الرصيد</span>
+        </div>
+        <div className={styles.cell}>
+          <span className={styles.cellValue}>
+            {achievementsUnlocked}/{achievementsTotal}
+          </span>
+          <span className={styles.muted}>إنجازات</span>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,228 @@
+import { useMemo, type ChangeEvent } from "react";
+import {
+  documentNumberLabel,
+  isKycDocumentType,
+  kycAcceptedTypes,
+  kycCountries,
+  kycDocumentLabel,
+  kycDocumentTypes,
+  kycRequestStatusLabel,
+  kycStatusLabel,
+  kycSubmitLabel,
+  pickedImageLine,
+  sidesOf,
+  type KycSide,
+  type PickedImage,
+} from "./kycStatus";
+import styles from "./profile.module.css";
+import { Spinner } from "./Spinner";
+import type { KycFormState } from "./useKycForm";
+
+export interface KycDocumentTileProps {
+  side: KycSide;
+  picked: PickedImage | undefined;
+  reading: boolean;
+  locked: boolean;
+  onPick: (side: string, event: ChangeEvent<HTMLInputElement>) => void;
+}
+
+export function KycDocumentTile({ side, picked, reading, locked, onPick }: KycDocumentTileProps) {
+  return (
+    <label className={`${styles.tile} ${locked ? styles.locked : ""}`}>
+      <input
+        type="file"
+        className={styles.hiddenInput}
+        accept={kycAcceptedTypes.join(",")}
+        disabled={locked || reading}
+        onChange={(event) => onPick(side.side, event)}
+        data-testid={`player-kyc-document-${side.side}`}
+      />
+      <span aria-hidden="true" style={{ fontSize: 20, color: picked ? "#34d399" : "#ffd700" }}>
+        {reading ? <Spinner /> : "⬆"}
+      </span>
+      <span className={styles.grow}>
+        <strong style={{ display: "block" }}>{side.prompt}</strong>
+        <span className={styles.muted}>
+          {picked ? pickedImageLine(picked) : "JPG أو PNG أو WEBP حتى 10MB"}
+        </span>
+      </span>
+      {picked && (
+        <span style={{ color: "#34d399" }} aria-hidden="true">
+          ✓
+        </span>
+      )}
+    </label>
+  );
+}
+
+export function KycCard({ kyc }: { kyc: KycFormState }) {
+  const { form, record, lock } = kyc;
+  const countries = useMemo(() => kycCountries(), []);
+  const numberLabel = documentNumberLabel(form.documentType);
+  const remark = record?.rejectionReason || record?.reviewNote || "";
+  return (
+    <section className={styles.card} data-testid="player-kyc-card">
+      <div className={styles.between}>
+        <div>
+          <strong style={{ display: "block" }}>التحقق من الهوية KYC</strong>
+          <span className={styles.muted} data-testid="player-kyc-status">
+            {`الحالة: ${kycStatusLabel(kyc.status)} · الطلب: ${kycRequestStatusLabel(record?.requestStatus)}`}
+          </span>
+        </div>
+        {kyc.loading && <Spinner />}
+      </div>
+
+      {record && record.requestedDocuments.length > 0 && (
+        <div className={styles.amberBox} style={{ marginTop: 10 }}>
+          <strong style={{ display: "block" }}>مطلوب استكمال المستندات</strong>
+          <div className={styles.chips}>
+            {record.requestedDocuments.map((id) => (
+              <span key={id} className={styles.chip}>
+                {kycDocumentLabel(id)}
+              </span>
+            ))}
+          </div>
+          {record.requestNote && <div>{record.requestNote}</div>}
+        </div>
+      )}
+      {remark && (
+        <div className={styles.errorBox} style={{ marginTop: 10 }}>
+          {remark}
+        </div>
+      )}
+
+      <fieldset
+        disabled={lock.locked}
+        className={lock.locked ? styles.locked : undefined}
+        style={{ border: 0, padding: 0, margin: "12px 0 0" }}
+      >
+        <div className={styles.column} style={{ gap: 10 }}>
+          <strong>البيانات الشخصية</strong>
+          <label className={styles.field}>
+            الاسم الأول
+            <input
+              className={styles.input}
+              value={form.firstName}
+              placeholder="اكتب اسمك الأول"
+              autoComplete="given-name"
+              onChange={(event) => kyc.setField("firstName", event.target.value)}
+              data-testid="player-kyc-first-name"
+            />
+          </label>
+          <label className={styles.field}>
+            اسم العائلة
+            <input
+              className={styles.input}
+              value={form.lastName}
+              placeholder="اكتب اسم العائلة"
+              autoComplete="family-name"
+              onChange={(event) => kyc.setField("lastName", event.target.value)}
+              data-testid="player-kyc-last-name"
+            />
+          </label>
+          <label className={styles.field}>
+            تاريخ الميلاد
+            <input
+              className={styles.input}
+              type="date"
+              value={form.dateOfBirth}
+              onChange={(event) => kyc.setField("dateOfBirth", event.target.value)}
+              data-testid="player-kyc-date-of-birth"
+            />
+            <span className={styles.muted}>اختر تاريخ ميلادك كما هو في الوثيقة.</span>
+          </label>
+
+          <strong>بيانات الوثيقة</strong>
+          <label className={styles.field}>
+            نوع الوثيقة
+            <select
+              className={styles.input}
+              value={form.documentType}
+              onChange={(event) => {
+                if (isKycDocumentType(event.target.value)) kyc.setDocumentType(event.target.value);
+              }}
+              data-testid="player-kyc-document-type"
+            >
+              {kycDocumentTypes.map((type) => (
+                <option key={type.value} value={type.value}>
+                  {type.label}
+                </option>
+              ))}
+            </select>
+          </label>
+          <label className={styles.field}>
+            دولة الوثيقة
+            <select
+              className={styles.input}
+              value={
+                countries.some((country) => country.code === form.countryCode)
+                  ? form.countryCode
+                  : countries[0]?.code
+              }
+              onChange={(event) => kyc.setField("countryCode", event.target.value)}
+              data-testid="player-kyc-country"
+            >
+              {countries.map((country) => (
+                <option key={country.code} value={country.code}>
+                  {country.label}
+                </option>
+              ))}
+            </select>
+          </label>
+          <label className={styles.field}>
+            {numberLabel}
+            <input
+              className={styles.input}
+              value={form.documentNumber}
+              placeholder={`اكتب ${numberLabel}`}
+              autoComplete="off"
+              autoCorrect="off"
+              spellCheck={false}
+              onChange={(event) => kyc.setField("documentNumber", event.target.value)}
+              data-testid="player-kyc-document-number"
+            />
+          </label>
+
+          <strong>صور الوثيقة</strong>
+          {sidesOf(form.documentType).map((side) => (
+            <KycDocumentTile
+              key={`${side.type}-${side.side}`}
+              side={side}
+              picked={form.picked[side.side]}
+              reading={kyc.readingSide === side.side}
+              locked={lock.locked}
+              onPick={kyc.pickDocument}
+            />
+          ))}
+        </div>
+      </fieldset>
+
+      {kyc.error && (
+        <div
+          className={styles.errorBox}
+          role="alert"
+          style={{ marginTop: 10 }}
+          data-testid="player-kyc-error"
+        >
+          {kyc.error}
+        </div>
+      )}
+      {kyc.success && (
+        <div className={styles.successBox} style={{ marginTop: 10 }} data-testid="player-kyc-success">
+          {kyc.success}
+        </div>
+      )}
+      <button
+        type="button"
+        className={styles.button}
+        style={{ width: "100%", marginTop: 12 }}
+        onClick={kyc.submit}
+        disabled={kyc.submitting || lock.locked}
+        data-testid="player-kyc-submit"
+      >
+        {kyc.submitting && <Spinner />}
+        {kycSubmitLabel(lock)}
+      </button>
+    </section>
+  );
+}

@@ -1,0 +1,32 @@
+import type { AchievementCard } from "./achievements";
+import styles from "./profile.module.css";
+
+export function ProfileAchievementsTab({ cards }: { cards: readonly AchievementCard[] }) {
+  return (
+    <div className={styles.achievementGrid}>
+      {cards.map((card, index) => (
+        <div
+          key={`${card.key}-${index}`}
+          className={card.unlocked ? styles.achievement : styles.achievementLocked}
+          style={{
+            borderColor: card.unlocked ? card.color : "rgba(255,255,255,0.1)",
+            color: card.unlocked ? card.color : undefined,
+          }}
+          data-testid="profile-achievement"
+          data-unlocked={card.unlocked}
+        >
+          {!card.unlocked && (
+            <span className={styles.lockBadge} aria-label="مقفل">
+              🔒
+            </span>
+          )}
+          <span style={{ fontSize: 26 }} aria-hidden="true">
+            {card.icon}
+          </span>
+          <strong style={{ fontSize: 13 }}>{card.label}</strong>
+          <span className={styles.muted}>{card.description}</span>
+        </div>
+      ))}
+    </div>
+  );
+}

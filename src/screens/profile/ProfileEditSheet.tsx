@@ -1,0 +1,87 @@
+import { nicknameMaxLength, normalizeNickname } from "../../core/ui/nickname";
+import { bioMaxLength, type AvailabilityStatus } from "./profileEdit";
+import styles from "./profile.module.css";
+import { SheetFrame } from "./SheetFrame";
+import { Spinner } from "./Spinner";
+import type { ProfileEditState } from "./useProfileEdit";
+
+const statusColour: Record<AvailabilityStatus, string> = {
+  idle: "rgba(226, 232, 240, 0.6)",
+  checking: "rgba(226, 232, 240, 0.6)",
+  available: "#34d399",
+  taken: "#f87171",
+  invalid: "#f87171",
+  error: "#f87171",
+};
+
+export interface ProfileEditSheetProps {
+  edit: ProfileEditState;
+  accountName: string;
+  onPickAvatar: () => void;
+}
+
+export function ProfileEditSheet({ edit, accountName, onPickAvatar }: ProfileEditSheetProps) {
+  const { status, text } = edit.availability;
+  const borderColour =
+    status === "available" ? "#34d399" : status === "taken" || status === "invalid" ? "#f87171" : undefined;
+  const saveDisabled = edit.saving || status === "checking" || status === "taken" || status === "invalid";
+  return (
+    <SheetFrame title="تعديل الملف الشخصي" testId="profile-edit-sheet" onClose={edit.closeSheet}>
+      <label className={styles.field}>
+        الاسم المستعار
+        <input
+          className={styles.input}
+          value={edit.nickname}
+          maxLength={nicknameMaxLength}
+          placeholder={accountName}
+          style={borderColour ? { borderColor: borderColour } : undefined}
+          onChange={(event) => edit.setNickname(event.target.value)}
+          data-testid="profile-nickname-input"
+        />
+      </label>
+      <div className={styles.between}>
+        <span style={{ color: statusColour[status], fontSize: 12 }} data-testid="profile-nickname-status">
+          {text}
+        </span>
+        <span className={styles.muted} data-testid="profile-nickname-counter">
+          {normalizeNickname(edit.nickname).length}/15
+        </span>
+      </div>
+      <label className={styles.field}>
+        النبذة
+        <textarea
+          className={styles.input}
+          rows={3}
+          value={edit.bio}
+          maxLength={bioMaxLength}
+          placeholder="اكتب نبذة قصيرة تظهر في حسابك"
+          onChange={(event) => edit.setBio(event.target.value)}
+          data-testid="profile-bio-input"
+        />
+      </label>
+      <button type="button" className={styles.ghostButton} onClick={onPickAvatar} disabled={edit.uploading}>
+        {edit.uploading ? "جاري رفع الصورة..." : "تغيير الصورة الشخصية"}
+      </button>
+      {edit.error && (
+        <div className={styles.errorBox} role="alert" data-testid="profile-edit-error">
+          {edit.error}
+        </div>
+      )}
+      <button
+        type="button"
+        className={styles.button}
+        onClick={edit.save}
+        disabled={saveDisabled}
+        data-testid="profile-edit-save"
+      >
+        {edit.saving ? (
+          <>
+            <Spinner /> جاري الحفظ...
+          </>
+        ) : (
+          "حفظ التعديلات"
+        )}
+      </button>
+    </SheetFrame>
+  );
+}

@@ -1,0 +1,64 @@
+import { passwordStrength, passwordStrengthSegments } from "./passwordRules";
+import styles from "./profile.module.css";
+import { Spinner } from "./Spinner";
+import type { PasswordChangeState } from "./useSecurityPanels";
+
+export function SecurityPanel({ state }: { state: PasswordChangeState }) {
+  const strength = passwordStrength(state.newPassword);
+  const fields = [
+    { field: "currentPassword", label: "كلمة المرور الحالية", autoComplete: "current-password" },
+    { field: "newPassword", label: "كلمة المرور الجديدة", autoComplete: "new-password" },
+    { field: "confirmation", label: "تأكيد كلمة المرور", autoComplete: "new-password" },
+  ] as const;
+  return (
+    <div className={styles.column} style={{ gap: 12 }}>
+      <div className={styles.amberBox}>
+        <strong style={{ display: "block" }}>تغيير كلمة المرور</strong>
+        سيتم التحقق من كلمة المرور الحالية قبل تحديثها في Supabase.
+      </div>
+      {fields.map(({ field, label, autoComplete }) => (
+        <label key={field} className={styles.field}>
+          {label}
+          <input
+            className={styles.input}
+            type="password"
+            autoComplete={autoComplete}
+            value={state[field]}
+            onChange={(event) => state.setField(field, event.target.value)}
+            data-testid={`profile-password-${field}`}
+          />
+        </label>
+      ))}
+      <div className={styles.meter} data-testid="profile-password-meter" data-strength={strength}>
+        {Array.from({ length: passwordStrengthSegments }, (_, index) => (
+          <span key={index} className={strength > index ? styles.meterLit : styles.meterSegment} />
+        ))}
+      </div>
+      {state.error && (
+        <div className={styles.errorBox} role="alert" data-testid="profile-password-error">
+          {state.error}
+        </div>
+      )}
+      {state.success && (
+        <div className={styles.successBox} data-testid="profile-password-success">
+          {state.success}
+        </div>
+      )}
+      <button
+        type="button"
+        className={styles.button}
+        onClick={state.submit}
+        disabled={state.busy}
+        data-testid="profile-password-submit"
+      >
+        {state.busy ? (
+          <>
+            <Spinner /> جاري التحديث...
+          </>
+        ) : (
+          "تحديث كلمة المرور"
+        )}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { useCallback, useRef, useState } from "react";
+import { api } from "../../core/net/api";
+import { useManagedTimeouts } from "../../core/ui/useManagedTimeouts";
+import { asRecord, nonEmptyTrimmed, primitiveText } from "../../core/ui/values";
+import { isCopyable, isEmailVerified, type AccountRowKey } from "./accountDetails";
+import { copyText } from "./pageSharing";
+import { toProfileUser, type ProfileUser } from "./profileUser";
+
+export const copiedTickMs = 1400;
+
+export interface AccountPanelState {
+  copiedKey: AccountRowKey | "";
+  sending: boolean;
+  resultText: string;
+  copyRow: (key: AccountRowKey, value: string) => void;
+  sendEmailVerification: () => void;
+}
+
+export function useAccountPanel(
+  user: ProfileUser | null | undefined,
+  onProfileUpdate: (update: ProfileUser) => void,
+): AccountPanelState {
+  const [copiedKey, setCopiedKey] = useState<AccountRowKey | "">("");
+  const [sending, setSending] = useState(false);
+  const [resultText, setResultText] = useState("");
+  const schedule = useManagedTimeouts();
+  const copyCount = useRef(0);
+
+  const copyRow = useCallback(
+    (key: AccountRowKey, value: string) => {
+      if (!isCopyable(value)) return;
+      void copyText(value);
+      setCopiedKey((previous) => {
+        // the tick lasts from the last change of the copied row, not from each tap
+        if (previous === key) return previous;
+        const change = ++copyCount.current;
+        schedule(() => {
+          if (copyCount.current === change) setCopiedKey("");
+        }, copiedTickMs);
+        return key;
+      });
+    },
+    [schedule],
+  );
+
+  const sendEmailVerification = useCallback(() => {
+    setResultText("");
+    if (!primitiveText(user?.email).trim()) {
+      setResultText("لا يوجد بريد إلكتروني مرتبط بهذا الحساب");
+      return;
+    }
+    if (isEmailVerified(user)) {
+      setResultText("البريد الإلكتروني موثق بالفعل");
+      return;
+    }
+    setSending(true);
+    api.auth
+      .resendEmailVerification()
+      .then((answer) => {
+        const record = asRecord(answer);
+        if (record && asRecord(record.user)) onProfileUpdate(toProfileUser(record.user));
+        setResultText(nonEmptyTrimmed(record?.message) ?? "تم إرسال رمز التحقق إلى بريدك الإلكتروني");
+      })
+      .catch((failure: unknown) => {
+        setResultText(nonEmptyTrimmed(asRecord(failure)?.message) ?? "تعذر إرسال رابط التحقق حالياً");
+      })
+      .finally(() => setSending(false));
+  }, [user, onProfileUpdate]);
+
+  return { copiedKey, sending, resultText, copyRow, sendEmailVerification };
+}

@@ -1,0 +1,178 @@
+import { useCallback, useState } from "react";
+import { api } from "../../core/net/api";
+import { asRecord, nonEmptyTrimmed } from "../../core/ui/values";
+import { passwordChangeError, type PasswordFields } from "./passwordRules";
+
+export const deactivationLogoutMs = 900;
+export const deletionLogoutMs = 1100;
+export const reasonMaxLength = 500;
+
+function messageOf(value: unknown): string | undefined {
+  return nonEmptyTrimmed(asRecord(value)?.message);
+}
+
+export interface PasswordChangeState extends PasswordFields {
+  error: string;
+  success: string;
+  busy: boolean;
+  setField: (field: keyof PasswordFields, value: string) => void;
+  submit: () => void;
+}
+
+export function usePasswordChange(): PasswordChangeState {
+  const [fields, setFields] = useState<PasswordFields>({
+    currentPassword: "",
+    newPassword: "",
+    confirmation: "",
+  });
+  const [error, setError] = useState("");
+  const [success, setSuccess] = useState("");
+  const [busy, setBusy] = useState(false);
+
+  const setField = useCallback((field: keyof PasswordFields, value: string) => {
+    setFields((previous) => ({ ...previous, [field]: value }));
+  }, []);
+
+  const submit = useCallback(() => {
+    setError("");
+    setSuccess("");
+    const problem = passwordChangeError(fields);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    setBusy(true);
+    api.auth
+      .changePassword({ currentPassword: fields.currentPassword, newPassword: fields.newPassword })
+      .then((answer) => {
+        setSuccess(messageOf(answer) ?? "تم تحديث كلمة المرور بنجاح");
+        setFields({ currentPassword: "", newPassword: "", confirmation: "" });
+      })
+      .catch((failure: unknown) => setError(messageOf(failure) ?? "تعذر تحديث كلمة المرور"))
+      .finally(() => setBusy(false));
+  }, [fields]);
+
+  return { ...fields, error, success, busy, setField, submit };
+}
+
+export interface DeletionBlocker {
+  code?: string;
+  message: string;
+}
+
+/** The blockers of a refused deletion; anything that is no list gives none. */
+export function blockersOf(failure: unknown): DeletionBlocker[] {
+  const blockers = asRecord(asRecord(failure)?.payload)?.blockers;
+  if (!Array.isArray(blockers)) return [];
+  return blockers.flatMap((item) => {
+    const record = asRecord(item);
+    const message = nonEmptyTrimmed(record?.message);
+    if (!record || message === undefined) return [];
+    return [typeof record.code === "string" ? { code: record.code, message } : { message }];
+  });
+}
+
+export type LifecycleAction = "deactivate" | "delete";
+
+export interface AccountLifecycleState {
+  currentPassword: string;
+  reason: string;
+  acknowledged: boolean;
+  busyAction: LifecycleAction | null;
+  error: string;
+  success: string;
+  blockers: DeletionBlocker[];
+  setCurrentPassword: (value: string) => void;
+  setReason: (value: string) => void;
+  toggleAcknowledged: () => void;
+  reset: () => void;
+  deactivate: () => void;
+  requestDeletion: () => void;
+}
+
+/**
+ * Deactivation and the deletion request. The delayed sign-out runs on a plain
+ * timer on purpose: it must happen even when the panel or the tab has closed.
+ */
+export function useAccountLifecycle(onLogout: () => void): AccountLifecycleState {
+  const [currentPassword, setCurrentPassword] = useState("");
+  const [reason, setReasonState] = useState("");
+  const [acknowledged, setAcknowledged] = useState(false);
+  const [busyAction, setBusyAction] = useState<LifecycleAction | null>(null);
+  const [error, setError] = useState("");
+  const [success, setSuccess] = useState("");
+  const [blockers, setBlockers] = useState<DeletionBlocker[]>([]);
+
+  const clearOutcome = () => {
+    setError("");
+    setSuccess("");
+    setBlockers([]);
+  };
+
+  const reset = useCallback(() => {
+    setCurrentPassword("");
+    setReasonState("");
+    setAcknowledged(false);
+    clearOutcome();
+  }, []);
+
+  const setReason = useCallback((value: string) => setReasonState(value.slice(0, reasonMaxLength)), []);
+  const toggleAcknowledged = useCallback(() => setAcknowledged((value) => !value), []);
+
+  const deactivate = useCallback(() => {
+    clearOutcome();
+    if (!currentPassword) {
+      setError("أدخل كلمة المرور الحالية لتأكيد التعطيل");
+      return;
+    }
+    setBusyAction("deactivate");
+    api.auth
+      .deactivateAccount({ currentPassword, reason: reason.trim() })
+      .then((answer) => {
+        setSuccess(messageOf(answer) ?? "تم تعطيل الحساب مؤقتاً");
+        setTimeout(onLogout, deactivationLogoutMs);
+      })
+      .catch((failure: unknown) => setError(messageOf(failure) ?? "تعذر تعطيل الحساب حالياً"))
+      .finally(() => setBusyAction(null));
+  }, [currentPassword, reason, onLogout]);
+
+  const requestDeletion = useCallback(() => {
+    clearOutcome();
+    if (!currentPassword) {
+      setError("أدخل كلمة المرور الحالية لتأكيد طلب الحذف");
+      return;
+    }
+    if (!acknowledged) {
+      setError("أكد فهم شروط حذف الحساب أولاً");
+      return;
+    }
+    setBusyAction("delete");
+    api.auth
+      .requestAccountDeletion({ currentPassword, reason: reason.trim(), acknowledgement: true })
+      .then((answer) => {
+        setSuccess(messageOf(answer) ?? "تم استلام طلب حذف الحساب");
+        setTimeout(onLogout, deletionLogoutMs);
+      })
+      .catch((failure: unknown) => {
+        setBlockers(blockersOf(failure));
+        setError(messageOf(failure) ?? "تعذر إرسال طلب حذف الحساب حالياً");
+      })
+      .finally(() => setBusyAction(null));
+  }, [currentPassword, reason, acknowledged, onLogout]);
+
+  return {
+    currentPassword,
+    reason,
+    acknowledged,
+    busyAction,
+    error,
+    success,
+    blockers,
+    setCurrentPassword,
+    setReason,
+    toggleAcknowledged,
+    reset,
+    deactivate,
+    requestDeletion,
+  };
+}
