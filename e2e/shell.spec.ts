@@ -74,6 +74,19 @@ for (const language of languages) {
       await expect(page.getByTestId("maintenance-screen")).toBeVisible();
     });
 
+    test("a support ticket left by an earlier link opens the support tab", async ({
+      page,
+      openApp,
+      standIn,
+    }) => {
+      await storedSession(page, standIn, "ticket");
+      await page.addInitScript(() =>
+        localStorage.setItem("chess_pending_support_ticket_id", "no-such-ticket"),
+      );
+      await openApp("/");
+      await expect(page.getByTestId("support-screen")).toBeVisible();
+    });
+
     test("a payment return opens the wallet tab", async ({ page, openApp, standIn }) => {
       await storedSession(page, standIn, "wallet");
       await openApp("/?target=wallet");

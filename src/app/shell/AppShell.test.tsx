@@ -184,6 +184,17 @@ describe("start-up gates", () => {
   });
 });
 
+describe("Google hand-off", () => {
+  it("a stored code whose exchange fails is removed, and login shows with the warning", async () => {
+    localStorage.setItem("chess_google_auth_handoff_code", "code-1");
+    answers["/auth/google/handoff/exchange"] = { status: 400 };
+    await renderShell();
+    expect(await screen.findByTestId("login-screen")).toBeInTheDocument();
+    expect(await screen.findByTestId("app-notice")).toHaveTextContent("تعذر إكمال Google");
+    expect(localStorage.getItem("chess_google_auth_handoff_code")).toBeNull();
+  });
+});
+
 describe("configuration overlays", () => {
   it("maintenance covers the login screen", async () => {
     answers["/app-config"] = { data: { maintenanceMode: true } };

@@ -172,6 +172,14 @@ function SignedAppShell() {
   });
   const exitApp = () => void closeApp();
 
+  const appNotice = (
+    <AppNoticeCard
+      notice={notices.notice}
+      onOpenWallet={() => openTab("wallet", true)}
+      onClose={notices.closeNotice}
+    />
+  );
+
   const gate = selectGate(state);
   const gateScreen = (() => {
     switch (gate) {
@@ -285,11 +293,7 @@ function SignedAppShell() {
                   raised={notices.notice !== null}
                   onClose={notices.closeAchievement}
                 />
-                <AppNoticeCard
-                  notice={notices.notice}
-                  onOpenWallet={() => openTab("wallet", true)}
-                  onClose={notices.closeNotice}
-                />
+                {appNotice}
               </>
             }
             searchScreen={
@@ -336,6 +340,8 @@ function SignedAppShell() {
   return (
     <>
       {gateScreen}
+      {/* A notice raised before sign-in (a failed Google hand-off) is seen on the sign-in screens too. */}
+      {gate !== "main" && appNotice}
       {overlays.forcedUpdate && config.forcedUpdateConfig && (
         <ForcedUpdateScreen
           config={config.forcedUpdateConfig}
