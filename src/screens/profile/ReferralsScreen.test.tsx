@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { ApiError } from "../../core/net/apiError";
+import { ReferralsScreen, type ReferralsScreenProps } from "./ReferralsScreen";
+
+const api = vi.hoisted(() => ({ getReferralStats: vi.fn(), getMyReferrals: vi.fn() }));
+vi.mock("../../core/net/api", () => ({ api }));
+
+const stats = {
+  totalReferrals: 8,
+  activeReferrals: 3,
+  pendingReferrals: 4,
+  totalCommission: 12.5,
+  referralCode: "KNIGHT1",
+  referralLink: "https://play.example/register?ref=KNIGHT1",
+  currentTier: { id: "silver", rate: 2.5, label: "فضي", labelEn: "Silver" },
+  nextTier: { id: "gold", rate: 5, label: "ذهبي", labelEn: "Gold" },
+  tierProgressPercent: 140,
+  activeReferralsToNextTier: 2,
+};
+
+const referrals = [
+  {
+    id: "r1",
+    referred: { name: "knight_22" },
+    isActive: true,
+    commissionEarned: "7.5",
+    paidGamesCount: 3,
+    createdAt: "2026-03-05T22:00:00Z",
+  },
+  { id: "r2", referred: { name: "Rook" }, status: "PENDING", createdAt: "2026-04-01T00:00:00Z" },
+];
+
+function renderReferrals(props: Partial<ReferralsScreenProps> = {}) {
+  const onIdentityPatch = vi.fn();
+  const view = render(<ReferralsScreen onIdentityPatch={onIdentityPatch} {...props} />);
+  return { onIdentityPatch, ...view };
+}
+
+const text = (testId: string) => screen.getByTestId(testId).textContent;
+
+beforeEach(() => {
+  api.getReferralStats.mockReset().mockResolvedValue(stats);
+  api.getMyReferrals.mockReset().mockResolvedValue(referrals);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("the referral screen", () => {
+  it("shows placeholders and four skeleton rows while loading, with the cached code usable", () => {
+    api.getReferralStats.mockReturnValue(new Promise(() => undefined));
+    renderReferrals({ cachedIdentity: { referralCode: "CACHED" } });
+    expect(text("referral-code")).toBe("CACHED");
+    expect(text("referral-link")).toBe(`${window.location.origin}/register?ref=CACHED`);
+    expect(screen.getByTestId("referral-share")).toBeEnabled();
+    expect(screen.getAllByTestId("referral-row-skeleton")).toHaveLength(4);
+    expect(text("referral-ledger-badge")).toBe("جاري التحميل");
+  });
+
+  it("draws the loaded figures and hands the code and link to the shell", async () => {
+    const { onIdentityPatch } = renderReferrals();
+    await act(async () => {});
+    expect(onIdentityPatch).toHaveBeenCalledWith({
+      referralCode: "KNIGHT1",
+      referralLink: stats.referralLink,
+    });
+    expect(text("referral-header-معلق")).toContain("4");
+    expect(text("referral-header-عمولات")).toContain("$13");
+    expect(text("referral-dashboard-إجمالي العمولات")).toContain("$12.50");
+    expect(text("referral-reward-عمولة المباراة")).toContain("2.5% من نصيب عمولة المنصة");
+    expect(text("referral-reward-ترقية المستوى")).toContain("2 إحالات إلى ذهبي");
+    expect(screen.getByTestId("referral-progress-bar")).toHaveStyle({ width: "100%" });
+    expect(text("referral-activation-rate")).toBe("38%");
+    expect(text("referral-filter-pending")).toContain("5");
+    expect(text("referral-ledger-footer")).toBe("2 سجل · إجمالي: $12.50");
+    expect(text("referral-status-pill")).toBe("تحديث...");
+    const [first] = screen.getAllByTestId("referral-ledger-row");
+    expect(first).toHaveTextContent("knight");
+    expect(first).toHaveTextContent("03/05");
+    expect(first).toHaveTextContent("$7.50");
+    expect(first).toHaveTextContent("3 لعبة");
+  });
+
+  it("filters and expands rows, keeping the expansion across filters", async () => {
+    renderReferrals();
+    await act(async () => {});
+    fireEvent.click(screen.getAllByTestId("referral-ledger-row")[0]!);
+    expect(screen.getByTestId("referral-ledger-details")).toHaveTextContent("رتبة: silver");
+    expect(screen.getByTestId("referral-ledger-details")).toHaveTextContent("عمولة: 2.5% / مباراة");
+    fireEvent.click(screen.getByTestId("referral-filter-pending"));
+    expect(screen.getAllByTestId("referral-ledger-row")).toHaveLength(1);
+    expect(text("referral-ledger-badge")).toBe("1 سجل");
+    expect(screen.queryByTestId("referral-ledger-details")).not.toBeInTheDocument();
+    fireEvent.click(screen.getByTestId("referral-filter-all"));
+    expect(screen.getByTestId("referral-ledger-details")).toBeInTheDocument();
+  });
+
+  it("shows the empty texts and defaults for an empty answer", async () => {
+    api.getReferralStats.mockResolvedValue(undefined);
+    api.getMyReferrals.mockResolvedValue(undefined);
+    const { onIdentityPatch } = renderReferrals();
+    await act(async () => {});
+    expect(screen.getByTestId("referral-empty")).toHaveTextContent("لا توجد إحالات في هذا التصنيف");
+    expect(text("referral-progress-remaining")).toBe("أعلى مستوى");
+    expect(text("referral-activation-line")).toBe("0/0 نشط · المستوى يتغير حسب الإحالات النشطة");
+    expect(screen.getByTestId("referral-copy-code")).toBeDisabled();
+    expect(screen.getByTestId("referral-share")).toBeDisabled();
+    expect(onIdentityPatch).toHaveBeenCalledWith({ referralCode: "", referralLink: "" });
+  });
+
+  it("drops the stats when the list fails and shows the rate-limit text with its wait", async () => {
+    api.getMyReferrals.mockRejectedValue(new ApiError("", 429, { retryAfterSeconds: 7.2 }));
+    const { onIdentityPatch } = renderReferrals();
+    await act(async () => {});
+    expect(text("referral-error")).toBe(
+      "تعذر تحديث بيانات الإحالات الآن، آخر البيانات المحفوظة إن وجدت ما زالت ظاهرة. حاول بعد 8 ثانية.",
+    );
+    expect(text("referral-ledger-badge")).toBe("جاري التحميل");
+    expect(onIdentityPatch).not.toHaveBeenCalled();
+  });
+
+  it("copies the code and the link with their own feedback for 2500 ms", async () => {
+    vi.useFakeTimers();
+    const writeText = vi.fn().mockRejectedValue(new Error("denied"));
+    Object.defineProperty(navigator, "clipboard", { value: { writeText }, configurable: true });
+    renderReferrals();
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId("referral-copy-code"));
+    fireEvent.click(screen.getByTestId("referral-copy-link"));
+    expect(writeText).toHaveBeenCalledWith("KNIGHT1");
+    expect(writeText).toHaveBeenCalledWith(stats.referralLink);
+    expect(text("referral-copy-code")).toBe("تم!");
+    expect(text("referral-copy-link")).toBe("تم");
+    await act(async () => vi.advanceTimersByTime(2500));
+    expect(text("referral-copy-code")).toBe("نسخ");
+  });
+
+  it("opens the share sheet with the invitation, or only flashes without one", async () => {
+    vi.useFakeTimers();
+    const share = vi.fn().mockRejectedValue(new Error("AbortError"));
+    Object.defineProperty(navigator, "share", { value: share, configurable: true });
+    renderReferrals();
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId("referral-share"));
+    expect(screen.getByTestId("referral-share-flash")).toBeInTheDocument();
+    expect(share).toHaveBeenCalledWith({
+      title: "دروفاك زيلم — انضم الآن",
+      text: "🎯 انضم إلى دروفاك زيلم والعب واربح!\nاستخدم رمز الإحالة الخاص بي: KNIGHT1\n",
+      url: stats.referralLink,
+    });
+    await act(async () => vi.advanceTimersByTime(900));
+    expect(screen.queryByTestId("referral-share-flash")).not.toBeInTheDocument();
+    Object.defineProperty(navigator, "share", { value: undefined, configurable: true });
+    fireEvent.click(screen.getByTestId("referral-share"));
+    expect(screen.getByTestId("referral-share-flash")).toBeInTheDocument();
+  });
+});
