@@ -1,5 +1,5 @@
 import { motion, type Transition } from "motion/react";
-import type { ReactNode } from "react";
+import { useId, type ReactNode } from "react";
 import { useI18n } from "../../../core/i18n/useI18n";
 import { CountUpAmount } from "./CountUpAmount";
 import { DrawRingsEffect } from "./DrawRingsEffect";
@@ -116,6 +116,7 @@ export function GameResultOverlay({
   onRematch,
 }: GameResultOverlayProps) {
   const { dir, copy } = useI18n();
+  const titleId = useId();
   const words = copy.gameResult;
   const theme = resultThemes[result];
   const reasonText = endReasonText(reason, result, words);
@@ -135,7 +136,7 @@ export function GameResultOverlay({
       <motion.section
         className={styles.card}
         role="dialog"
-        aria-labelledby="game-result-title"
+        aria-labelledby={titleId}
         initial={{ opacity: 0, scale: 0.7, y: 60 }}
         animate={{ opacity: 1, scale: 1, y: 0 }}
         transition={cardEntrance}
@@ -152,7 +153,7 @@ export function GameResultOverlay({
           </span>
         </Reveal>
         <motion.h2
-          id="game-result-title"
+          id={titleId}
           className={styles.title}
           style={{ color: theme.accent }}
           data-testid="game-result-title"

@@ -16,6 +16,7 @@ export function WinConfettiEffect() {
           style={{
             width: piece.sizePx,
             height: piece.sizePx,
+            margin: -piece.sizePx / 2,
             background: piece.colour,
             borderRadius: piece.round ? "50%" : 2,
           }}
