@@ -3,6 +3,7 @@ import { appConfigControls } from "./api/appConfig";
 import { deviceVerificationControls } from "./api/deviceVerification";
 import { googleControls } from "./api/google";
 import { serverLinkControlRoutes } from "./api/serverLink";
+import { supportControls } from "./api/support";
 import { fail, ok, type Route } from "./router";
 import { publicPlayer, type NewPlayer } from "./state";
 
@@ -83,4 +84,5 @@ export const testControlRoutes: Route[] = [
   ...serverLinkControlRoutes,
   ...appConfigControls,
   ...accountControls,
+  ...supportControls,
 ];

@@ -1,6 +1,7 @@
 import type { Realtime } from "../realtime";
 import { fail, ok, type ApiRequest, type ApiResponse, type RouteModule } from "../router";
 import type { PlayerRecord, StandInState } from "../state";
+import { createGame, gameRecord } from "./games";
 import { amountOf, fieldsOf, limitParam, newId, nowIso, textOf, userCard, type Fields } from "./helpers";
 
 // Direct messages with money challenges, and friends with their requests.
@@ -80,8 +81,24 @@ function searchPlayers(state: StandInState, me: PlayerRecord, query: string): Pl
 
 function post(state: StandInState, realtime: Realtime, message: DirectMessage): DirectMessage {
   socialOf(state).messages.push(message);
-  realtime.emitToPlayer(message.receiverId, "chat:message:new", { message });
+  // the sender's other devices list it too
+  for (const id of [message.receiverId, message.senderId]) {
+    realtime.emitToPlayer(id, "chat:message:new", { message });
+  }
   return message;
+}
+
+/** An accepted challenge holds both stakes and starts the game, announced like a matched one. */
+function startChallengeGame(state: StandInState, realtime: Realtime, message: DirectMessage): void {
+  const challenger = state.players.get(message.senderId);
+  const accepter = state.players.get(message.receiverId);
+  if (!challenger || !accepter) return;
+  const amount = Number(message.payload?.amount);
+  const timeControl = Number(message.payload?.timeControl ?? message.payload?.time);
+  const game = createGame(state, realtime, challenger, accepter, amount, timeControl);
+  for (const player of [challenger, accepter]) {
+    realtime.emitToPlayer(player.id, "match:found", gameRecord(state, game, player.id));
+  }
 }
 
 function answerRequest(
@@ -120,7 +137,20 @@ function answerChallenge(
   if (status === "ACCEPTED" && me.balance < Number(message.payload.amount)) {
     return fail(400, "INSUFFICIENT_BALANCE", "رصيدك غير كافٍ لقبول التحدي.");
   }
+  const challenger = state.players.get(message.senderId);
+  if (status === "ACCEPTED" && (!challenger || challenger.balance < Number(message.payload.amount))) {
+    message.payload = {
+      ...message.payload,
+      status: "CANCELLED",
+      cancelReason: "🚫 أُلغي التحدي: رصيد المتحدي غير كافٍ",
+    };
+    for (const id of [message.senderId, message.receiverId]) {
+      realtime.emitToPlayer(id, "chat:challenge:updated", { message });
+    }
+    return fail(409, "CHALLENGER_INSUFFICIENT_BALANCE", "رصيد المتحدي لم يعد كافياً، تم إلغاء التحدي.");
+  }
   message.payload = { ...message.payload, status };
+  if (status === "ACCEPTED") startChallengeGame(state, realtime, message);
   for (const id of [message.senderId, message.receiverId]) {
     realtime.emitToPlayer(id, "chat:challenge:updated", { message });
   }

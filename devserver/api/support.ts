@@ -1,5 +1,5 @@
 import type { Realtime } from "../realtime";
-import { fail, ok, type RouteModule } from "../router";
+import { fail, ok, type Route, type RouteModule } from "../router";
 import type { StandInState } from "../state";
 import { formFiles, formText, newId, nowIso, type Fields, type UploadedFile } from "./helpers";
 
@@ -141,6 +141,37 @@ export const supportRoutes: RouteModule = [
       ticket.updatedAt = message.createdAt;
       ticket.lastMessageAt = message.createdAt;
       ticket.lastMessageByStaff = false;
+      notify(realtime, ticket, "support:message:created", message);
+      return ok(message);
+    },
+  },
+];
+
+const ticketStatuses = ["open", "in_progress", "resolved", "escalated", "closed"];
+
+/** Test-only: the support staff answer a ticket, optionally changing its status. */
+export const supportControls: Route[] = [
+  {
+    method: "POST",
+    pattern: "/support/staff-reply",
+    handler: ({ body, realtime, state }) => {
+      const fields = body !== null && typeof body === "object" ? (body as Fields) : {};
+      const ticket = ticketsOf(state).find(({ id }) => id === fields.ticketId);
+      if (!ticket) return fail(404, "TICKET_NOT_FOUND", "ticket not found");
+      const content = typeof fields.content === "string" ? fields.content : "";
+      if (typeof fields.status === "string" && ticketStatuses.includes(fields.status))
+        ticket.status = fields.status;
+      if (!content) {
+        ticket.updatedAt = nowIso();
+        notify(realtime, ticket, "support:ticket:updated");
+        return ok(visible(ticket));
+      }
+      const message = newMessage(content, [], true);
+      ticket.messages.push(message);
+      ticket.updatedAt = message.createdAt;
+      ticket.lastMessageAt = message.createdAt;
+      ticket.lastMessageByStaff = true;
+      ticket.playerUnreadCount += 1;
       notify(realtime, ticket, "support:message:created", message);
       return ok(message);
     },

@@ -1,0 +1,119 @@
+// @vitest-environment node
+import { startStandIn, type StandInHandle } from "../../test/standIn";
+
+// Friends, direct challenges and staff replies as the stand-in plays them.
+
+let standIn: StandInHandle;
+let serial = 0;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ staticDir: "no-app" });
+});
+afterAll(async () => {
+  await standIn.stop();
+});
+
+interface Answer {
+  status: number;
+  data: Record<string, unknown>;
+}
+
+type Call = (method: string, path: string, body?: unknown) => Promise<Answer>;
+
+async function newPlayer(balance: number): Promise<{ id: string; token: string; call: Call }> {
+  serial += 1;
+  const { token, player } = await standIn.control<{ token: string; player: { id: string } }>("/players", {
+    identifier: `social-${serial}`,
+    nickname: `Social${serial}`,
+    password: "social-test-password",
+    balance,
+  });
+  const call: Call = async (method, path, body) => {
+    const response = await fetch(`${standIn.url}/api${path}`, {
+      method,
+      headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const envelope = (await response.json()) as { data?: Record<string, unknown> };
+    return { status: response.status, data: envelope.data ?? envelope };
+  };
+  return { id: player.id, token, call };
+}
+
+async function friends(first: { id: string; call: Call }, second: { id: string; call: Call }) {
+  const request = await first.call("POST", "/friends/requests", { receiverId: second.id });
+  await second.call("PATCH", `/friends/requests/${String(request.data.id)}/accept`, {});
+}
+
+describe("direct challenges", () => {
+  it("starts a game and holds both stakes when accepted", async () => {
+    const sara = await newPlayer(100);
+    const omar = await newPlayer(100);
+    await friends(sara, omar);
+    const created = await sara.call("POST", "/messages/challenges", {
+      receiverId: omar.id,
+      amount: 25,
+      timeControl: 5,
+    });
+    const challengeId = String((created.data.message as { challengeId: string }).challengeId);
+    const accepted = await omar.call("POST", `/messages/challenges/${challengeId}/accept`, {});
+    expect(accepted.status).toBe(200);
+    expect((accepted.data.message as { payload: { status: string } }).payload.status).toBe("ACCEPTED");
+    const me = await omar.call("GET", "/auth/me");
+    const user = (me.data.user ?? me.data) as { balance: number };
+    expect(user.balance).toBe(75);
+  });
+
+  it("cancels the challenge when the challenger can no longer cover it", async () => {
+    const rich = await newPlayer(50);
+    const other = await newPlayer(100);
+    await friends(rich, other);
+    const created = await rich.call("POST", "/messages/challenges", {
+      receiverId: other.id,
+      amount: 50,
+      timeControl: 3,
+    });
+    const challengeId = String((created.data.message as { challengeId: string }).challengeId);
+    const second = await rich.call("POST", "/messages/challenges", {
+      receiverId: other.id,
+      amount: 50,
+      timeControl: 3,
+    });
+    const secondId = String((second.data.message as { challengeId: string }).challengeId);
+    await other.call("POST", `/messages/challenges/${secondId}/accept`, {});
+    const refused = await other.call("POST", `/messages/challenges/${challengeId}/accept`, {});
+    expect(refused.status).toBe(409);
+    const thread = await other.call("GET", `/messages/thread/${rich.id}`);
+    const first = (thread.data.messages as { challengeId?: string; payload?: { status: string } }[]).find(
+      (message) => message.challengeId === challengeId,
+    );
+    expect(first?.payload?.status).toBe("CANCELLED");
+  });
+});
+
+describe("staff replies", () => {
+  it("adds a staff message, counts it unread and can close the ticket", async () => {
+    const player = await newPlayer(0);
+    const form = new FormData();
+    form.append("subject", "سحب متأخر");
+    form.append("category", "مالي");
+    form.append("message", "لم يصل المبلغ");
+    const response = await fetch(`${standIn.url}/api/support/tickets`, {
+      method: "POST",
+      headers: { authorization: `Bearer ${player.token}` },
+      body: form,
+    });
+    const { data: ticket } = (await response.json()) as { data: { id: string } };
+    await standIn.control("/support/staff-reply", {
+      ticketId: ticket.id,
+      content: "نراجع طلبك",
+      status: "closed",
+    });
+    const [listed] = (await player.call("GET", "/support/my-tickets")).data as unknown as {
+      status: string;
+      playerUnreadCount: number;
+      lastMessageByStaff: boolean;
+    }[];
+    expect(listed).toMatchObject({ status: "closed", playerUnreadCount: 1, lastMessageByStaff: true });
+  });
+});
