@@ -7,8 +7,10 @@ import { I18nMixedPage } from "./I18nMixedPage";
 import { LobbyPage } from "./LobbyPage";
 import { NicknameStepPage } from "./NicknameStepPage";
 import { PipelinePage } from "./PipelinePage";
+import { ProfilePage } from "./ProfilePage";
 import { PlayScreensPage } from "./PlayScreensPage";
 import { RenderErrorPage } from "./RenderErrorPage";
+import { SocialPage } from "./SocialPage";
 import { WalletPage } from "./WalletPage";
 import { SignInPage } from "./SignInPage";
 
@@ -21,6 +23,8 @@ const testPages: Record<string, ComponentType> = {
   gates: GatesPage,
   "nickname-step": NicknameStepPage,
   "google-handoff": GoogleHandoffTestPage,
+  social: SocialPage,
+  profile: ProfilePage,
   lobby: LobbyPage,
   wallet: WalletPage,
   "sign-in": SignInPage,
