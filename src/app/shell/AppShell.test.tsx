@@ -266,6 +266,44 @@ describe("the road of one game", () => {
   });
 });
 
+describe("app restore", () => {
+  beforeEach(async () => {
+    await saveAuthToken("stored");
+    await renderShell();
+    await screen.findByTestId("lobby-screen");
+  });
+
+  it("focus while searching refreshes the profile and joins the queue again", async () => {
+    fireEvent.click(screen.getByText("play"));
+    const joins = () => socket.current?.sent.filter((entry) => entry.event === "matchmaking:join").length;
+    const before = joins();
+    const profileReads = requests.filter((path) => path === "/auth/me").length;
+    await act(async () => {
+      window.dispatchEvent(new Event("focus"));
+    });
+    await vi.waitFor(() => expect(joins()).toBe((before ?? 0) + 1));
+    expect(requests.filter((path) => path === "/auth/me").length).toBe(profileReads + 1);
+    expect(socket.current?.lastSent("matchmaking:join")?.payload).toMatchObject({
+      playerId: "1",
+      name: "Sara",
+    });
+  });
+
+  it("a session the server refuses on return signs out", async () => {
+    answers["/auth/me"] = { status: 401 };
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await act(async () => {
+      window.dispatchEvent(new Event("online"));
+    });
+    expect(await screen.findByTestId("login-screen")).toBeInTheDocument();
+    expect(warn).toHaveBeenCalledWith(
+      "[app-restore] session expired during profile refresh from online",
+      expect.anything(),
+    );
+    warn.mockRestore();
+  });
+});
+
 describe("live notices", () => {
   it("a withdrawal hold updates the balance and its Wallet button opens the wallet", async () => {
     await saveAuthToken("stored");

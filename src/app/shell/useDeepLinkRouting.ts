@@ -28,6 +28,41 @@ function store(key: string, value: string): void {
   }
 }
 
+export type DeepLinkTargets = Pick<
+  DeepLinkInputs,
+  "setHandoffCode" | "openTab" | "clearFullscreen" | "setPendingTicket"
+>;
+
+/** Takes one app link: a Google hand-off code first, else a tab route with its stored keys. */
+export function routeAppLink(link: string, targets: DeepLinkTargets): void {
+  const handoff = acceptHandoffDeepLink(link);
+  if (handoff.kind === "code") {
+    targets.setHandoffCode(handoff.code);
+    return;
+  }
+  if (handoff.kind === "dropped") return;
+  const route = routeDeepLink(link);
+  switch (route.kind) {
+    case "support-ticket":
+      store(pendingDeepLinkKey, link);
+      store(pendingSupportTicketKey, route.ticketId);
+      targets.setPendingTicket(route.ticketId);
+      targets.openTab("support");
+      return;
+    case "tab":
+      store(pendingDeepLinkKey, link);
+      if (route.gameId !== undefined) store(pendingGameIdKey, route.gameId);
+      targets.openTab(route.tab);
+      return;
+    case "game-undecodable":
+      store(pendingDeepLinkKey, link);
+      targets.clearFullscreen();
+      return;
+    case "ignored":
+      return;
+  }
+}
+
 /** Routes app links and foreground pushes; handed to the link listeners once at start. */
 export function useDeepLinkRouting(inputs: DeepLinkInputs): void {
   const inputsRef = useRef(inputs);
@@ -35,35 +70,7 @@ export function useDeepLinkRouting(inputs: DeepLinkInputs): void {
     inputsRef.current = inputs;
   });
 
-  const handleDeepLink = useCallback((link: string) => {
-    const { setHandoffCode, openTab, clearFullscreen, setPendingTicket } = inputsRef.current;
-    const handoff = acceptHandoffDeepLink(link);
-    if (handoff.kind === "code") {
-      setHandoffCode(handoff.code);
-      return;
-    }
-    if (handoff.kind === "dropped") return;
-    const route = routeDeepLink(link);
-    switch (route.kind) {
-      case "support-ticket":
-        store(pendingDeepLinkKey, link);
-        store(pendingSupportTicketKey, route.ticketId);
-        setPendingTicket(route.ticketId);
-        openTab("support");
-        return;
-      case "tab":
-        store(pendingDeepLinkKey, link);
-        if (route.gameId !== undefined) store(pendingGameIdKey, route.gameId);
-        openTab(route.tab);
-        return;
-      case "game-undecodable":
-        store(pendingDeepLinkKey, link);
-        clearFullscreen();
-        return;
-      case "ignored":
-        return;
-    }
-  }, []);
+  const handleDeepLink = useCallback((link: string) => routeAppLink(link, inputsRef.current), []);
 
   const handleForegroundPush = useCallback((push: ForegroundNotification) => {
     const { language, showNotice } = inputsRef.current;
