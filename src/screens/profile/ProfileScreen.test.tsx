@@ -80,6 +80,7 @@ describe("the profile's main view", () => {
     expect(screen.getByText(/الاسم الحقيقي: Sara Ali Hassan/)).toHaveTextContent("متقدم");
     expect(screen.getByTestId("profile-bio")).toHaveTextContent("Loves endgames");
     expect(screen.getByTestId("profile-win-rate")).toHaveTextContent("30%");
+    expect(screen.getByRole("img", { name: "country YE" })).toBeInTheDocument();
     expect(screen.getAllByText("$12.5")).toHaveLength(3);
     expect(screen.getByTestId("profile-result-bar-تعادل")).toHaveStyle({ height: "50%" });
     expect(screen.getByText("يتطلب التحقق من الهوية")).toBeInTheDocument();
@@ -90,7 +91,7 @@ describe("the profile's main view", () => {
     await flush();
     expect(screen.getByTestId("profile-shown-name")).toHaveTextContent("Cached");
     expect(screen.queryByTestId("profile-win-rate")).not.toBeInTheDocument();
-    expect(screen.queryByAltText(/country/)).not.toBeInTheDocument();
+    expect(screen.queryByRole("img", { name: /country/ })).not.toBeInTheDocument();
   });
 
   it("reports the overlay while a panel is open and when it goes away", async () => {
