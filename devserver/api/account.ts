@@ -135,7 +135,7 @@ export const accountRoutes: RouteModule = [
         me.nicknameFinalized = true;
         me.requiresNicknameSetup = false;
       }
-      if (fields.bio !== undefined) me.bio = textOf(fields.bio).slice(0, 160);
+      if (fields.bio !== undefined) me.bio = textOf(fields.bio).trim().slice(0, 180);
       return ok({ user: publicPlayer(me) });
     },
   },

@@ -5,9 +5,9 @@ import { requestOrigin } from "./helpers";
 // The referral programme: the player's code, tier and the players they referred.
 
 const referralTiers = [
-  { id: "bronze", rate: 10, minActiveReferrals: 0 },
-  { id: "silver", rate: 15, minActiveReferrals: 5 },
-  { id: "gold", rate: 20, minActiveReferrals: 20 },
+  { id: "bronze", rate: 10, minActiveReferrals: 0, label: "برونزي", labelEn: "Bronze" },
+  { id: "silver", rate: 15, minActiveReferrals: 5, label: "فضي", labelEn: "Silver" },
+  { id: "gold", rate: 20, minActiveReferrals: 20, label: "ذهبي", labelEn: "Gold" },
 ];
 
 function referredBy(state: StandInState, referralCode: string) {
