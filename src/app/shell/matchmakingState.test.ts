@@ -100,6 +100,16 @@ describe("the road of one game", () => {
     expect(hasGameFlow(left)).toBe(false);
   });
 
+  it("a start that comes in the same tick as its match applies to that match", () => {
+    const state = run(
+      searching,
+      { type: "match-found", game },
+      { type: "game-started", payload: { gameId: "g1", startedAt: 9, turn: "white" } },
+      { type: "game-started", payload: { gameId: "other", startedAt: 10 } },
+    );
+    expect(state.gameInfo).toMatchObject({ gameId: "g1", startedAt: 9, turn: "white" });
+  });
+
   it("a start with a token waits for the restore", () => {
     expect(initialMatchmakingState(true).restoreChecked).toBe(false);
     expect(idle.restoreChecked).toBe(true);

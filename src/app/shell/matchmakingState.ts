@@ -1,7 +1,7 @@
 import type { GameInfo, GameOpponent } from "../../core/net/gameInfo";
 import type { CancelMatchmakingResult } from "../../core/net/socket";
 import { normalizePlayerStats, type PlayerStats } from "../../core/ui/playerStats";
-import { defaultGameBet, defaultGameTime, type EnteredGame } from "./activeGame";
+import { defaultGameBet, defaultGameTime, gameOnStart, type EnteredGame } from "./activeGame";
 
 // The road of one game on the app's side: idle, searching, search error, in
 // game, result shown. One reducer answers every event in every state.
@@ -12,6 +12,8 @@ export interface MatchmakingState {
   gameBet: number;
   gameTime: number;
   gameInfo: GameInfo | null;
+  /** "game:end" came for the game on screen: its stored copy is gone and is not written again. */
+  gameEnded: boolean;
   /** The active-game restore has finished (or was never needed). */
   restoreChecked: boolean;
   searchError: string | null;
@@ -29,6 +31,7 @@ export function initialMatchmakingState(tokenAtStart: boolean): MatchmakingState
     gameBet: defaultGameBet,
     gameTime: defaultGameTime,
     gameInfo: null,
+    gameEnded: false,
     restoreChecked: !tokenAtStart,
     searchError: null,
     searchErrorAction: null,
@@ -53,7 +56,8 @@ export type MatchmakingAction =
   | { type: "cancel-failed" }
   | { type: "deposit-opened" }
   | { type: "match-found"; game: EnteredGame }
-  | { type: "game-started"; info: GameInfo }
+  /** "game:start": applied to the game on screen only, read against the latest state. */
+  | { type: "game-started"; payload: unknown }
   | { type: "game-ended" }
   | { type: "game-entered"; game: EnteredGame }
   | { type: "game-updated"; info: GameInfo }
@@ -136,21 +140,26 @@ export function matchmakingReducer(state: MatchmakingState, action: MatchmakingA
         ...state,
         ...searchCleared,
         gameInfo: action.game.info,
+        gameEnded: false,
         gameBet: action.game.bet,
         gameTime: action.game.timeControl,
         searchOpponent: action.game.info.opponent ?? null,
         isSearching: false,
         inGame: true,
       };
-    case "game-started":
+    case "game-started": {
+      const info = gameOnStart(state.gameInfo, action.payload);
+      return info ? { ...state, gameInfo: info } : state;
+    }
     case "game-updated":
       return { ...state, gameInfo: action.info };
     case "game-ended":
-      return { ...state, restoreChecked: true };
+      return { ...state, gameEnded: true, restoreChecked: true };
     case "game-entered":
       return {
         ...state,
         gameInfo: action.game.info,
+        gameEnded: false,
         gameBet: action.game.bet,
         gameTime: action.game.timeControl,
         isSearching: false,
@@ -163,6 +172,7 @@ export function matchmakingReducer(state: MatchmakingState, action: MatchmakingA
         gameBet: defaultGameBet,
         gameTime: defaultGameTime,
         gameInfo: null,
+        gameEnded: false,
         searchOpponent: null,
         searchError: null,
         restoreChecked: true,

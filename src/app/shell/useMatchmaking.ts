@@ -18,7 +18,6 @@ import { useActionGuard } from "../../core/ui/useActionGuard";
 import {
   gameFromMatchFound,
   gameFromServerRecord,
-  gameOnStart,
   isActiveServerGame,
   matchmakingJoinOf,
   mergeRestoredGame,
@@ -79,15 +78,21 @@ export function useMatchmaking(inputs: MatchmakingInputs): MatchmakingControls {
     inputsRef.current = inputs;
   });
 
-  /** A server game record becomes the current game, stored and rejoined; false when it is no game. */
+  /** A server game record becomes the current game and is rejoined; false when it is no game. */
   const enterServerGame = useCallback((record: unknown): boolean => {
     const game = gameFromServerRecord(record);
     if (!game) return false;
     dispatch({ type: "game-entered", game });
-    storeActiveGame(game.info, game.bet, game.timeControl);
     api.reconnectGame(game.info.gameId);
     return true;
   }, []);
+
+  // The stored copy follows the game on screen (a match, its start, a restore,
+  // the live screen's updates) until its end removed it.
+  const { gameInfo, gameBet, gameTime, gameEnded } = state;
+  useEffect(() => {
+    if (gameInfo && !gameEnded) storeActiveGame(gameInfo, gameBet, gameTime);
+  }, [gameInfo, gameBet, gameTime, gameEnded]);
 
   // Queue and game events are followed from start-up on, whatever the sign-in state.
   useEffect(() => {
@@ -96,7 +101,6 @@ export function useMatchmaking(inputs: MatchmakingInputs): MatchmakingControls {
         const game = gameFromMatchFound(payload);
         if (!game) return;
         dispatch({ type: "match-found", game });
-        storeActiveGame(game.info, game.bet, game.timeControl);
         soundManager.play("match_found");
       }),
       api.onMatchWaiting(({ stats }) => dispatch({ type: "queue-waiting", stats })),
@@ -106,13 +110,8 @@ export function useMatchmaking(inputs: MatchmakingInputs): MatchmakingControls {
           message: message || inputsRef.current.copy.matchSearch.queueError,
         }),
       ),
-      api.onGameStart((payload) => {
-        const current = stateRef.current;
-        const info = gameOnStart(current.gameInfo, payload);
-        if (!info) return;
-        storeActiveGame(info, current.gameBet, current.gameTime);
-        dispatch({ type: "game-started", info });
-      }),
+      // Read in the reducer: a start may come in the same tick as its match.
+      api.onGameStart((payload) => dispatch({ type: "game-started", payload })),
       api.onGameEnd(() => {
         removeStoredActiveGame();
         dispatch({ type: "game-ended" });
@@ -226,7 +225,6 @@ export function useMatchmaking(inputs: MatchmakingInputs): MatchmakingControls {
           if (isActiveServerGame(server)) {
             const game = mergeRestoredGame(server, stored.game, stored.source);
             dispatch({ type: "game-entered", game });
-            storeActiveGame(game.info, game.bet, game.timeControl);
             api.reconnectGame(stored.game.gameId);
           } else {
             removeStoredActiveGame();
