@@ -45,6 +45,7 @@ function RequestButtons({
         className={styles.button}
         disabled={disabled}
         onClick={() => actions.accept(request)}
+        data-testid="friend-accept"
       >
         قبول
       </button>
@@ -53,6 +54,7 @@ function RequestButtons({
         className={styles.ghost}
         disabled={disabled}
         onClick={() => actions.decline(request)}
+        data-testid="friend-decline"
       >
         رفض
       </button>
@@ -92,6 +94,7 @@ function RowActions({
         className={styles.ghost}
         disabled={Boolean(busy[`cancel:${request.id}`])}
         onClick={() => actions.cancel(request)}
+        data-testid="friend-cancel"
       >
         إلغاء الطلب
       </button>

@@ -1,0 +1,152 @@
+import type { Browser, Page } from "@playwright/test";
+import type { StandInHandle } from "../test/standIn";
+import { expect, test, useLanguage } from "./fixtures";
+
+// Two players become friends and chat, a player opens a support ticket with a
+// photo and hears the staff's reply, and the help centre answers; in Arabic
+// and in English, against the stand-in.
+
+const onePixelPng = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+let serial = 0;
+
+interface Seeded {
+  id: string;
+  nickname: string;
+  token: string;
+}
+
+async function seedPlayer(standIn: StandInHandle, label: string): Promise<Seeded> {
+  serial += 1;
+  const nickname = `${label}${serial}x${Date.now() % 100000}`;
+  const { token, player } = await standIn.control<{ token: string; player: { id: string } }>("/players", {
+    identifier: nickname.toLowerCase(),
+    nickname,
+    password: "social-test-password",
+    balance: 100,
+  });
+  return { id: player.id, nickname, token };
+}
+
+async function playerPage(browser: Browser, player: Seeded, language: "ar" | "en", standIn: StandInHandle) {
+  const context = await browser.newContext({ locale: language, viewport: { width: 412, height: 860 } });
+  const allowed = new URL(standIn.url).host;
+  await context.route("**/*", (route) => {
+    const url = new URL(route.request().url());
+    return url.host === allowed || url.protocol === "data:" || url.protocol === "blob:"
+      ? route.continue()
+      : route.abort("internetdisconnected");
+  });
+  const page = await context.newPage();
+  await useLanguage(page, language);
+  await page.addInitScript((value) => localStorage.setItem("chess_auth_token", value), player.token);
+  return page;
+}
+
+async function openMessages(page: Page, standIn: StandInHandle) {
+  await page.goto(`${standIn.url}/?testPage=social&view=messages`);
+  await expect(page.getByTestId("messages-hub")).toBeVisible();
+}
+
+const layout = { ar: "rtl", en: "ltr" } as const;
+
+for (const language of ["ar", "en"] as const) {
+  test.describe(`social (${language})`, () => {
+    test("a friend request, then a chat message between two players", async ({ browser, standIn }) => {
+      const sara = await seedPlayer(standIn, "Sara");
+      const omar = await seedPlayer(standIn, "Omar");
+      const saraPage = await playerPage(browser, sara, language, standIn);
+      const omarPage = await playerPage(browser, omar, language, standIn);
+
+      await openMessages(saraPage, standIn);
+      await expect(saraPage.getByTestId("messages-hub")).toHaveAttribute("dir", layout[language]);
+      await saraPage.getByTestId("messages-open-search").click();
+      await saraPage.getByTestId("friend-search-input").fill(omar.nickname);
+      await saraPage.getByTestId("friend-search-submit").click();
+      await expect(saraPage.getByTestId("friend-search-row")).toContainText(omar.nickname);
+      await saraPage.getByTestId("friend-add").click();
+      await expect(saraPage.getByTestId("friend-cancel")).toBeVisible();
+
+      await openMessages(omarPage, standIn);
+      await omarPage.getByTestId("messages-open-search").click();
+      await expect(omarPage.getByTestId("friend-request-row")).toContainText(sara.nickname);
+      await omarPage.getByTestId("friend-accept").click();
+      await expect(omarPage.getByTestId("friend-request-row")).toHaveCount(0);
+      await omarPage
+        .getByLabel(language === "ar" ? "رجوع" : /back|رجوع/i)
+        .first()
+        .click();
+
+      await omarPage.getByTestId("conversation-row").filter({ hasText: sara.nickname }).click();
+      await expect(omarPage.getByTestId("chat-room")).toBeVisible();
+      await expect(omarPage.getByTestId("social-typing")).toHaveText("true");
+      await omarPage.getByTestId("chat-composer").fill("hello there 👋");
+      await omarPage.getByTestId("chat-composer").press("Enter");
+      await expect(omarPage.getByTestId("chat-message").last()).toHaveAttribute("data-delivery", "stored");
+      await expect(omarPage.getByTestId("chat-message").last()).toContainText("hello there 👋");
+
+      // Sara hears of it live: her list reloads and counts it unread.
+      await saraPage
+        .getByLabel(language === "ar" ? "رجوع" : /back|رجوع/i)
+        .first()
+        .click();
+      await expect(saraPage.getByTestId("social-unread")).toHaveText("1", { timeout: 10_000 });
+      await saraPage.getByTestId("conversation-row").filter({ hasText: omar.nickname }).click();
+      await expect(saraPage.getByTestId("chat-message")).toContainText("hello there 👋");
+      await expect(saraPage.getByTestId("social-unread")).toHaveText("0");
+
+      await saraPage.context().close();
+      await omarPage.context().close();
+    });
+
+    test("a support ticket with a photo, the staff's reply, and the help centre", async ({
+      browser,
+      standIn,
+    }) => {
+      const player = await seedPlayer(standIn, "Help");
+      const page = await playerPage(browser, player, language, standIn);
+      await page.goto(`${standIn.url}/?testPage=social&view=support`);
+      await expect(page.getByTestId("support-screen")).toHaveAttribute("dir", layout[language]);
+
+      await page.getByTestId("support-tab-new").click();
+      await page.getByTestId("support-create-subject").fill("Late withdrawal");
+      await page.getByTestId("support-create-message").fill("The money has not arrived yet.");
+      await page
+        .getByTestId("support-attach-input-new")
+        .setInputFiles({ name: "receipt.png", mimeType: "image/png", buffer: onePixelPng });
+      await expect(page.getByTestId("support-attachment-chip")).toContainText("receipt.png");
+      await page.getByTestId("support-create-submit").click();
+
+      await expect(page.getByTestId("support-ticket-row")).toHaveCount(1);
+      const thread = page.getByTestId("support-thread");
+      await expect(thread).toContainText("Late withdrawal");
+      await expect(thread.getByTestId("support-message").locator("img")).toHaveCount(1);
+
+      const response = await fetch(`${standIn.url}/api/support/my-tickets`, {
+        headers: { authorization: `Bearer ${player.token}` },
+      });
+      const { data } = (await response.json()) as { data: { id: string }[] };
+      await standIn.control("/support/staff-reply", {
+        ticketId: data[0]!.id,
+        content: "We are checking it now.",
+      });
+      await expect(thread.getByTestId("support-message")).toHaveCount(2);
+      await expect(page.getByTestId("social-unread")).toHaveText("1");
+
+      await page.getByTestId("support-followup-message").fill("Thanks!");
+      await page.getByTestId("support-followup-submit").click();
+      await expect(thread.getByTestId("support-message")).toHaveCount(3);
+
+      await page.getByTestId("support-tab-faq").click();
+      await expect(page.getByTestId("help-centre")).toBeVisible();
+      await expect(page.getByTestId("help-entry")).toHaveCount(7);
+      await expect(page.getByTestId("help-count")).toContainText("7");
+      await page.getByTestId("help-entry").first().getByRole("button").first().click();
+      await expect(page.getByTestId("help-entry").first().getByRole("button")).toHaveCount(3);
+      await page.context().close();
+    });
+  });
+}
