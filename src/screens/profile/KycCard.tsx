@@ -1,59 +1,19 @@
-import { useMemo, type ChangeEvent } from "react";
+import { useMemo } from "react";
+import { KycDocumentTile } from "./KycDocumentTile";
 import {
   documentNumberLabel,
   isKycDocumentType,
-  kycAcceptedTypes,
   kycCountries,
   kycDocumentLabel,
   kycDocumentTypes,
   kycRequestStatusLabel,
   kycStatusLabel,
   kycSubmitLabel,
-  pickedImageLine,
   sidesOf,
-  type KycSide,
-  type PickedImage,
 } from "./kycStatus";
 import styles from "./profile.module.css";
 import { Spinner } from "./Spinner";
 import type { KycFormState } from "./useKycForm";
-
-export interface KycDocumentTileProps {
-  side: KycSide;
-  picked: PickedImage | undefined;
-  reading: boolean;
-  locked: boolean;
-  onPick: (side: string, event: ChangeEvent<HTMLInputElement>) => void;
-}
-
-export function KycDocumentTile({ side, picked, reading, locked, onPick }: KycDocumentTileProps) {
-  return (
-    <label className={`${styles.tile} ${locked ? styles.locked : ""}`}>
-      <input
-        type="file"
-        className={styles.hiddenInput}
-        accept={kycAcceptedTypes.join(",")}
-        disabled={locked || reading}
-        onChange={(event) => onPick(side.side, event)}
-        data-testid={`player-kyc-document-${side.side}`}
-      />
-      <span aria-hidden="true" style={{ fontSize: 20, color: picked ? "#34d399" : "#ffd700" }}>
-        {reading ? <Spinner /> : "⬆"}
-      </span>
-      <span className={styles.grow}>
-        <strong style={{ display: "block" }}>{side.prompt}</strong>
-        <span className={styles.muted}>
-          {picked ? pickedImageLine(picked) : "JPG أو PNG أو WEBP حتى 10MB"}
-        </span>
-      </span>
-      {picked && (
-        <span style={{ color: "#34d399" }} aria-hidden="true">
-          ✓
-        </span>
-      )}
-    </label>
-  );
-}
 
 export function KycCard({ kyc }: { kyc: KycFormState }) {
   const { form, record, lock } = kyc;

@@ -1,5 +1,5 @@
 import styles from "./profile.module.css";
-import { reasonMaxLength, type AccountLifecycleState } from "./useSecurityPanels";
+import { reasonMaxLength, type AccountLifecycleState } from "./useAccountLifecycle";
 
 const conditions = [
   "لا توجد مباراة أو بطولة نشطة.",

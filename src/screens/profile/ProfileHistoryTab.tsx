@@ -1,11 +1,6 @@
 import { SkeletonLine } from "../../core/ui/Skeleton";
-import {
-  formatPlayedDay,
-  opponentEloText,
-  ratingChangeText,
-  resultTone,
-  type GameHistoryEntry,
-} from "./gameHistory";
+import type { GameHistoryEntry } from "./gameHistory";
+import { GameHistoryRow } from "./GameHistoryRow";
 import styles from "./profile.module.css";
 
 export interface ProfileHistoryTabProps {
@@ -13,33 +8,6 @@ export interface ProfileHistoryTabProps {
   loading: boolean;
   error: string;
   onRefresh: () => void;
-}
-
-export function GameHistoryRow({ entry }: { entry: GameHistoryEntry }) {
-  const tone = resultTone(entry.result);
-  const elo = opponentEloText(entry.opponentElo);
-  return (
-    <div className={styles.historyRow} data-testid="profile-history-row">
-      <div className={styles.grow}>
-        <div className={styles.row}>
-          <strong className={styles.oneLine}>{entry.opponentName}</strong>
-          {elo && <span className={styles.muted}>{elo}</span>}
-        </div>
-        <div className={styles.muted}>
-          {[formatPlayedDay(entry.playedAt), entry.duration, `$${entry.bet} رهان`].join(" · ")}
-        </div>
-      </div>
-      <div className={styles.column} style={{ alignItems: "center", gap: 4 }}>
-        <span
-          className={styles.pill}
-          style={{ color: tone, background: `${tone}22`, border: `1px solid ${tone}66` }}
-        >
-          {entry.resultLabel}
-        </span>
-        <span className={styles.muted}>{ratingChangeText(entry.ratingChange)}</span>
-      </div>
-    </div>
-  );
 }
 
 function HistorySkeletonRow() {

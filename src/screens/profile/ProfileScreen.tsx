@@ -5,7 +5,8 @@ import { primitiveText } from "../../core/ui/values";
 import { AccountPanel } from "./AccountPanel";
 import { achievementCardsOf } from "./achievements";
 import { LifecyclePanel } from "./LifecyclePanel";
-import { LanguagePanel, NotificationsPanel } from "./PreferencePanels";
+import { LanguagePanel } from "./LanguagePanel";
+import { NotificationsPanel } from "./NotificationsPanel";
 import { ProfileAchievementsTab } from "./ProfileAchievementsTab";
 import { ProfileEditSheet } from "./ProfileEditSheet";
 import {
@@ -37,7 +38,8 @@ import { useKycForm } from "./useKycForm";
 import { useOverlayReport } from "./useOverlayReport";
 import { useProfileEdit } from "./useProfileEdit";
 import { useProfilePreferences } from "./useProfilePreferences";
-import { useAccountLifecycle, usePasswordChange } from "./useSecurityPanels";
+import { useAccountLifecycle } from "./useAccountLifecycle";
+import { usePasswordChange } from "./usePasswordChange";
 
 export interface ProfileScreenProps {
   user?: ProfileUser | null;

@@ -1,6 +1,5 @@
 import { motion } from "motion/react";
 import { PlayerAvatar } from "../../core/ui/PlayerAvatar";
-import { Skeleton, SkeletonCircle, SkeletonLine } from "../../core/ui/Skeleton";
 import { joinedParts, shortAlias, tierAccent, type ReferralLedgerEntry } from "./referralLedger";
 import { fixedDecimals } from "./referralStats";
 import styles from "./referrals.module.css";
@@ -80,33 +79,5 @@ export function ReferralLedgerRow({ entry, index, expandedId, onExpandedChange }
         </div>
       )}
     </motion.div>
-  );
-}
-
-export function ReferralRowSkeleton() {
-  return (
-    <div
-      className={styles.ledgerRow}
-      style={{ borderInlineStartColor: "rgba(255, 215, 0, 0.3)" }}
-      data-testid="referral-row-skeleton"
-    >
-      <div className={styles.ledgerColumns}>
-        <div className={styles.playerCell}>
-          <SkeletonCircle size={36} />
-          <SkeletonLine width={48} />
-        </div>
-        <div>
-          <Skeleton width={52} height={20} radius={999} />
-        </div>
-        <div className={styles.dateCell}>
-          <SkeletonLine width={36} />
-          <SkeletonLine width={28} />
-        </div>
-        <div className={styles.dateCell}>
-          <SkeletonLine width={44} height={12} />
-          <SkeletonLine width={30} />
-        </div>
-      </div>
-    </div>
   );
 }

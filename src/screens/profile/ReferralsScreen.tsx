@@ -4,7 +4,8 @@ import { Skeleton, SkeletonLine } from "../../core/ui/Skeleton";
 import { useManagedTimeouts } from "../../core/ui/useManagedTimeouts";
 import { copyText, openShareSheet } from "./pageSharing";
 import { visibleEntries, type ReferralFilter } from "./referralLedger";
-import { ReferralLedgerRow, ReferralRowSkeleton } from "./ReferralLedgerRow";
+import { ReferralLedgerRow } from "./ReferralLedgerRow";
+import { ReferralRowSkeleton } from "./ReferralRowSkeleton";
 import {
   fixedDecimals,
   percentText,

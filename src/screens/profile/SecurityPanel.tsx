@@ -1,7 +1,7 @@
 import { passwordStrength, passwordStrengthSegments } from "./passwordRules";
 import styles from "./profile.module.css";
 import { Spinner } from "./Spinner";
-import type { PasswordChangeState } from "./useSecurityPanels";
+import type { PasswordChangeState } from "./usePasswordChange";
 
 export function SecurityPanel({ state }: { state: PasswordChangeState }) {
   const strength = passwordStrength(state.newPassword);

@@ -1,7 +1,6 @@
 import { useCallback, useState } from "react";
 import { api } from "../../core/net/api";
 import { asRecord, nonEmptyTrimmed } from "../../core/ui/values";
-import { passwordChangeError, type PasswordFields } from "./passwordRules";
 
 export const deactivationLogoutMs = 900;
 export const deletionLogoutMs = 1100;
@@ -9,50 +8,6 @@ export const reasonMaxLength = 500;
 
 function messageOf(value: unknown): string | undefined {
   return nonEmptyTrimmed(asRecord(value)?.message);
-}
-
-export interface PasswordChangeState extends PasswordFields {
-  error: string;
-  success: string;
-  busy: boolean;
-  setField: (field: keyof PasswordFields, value: string) => void;
-  submit: () => void;
-}
-
-export function usePasswordChange(): PasswordChangeState {
-  const [fields, setFields] = useState<PasswordFields>({
-    currentPassword: "",
-    newPassword: "",
-    confirmation: "",
-  });
-  const [error, setError] = useState("");
-  const [success, setSuccess] = useState("");
-  const [busy, setBusy] = useState(false);
-
-  const setField = useCallback((field: keyof PasswordFields, value: string) => {
-    setFields((previous) => ({ ...previous, [field]: value }));
-  }, []);
-
-  const submit = useCallback(() => {
-    setError("");
-    setSuccess("");
-    const problem = passwordChangeError(fields);
-    if (problem) {
-      setError(problem);
-      return;
-    }
-    setBusy(true);
-    api.auth
-      .changePassword({ currentPassword: fields.currentPassword, newPassword: fields.newPassword })
-      .then((answer) => {
-        setSuccess(messageOf(answer) ?? "تم تحديث كلمة المرور بنجاح");
-        setFields({ currentPassword: "", newPassword: "", confirmation: "" });
-      })
-      .catch((failure: unknown) => setError(messageOf(failure) ?? "تعذر تحديث كلمة المرور"))
-      .finally(() => setBusy(false));
-  }, [fields]);
-
-  return { ...fields, error, success, busy, setField, submit };
 }
 
 export interface DeletionBlocker {

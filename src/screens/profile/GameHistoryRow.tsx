@@ -1,0 +1,35 @@
+import {
+  formatPlayedDay,
+  opponentEloText,
+  ratingChangeText,
+  resultTone,
+  type GameHistoryEntry,
+} from "./gameHistory";
+import styles from "./profile.module.css";
+
+export function GameHistoryRow({ entry }: { entry: GameHistoryEntry }) {
+  const tone = resultTone(entry.result);
+  const elo = opponentEloText(entry.opponentElo);
+  return (
+    <div className={styles.historyRow} data-testid="profile-history-row">
+      <div className={styles.grow}>
+        <div className={styles.row}>
+          <strong className={styles.oneLine}>{entry.opponentName}</strong>
+          {elo && <span className={styles.muted}>{elo}</span>}
+        </div>
+        <div className={styles.muted}>
+          {[formatPlayedDay(entry.playedAt), entry.duration, `$${entry.bet} رهان`].join(" · ")}
+        </div>
+      </div>
+      <div className={styles.column} style={{ alignItems: "center", gap: 4 }}>
+        <span
+          className={styles.pill}
+          style={{ color: tone, background: `${tone}22`, border: `1px solid ${tone}66` }}
+        >
+          {entry.resultLabel}
+        </span>
+        <span className={styles.muted}>{ratingChangeText(entry.ratingChange)}</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import type { ChangeEvent } from "react";
+import { kycAcceptedTypes, pickedImageLine, type KycSide, type PickedImage } from "./kycStatus";
+import styles from "./profile.module.css";
+import { Spinner } from "./Spinner";
+
+export interface KycDocumentTileProps {
+  side: KycSide;
+  picked: PickedImage | undefined;
+  reading: boolean;
+  locked: boolean;
+  onPick: (side: string, event: ChangeEvent<HTMLInputElement>) => void;
+}
+
+export function KycDocumentTile({ side, picked, reading, locked, onPick }: KycDocumentTileProps) {
+  return (
+    <label className={`${styles.tile} ${locked ? styles.locked : ""}`}>
+      <input
+        type="file"
+        className={styles.hiddenInput}
+        accept={kycAcceptedTypes.join(",")}
+        disabled={locked || reading}
+        onChange={(event) => onPick(side.side, event)}
+        data-testid={`player-kyc-document-${side.side}`}
+      />
+      <span aria-hidden="true" style={{ fontSize: 20, color: picked ? "#34d399" : "#ffd700" }}>
+        {reading ? <Spinner /> : "⬆"}
+      </span>
+      <span className={styles.grow}>
+        <strong style={{ display: "block" }}>{side.prompt}</strong>
+        <span className={styles.muted}>
+          {picked ? pickedImageLine(picked) : "JPG أو PNG أو WEBP حتى 10MB"}
+        </span>
+      </span>
+      {picked && (
+        <span style={{ color: "#34d399" }} aria-hidden="true">
+          ✓
+        </span>
+      )}
+    </label>
+  );
+}
