@@ -127,8 +127,7 @@ function SignedAppShell() {
 
   useLiveNotices({
     language,
-    balance: state.balance,
-    setBalance,
+    applyBalanceUpdate: session.applyBalanceUpdate,
     showNotice,
     showAchievement: notices.showAchievement,
     playerEventsHeard: state.authScreen === null && state.user !== null,

@@ -1,7 +1,8 @@
 import {
   achievementNoticeOf,
   admitNotice,
-  balanceUpdateOutcome,
+  balanceAfterUpdate,
+  balanceUpdateNotice,
   foregroundPushNotice,
   normalizeGameResult,
   notificationToneFor,
@@ -47,11 +48,11 @@ describe("balance updates", () => {
     ["a change alone leaves an unknown balance unknown", { change: -10 }, null, null],
     ["a text change counts as no change", { change: "5" }, 50, 50],
   ])("%s", (_name, payload, balance, expected) => {
-    expect(balanceUpdateOutcome(payload, balance, "en").balance).toBe(expected);
+    expect(balanceAfterUpdate(payload, balance)).toBe(expected);
   });
 
   it("a withdrawal hold shows the unsigned amount and the Wallet button", () => {
-    expect(balanceUpdateOutcome({ change: -12.5, reason: "withdrawal_hold" }, 50, "en").notice).toEqual({
+    expect(balanceUpdateNotice({ change: -12.5, reason: "withdrawal_hold" }, "en")).toEqual({
       title: "Withdrawal request received",
       body: "12.5 was held for review.",
       tone: "info",
@@ -62,7 +63,7 @@ describe("balance updates", () => {
   it.each(["withdrawal_refund", "withdrawal_payout_failed_refund"])(
     "%s shows the refund in Arabic",
     (reason) => {
-      expect(balanceUpdateOutcome({ change: 8, reason }, 0, "ar").notice).toMatchObject({
+      expect(balanceUpdateNotice({ change: 8, reason }, "ar")).toMatchObject({
         title: "تم رد مبلغ السحب",
         body: "تمت إعادة 8 إلى محفظتك.",
         tone: "success",
@@ -71,7 +72,7 @@ describe("balance updates", () => {
   );
 
   it("any other reason shows nothing", () => {
-    expect(balanceUpdateOutcome({ change: 8, reason: "game_win" }, 0, "ar").notice).toBeNull();
+    expect(balanceUpdateNotice({ change: 8, reason: "game_win" }, "ar")).toBeNull();
   });
 });
 

@@ -104,9 +104,18 @@ export function foregroundPushNotice(push: ForegroundNotification, language: Lan
   return linkNotice(title, body, push.data, language);
 }
 
-export interface BalanceOutcome {
-  balance: number | null;
-  notice: NoticeDraft | null;
+function finiteOf(value: unknown): number | undefined {
+  return typeof value === "number" && Number.isFinite(value) ? value : undefined;
+}
+
+/** The balance after a "balance:update": `newBalance` when sent, else the known balance moved by `change`. */
+export function balanceAfterUpdate(payload: unknown, balance: number | null): number | null {
+  const record = asRecord(payload) ?? {};
+  const change = finiteOf(record.change) ?? 0;
+  const newBalance = finiteOf(record.newBalance);
+  if (newBalance !== undefined) return roundMoney(newBalance);
+  if (change !== 0 && balance !== null) return roundMoney(balance + change);
+  return balance;
 }
 
 const balanceTexts = {
@@ -124,32 +133,18 @@ const balanceTexts = {
   },
 } as const;
 
-function finiteOf(value: unknown): number | undefined {
-  return typeof value === "number" && Number.isFinite(value) ? value : undefined;
-}
-
-/** "balance:update": the new balance and the withdrawal notice it brings, if any. */
-export function balanceUpdateOutcome(
-  payload: unknown,
-  balance: number | null,
-  language: Language,
-): BalanceOutcome {
+/** The withdrawal notice a "balance:update" brings, if any; the amount is the change without its sign. */
+export function balanceUpdateNotice(payload: unknown, language: Language): NoticeDraft | null {
   const record = asRecord(payload) ?? {};
-  const change = finiteOf(record.change) ?? 0;
-  const newBalance = finiteOf(record.newBalance);
-  let next = balance;
-  if (newBalance !== undefined) next = roundMoney(newBalance);
-  else if (change !== 0 && balance !== null) next = roundMoney(balance + change);
-
-  const amount = formatMoney(Math.abs(change));
+  const amount = formatMoney(Math.abs(finiteOf(record.change) ?? 0));
   const texts = balanceTexts[language];
-  let notice: NoticeDraft | null = null;
   if (record.reason === "withdrawal_hold") {
-    notice = { title: texts.holdTitle, body: texts.hold(amount), tone: "info", action: "wallet" };
-  } else if (record.reason === "withdrawal_refund" || record.reason === "withdrawal_payout_failed_refund") {
-    notice = { title: texts.refundTitle, body: texts.refund(amount), tone: "success", action: "wallet" };
+    return { title: texts.holdTitle, body: texts.hold(amount), tone: "info", action: "wallet" };
   }
-  return { balance: next, notice };
+  if (record.reason === "withdrawal_refund" || record.reason === "withdrawal_payout_failed_refund") {
+    return { title: texts.refundTitle, body: texts.refund(amount), tone: "success", action: "wallet" };
+  }
+  return null;
 }
 
 /** "achievement:unlocked": the achievement with its time stamp; a payload without one shows nothing. */

@@ -86,6 +86,17 @@ describe("profile patches", () => {
   });
 });
 
+describe("balance updates", () => {
+  it("two changes in one tick both count", () => {
+    const state = run(
+      signIn({ balance: 50 }),
+      { type: "balance-update", payload: { change: -10 } },
+      { type: "balance-update", payload: { change: 2.5 } },
+    );
+    expect(state.balance).toBe(42.5);
+  });
+});
+
 describe("nickname step", () => {
   it("completes to the main shell even when the fresh record still asks for it", () => {
     const state = run(

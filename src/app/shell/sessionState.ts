@@ -6,6 +6,7 @@ import {
 import { roundMoney } from "../../core/ui/money";
 import type { VerificationChallenge } from "../signin/deviceVerification";
 import { needsNicknameSetup } from "../signin/nicknameStep";
+import { balanceAfterUpdate } from "./notices";
 import type { PlayerProfile } from "./playerProfile";
 
 // The sign-in side of the shell as one reducer: who is signed in, which
@@ -66,6 +67,8 @@ export type SessionAction =
   | { type: "profile-patched"; patch: PlayerProfile }
   | { type: "identity-patched"; patch: unknown }
   | { type: "balance-set"; balance: number | null }
+  /** "balance:update", read against the latest balance (several may come in one tick). */
+  | { type: "balance-update"; payload: unknown }
   | { type: "auth-screen"; screen: AuthScreen }
   | { type: "handoff-started" }
   | { type: "handoff-challenge"; challenge: VerificationChallenge }
@@ -175,6 +178,10 @@ export function sessionReducer(state: SessionState, action: SessionAction): Sess
       return { ...state, cachedIdentity: mergeIdentity(state.cachedIdentity, action.patch) };
     case "balance-set":
       return { ...state, balance: action.balance };
+    case "balance-update": {
+      const balance = balanceAfterUpdate(action.payload, state.balance);
+      return balance === state.balance ? state : { ...state, balance };
+    }
     case "auth-screen":
       return { ...state, authScreen: action.screen };
     case "handoff-started":

@@ -3,7 +3,7 @@ import type { Language } from "../../core/i18n/languageStorage";
 import { api } from "../../core/net/api";
 import {
   achievementNoticeOf,
-  balanceUpdateOutcome,
+  balanceUpdateNotice,
   playerEventNotice,
   type AchievementNotice,
   type NoticeDraft,
@@ -11,8 +11,7 @@ import {
 
 export interface LiveNoticeInputs {
   language: Language;
-  balance: number | null;
-  setBalance: (balance: number | null) => void;
+  applyBalanceUpdate: (payload: unknown) => void;
   showNotice: (draft: NoticeDraft) => void;
   showAchievement: (notice: AchievementNotice) => void;
   /** No sign-in screen and a player: achievements and player events are heard. */
@@ -29,10 +28,10 @@ export function useLiveNotices(inputs: LiveNoticeInputs): void {
   useEffect(
     () =>
       api.onBalanceUpdate((payload) => {
-        const { balance, language, setBalance, showNotice } = inputsRef.current;
-        const outcome = balanceUpdateOutcome(payload, balance, language);
-        if (outcome.balance !== balance) setBalance(outcome.balance);
-        if (outcome.notice) showNotice(outcome.notice);
+        const { applyBalanceUpdate, language, showNotice } = inputsRef.current;
+        applyBalanceUpdate(payload);
+        const notice = balanceUpdateNotice(payload, language);
+        if (notice) showNotice(notice);
       }),
     [],
   );

@@ -25,6 +25,7 @@ export interface SessionControls {
   mergeProfilePatch: (patch: unknown) => void;
   patchCachedIdentity: (patch: unknown) => void;
   setBalance: (balance: number | null) => void;
+  applyBalanceUpdate: (payload: unknown) => void;
   showAuthScreen: (screen: AuthScreen) => void;
   /** Device verification passed: clears the challenge and completes the sign-in. */
   completeDeviceVerification: (user: unknown, token: string) => void;
@@ -246,6 +247,7 @@ export function useSession(language: Language, showNotice: (notice: NoticeDraft)
     }, []),
     patchCachedIdentity: useCallback((patch: unknown) => dispatch({ type: "identity-patched", patch }), []),
     setBalance: useCallback((balance: number | null) => dispatch({ type: "balance-set", balance }), []),
+    applyBalanceUpdate: useCallback((payload: unknown) => dispatch({ type: "balance-update", payload }), []),
     showAuthScreen: useCallback((screen: AuthScreen) => dispatch({ type: "auth-screen", screen }), []),
     completeDeviceVerification,
     cancelDeviceVerification: useCallback(() => dispatch({ type: "device-cancelled" }), []),
