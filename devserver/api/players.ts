@@ -115,7 +115,7 @@ export const playerRoutes: RouteModule = [
   {
     method: "GET",
     pattern: "/players/online/count",
-    handler: ({ realtime }) => ok({ count: realtime.onlinePlayerIds().length + activeBots.length }),
+    handler: ({ realtime }) => ok({ count: realtime.onlinePlayerIds().length }),
   },
   {
     method: "GET",

@@ -1,3 +1,4 @@
+import tournamentBoardPicture from "./assets/tournament-card-royal-board-v1.webp";
 import type { Tournament } from "./tournamentModel";
 
 export type TournamentCardVariant = "full" | "featured" | "compact";
@@ -9,4 +10,4 @@ export interface TournamentVariantProps {
 }
 
 /** The app's picture behind the full and featured cards; decoration only. */
-export const tournamentBoardImage = `${import.meta.env.BASE_URL}assets/tournament-card-royal-board-v1.webp`;
+export const tournamentBoardImage: string = tournamentBoardPicture;
