@@ -81,6 +81,7 @@ describe("the search view", () => {
     expect(screen.getByTestId("matchmaking-player")).toHaveTextContent("تصنيف 1211");
     expect(screen.getByTestId("matchmaking-player")).toHaveTextContent("لاعب جديد");
     expect(screen.getByTestId("matchmaking-bet")).toHaveTextContent("رهان $25");
+    expect(screen.getByTestId("matchmaking-bet").querySelector("bdi[dir='ltr']")).toHaveTextContent("$25");
     expect(screen.getByTestId("matchmaking-elapsed")).toHaveAttribute("dir", "ltr");
   });
 

@@ -20,6 +20,7 @@ import {
   searchAnimationFrameMs,
   searchViewOf,
 } from "./matchSearch";
+import { LtrAmounts } from "./LtrAmounts";
 import { SearchRadar } from "./SearchRadar";
 import { SearchVersusCard, type SearchOpponentCard } from "./SearchVersusCard";
 import styles from "./MatchmakingScreen.module.css";
@@ -157,7 +158,7 @@ export function MatchmakingScreen({
           </span>
           <h2 className={styles.panelTitle}>{copy.matchSearch.errorTitle}</h2>
           <p className={styles.panelText} data-testid="matchmaking-error-message">
-            {errorMessage}
+            <LtrAmounts text={errorMessage ?? ""} />
             {errorAction && (
               <>
                 {" — "}
@@ -199,7 +200,7 @@ export function MatchmakingScreen({
           />
           <h2 className={styles.panelTitle}>{copy.matchSearch.noOpponentTitle}</h2>
           <p className={styles.panelText} data-testid="matchmaking-timeout-text">
-            {copy.matchSearch.noOpponentDescription(stakeText, clientTimeoutSeconds)}
+            <LtrAmounts text={copy.matchSearch.noOpponentDescription(stakeText, clientTimeoutSeconds)} />
           </p>
           <div className={styles.panelButtons}>
             <button
@@ -284,7 +285,7 @@ export function MatchmakingScreen({
       </p>
       <div className={styles.chips}>
         <span className={styles.chip} data-testid="matchmaking-bet">
-          {copy.matchSearch.bet(stakeText)}
+          <LtrAmounts text={copy.matchSearch.bet(stakeText)} />
         </span>
         <span className={styles.chip} data-testid="matchmaking-time">
           {copy.matchSearch.minutes(time)}
@@ -293,7 +294,7 @@ export function MatchmakingScreen({
 
       {noticeMessage && (
         <p className={styles.notice} role="status" data-testid="matchmaking-notice">
-          {noticeMessage}
+          <LtrAmounts text={noticeMessage} />
         </p>
       )}
 
