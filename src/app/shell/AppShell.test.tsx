@@ -93,7 +93,8 @@ interface Answer {
   data?: unknown;
 }
 
-let answers: Record<string, Answer>;
+/** One answer per path, or a list answered in turn (the last one repeats). */
+let answers: Record<string, Answer | Answer[]>;
 let requests: string[];
 
 function envelope({ status = 200, data = null }: Answer): Response {
@@ -114,7 +115,9 @@ beforeEach(() => {
     vi.fn(async (input: string) => {
       const path = new URL(input, "http://app.test").pathname.replace(/^\/api/, "");
       requests.push(path);
-      return envelope(answers[path] ?? { data: [] });
+      const answer = answers[path];
+      const next = Array.isArray(answer) ? (answer.length > 1 ? answer.shift() : answer[0]) : answer;
+      return envelope(next ?? { data: [] });
     }),
   );
 });
@@ -173,6 +176,27 @@ describe("start-up gates", () => {
     await saveAuthToken("stored");
     await renderShell();
     expect(await screen.findByTestId("nickname-step")).toHaveTextContent("stored");
+  });
+
+  it("a nickname re-check the server refuses shows the sign-in failure, whose button signs out", async () => {
+    answers["/auth/me"] = [{ data: { user: { id: "1", nicknameFinalized: false } } }, { status: 401 }];
+    await saveAuthToken("stored");
+    await renderShell();
+    expect(await screen.findByTestId("sign-in-incomplete-message")).toHaveTextContent(
+      "تعذر تأكيد جلسة Google. اضغط تسجيل الدخول مرة أخرى.",
+    );
+    fireEvent.click(screen.getByTestId("sign-in-incomplete-login-again"));
+    expect(await screen.findByTestId("login-screen")).toBeInTheDocument();
+    expect(readAuthToken()).toBe("");
+  });
+
+  it("a nickname re-check that cannot reach the server asks to check the connection", async () => {
+    answers["/auth/me"] = [{ data: { user: { id: "1", nicknameFinalized: false } } }, { status: 500 }];
+    await saveAuthToken("stored");
+    await renderShell();
+    expect(await screen.findByTestId("sign-in-incomplete-message")).toHaveTextContent(
+      "تعذر التحقق من الجلسة الآن. تحقق من الاتصال وحاول مرة أخرى.",
+    );
   });
 
   it("signing in connects the socket and opens the main view", async () => {
