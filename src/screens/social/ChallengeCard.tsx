@@ -65,7 +65,7 @@ export function ChallengeCard({
             disabled={busy}
             onClick={() => onAnswer("accept")}
           >
-            ✓ موافق
+            <span aria-hidden="true">✓</span> <span>موافق</span>
           </button>
           <button
             type="button"
@@ -73,7 +73,7 @@ export function ChallengeCard({
             disabled={busy}
             onClick={() => onAnswer("decline")}
           >
-            ✕ رفض
+            <span aria-hidden="true">✕</span> <span>رفض</span>
           </button>
         </div>
       )}

@@ -16,7 +16,7 @@ const contactCards = [
     note: "وقت الانتظار: أقل من دقيقة",
   },
   { title: "البريد الإلكتروني", line: settings.supportEmail, note: "رد خلال 2-4 ساعات" },
-  { title: "💬 واتساب", badge: "الأسرع", line: "تواصل عبر واتساب مباشرة", note: "رد فوري" },
+  { title: "واتساب", icon: "💬", badge: "الأسرع", line: "تواصل عبر واتساب مباشرة", note: "رد فوري" },
 ];
 
 /** Frequently asked questions as a searchable accordion, with the ways to reach the staff. */
@@ -33,7 +33,9 @@ export function HelpCentre({ faqs }: HelpCentreProps) {
         <span className={styles.pill}>
           <span className={styles.liveDot} /> متاح الآن
         </span>
-        <strong>🎧 الدعم الفني</strong>
+        <strong>
+          <span aria-hidden="true">🎧</span> <span>الدعم الفني</span>
+        </strong>
         <span className={styles.pill}>24/7</span>
       </header>
 
@@ -134,7 +136,10 @@ export function HelpCentre({ faqs }: HelpCentreProps) {
         {contactCards.map((card) => (
           <div key={card.title} className={styles.card}>
             <div className={styles.row}>
-              <strong className={styles.grow}>{card.title}</strong>
+              <strong className={styles.grow}>
+                {card.icon && <span aria-hidden="true">{card.icon} </span>}
+                <span>{card.title}</span>
+              </strong>
               {card.badge && (
                 <span className={styles.pill}>
                   {card.badge === "متصل الآن" && <span className={styles.liveDot} />} {card.badge}

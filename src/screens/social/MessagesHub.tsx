@@ -273,7 +273,9 @@ export function MessagesHub({
               </span>
             )}
           </div>
-          <span className={styles.subtle}>{online} متصل الآن · 🔒 مشفر</span>
+          <span className={styles.subtle}>
+            <span>{`${online} متصل الآن`}</span> · <span aria-hidden="true">🔒</span> <span>مشفر</span>
+          </span>
         </div>
       </header>
 
@@ -316,8 +318,8 @@ export function MessagesHub({
               aria-pressed={filter === chip}
               onClick={() => setChip(filter)}
             >
-              {filter}
-              {count > 0 && ` ${count}`}
+              <span>{filter}</span>
+              {count > 0 && <span> {count}</span>}
             </button>
           );
         })}

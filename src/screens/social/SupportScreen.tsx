@@ -316,7 +316,7 @@ export function SupportScreen({
 
       {error && (
         <div className={styles.errorBanner} role="alert">
-          ⚠️ {error}
+          <span aria-hidden="true">⚠️</span> <span>{error}</span>
         </div>
       )}
       {attachments.error && (
