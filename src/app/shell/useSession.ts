@@ -116,6 +116,8 @@ export function useSession(language: Language, showNotice: (notice: NoticeDraft)
         const user = await fetchPlayer(token);
         if (stale()) return;
         dispatch({ type: "restore-succeeded", user, token });
+        // a native start restores the token after the first handshake went without it
+        ensureSocket();
       } catch {
         if (stale()) return;
         void clearSessionToken();
