@@ -214,19 +214,19 @@ describe("money challenges", () => {
     link.api.messages.getThread.mockResolvedValue({ messages: [challengeMessage("PENDING")] });
     link.api.messages.acceptChallenge.mockResolvedValue({ message: challengeMessage("ACCEPTED") });
     renderRoom();
-    const accept = await screen.findByRole("button", { name: /موافق/ });
+    const accept = await screen.findByRole("button", { name: "موافق" });
     fireEvent.click(accept);
     fireEvent.click(accept);
     expect(link.api.messages.acceptChallenge).toHaveBeenCalledTimes(1);
     expect(await screen.findByText("✅ تم قبول التحدي! جاري تحميل المباراة...")).toBeInTheDocument();
-    expect(screen.queryByRole("button", { name: /موافق/ })).toBeNull();
+    expect(screen.queryByRole("button", { name: "موافق" })).toBeNull();
   });
 
   it("shows a failed answer in the red banner", async () => {
     link.api.messages.getThread.mockResolvedValue({ messages: [challengeMessage("PENDING")] });
     link.api.messages.declineChallenge.mockRejectedValue({});
     renderRoom();
-    fireEvent.click(await screen.findByRole("button", { name: /رفض/ }));
+    fireEvent.click(await screen.findByRole("button", { name: "رفض" }));
     expect(await screen.findByRole("alert")).toHaveTextContent("تعذر رفض التحدي.");
   });
 });
