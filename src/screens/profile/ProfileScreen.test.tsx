@@ -216,6 +216,24 @@ describe("the edit sheet", () => {
     expect(screen.queryByTestId("profile-edit-sheet")).not.toBeInTheDocument();
   });
 
+  it("drops an answer for an earlier text and checks a retyped text again", async () => {
+    vi.useFakeTimers();
+    let answer: (value: unknown) => void = () => undefined;
+    api.auth.checkNicknameAvailability.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderProfile();
+    openSheet();
+    type("Queen");
+    await act(async () => vi.advanceTimersByTime(450));
+    type("Queen1");
+    await act(async () => answer({ available: false }));
+    expect(status()).toHaveTextContent("جاري التحقق...");
+    await act(async () => vi.advanceTimersByTime(450));
+    await act(async () => answer({ available: true }));
+    expect(status()).toHaveTextContent("الاسم متاح");
+    type("Queen");
+    expect(status()).toHaveTextContent("جاري التحقق...");
+  });
+
   it.each([
     ["<b>Q</b>", "invalid", "الاسم قصير جداً"],
     ["", "idle", ""],

@@ -107,6 +107,12 @@ export function useProfileEdit(
 
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
+  // every keystroke is a new run: an answer for an earlier text never shows again
+  const changeNickname = useCallback((value: string) => {
+    setChecked(null);
+    setNickname(value);
+  }, []);
+
   const save = useCallback(() => {
     const blocker = saveBlocker(nickname, recordNickname, availability.status, language);
     if (blocker) {
@@ -172,7 +178,7 @@ export function useProfileEdit(
     uploading,
     openSheet,
     closeSheet,
-    setNickname,
+    setNickname: changeNickname,
     setBio,
     save,
     uploadFromInput,
