@@ -25,6 +25,7 @@ import {
 } from "./depositModel";
 import { AmountPad } from "./AmountPad";
 import { FlowHeader } from "./FlowHeader";
+import { SummaryRow } from "./SummaryRow";
 import type { BonusSummary, CryptoCurrency, PaymentConfig, PaymentMethodConfig } from "./paymentConfig";
 import { openPaymentPage } from "./paymentPage";
 import { formatBalance } from "./walletModel";
@@ -575,15 +576,6 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
           )}
         </div>
       )}
-    </div>
-  );
-}
-
-export function SummaryRow({ label, value, ltr = false }: { label: string; value: string; ltr?: boolean }) {
-  return (
-    <div className={styles.row}>
-      <span className={`${styles.grow} ${styles.muted}`}>{label}</span>
-      <span className={ltr ? styles.amount : undefined}>{value}</span>
     </div>
   );
 }

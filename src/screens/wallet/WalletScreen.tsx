@@ -4,7 +4,7 @@ import { ensureSocket } from "../../core/net/socket";
 import { useI18n } from "../../core/i18n/useI18n";
 import { settings } from "../../core/settings";
 import { SkeletonLine } from "../../core/ui/Skeleton";
-import { useManagedTimeouts } from "../../core/ui/useManagedTimeouts";
+import { asRecord } from "../../core/ui/values";
 import { BonusCard } from "./BonusCard";
 import { DepositScreen } from "./DepositScreen";
 import { findPaymentMethod, isPaymentMethodUsable, readBonusSummary } from "./paymentConfig";
@@ -37,8 +37,6 @@ import { WalletIcon } from "./WalletIcon";
 import type { WalletUser } from "./walletUser";
 import { WithdrawScreen } from "./WithdrawScreen";
 import styles from "./wallet.module.css";
-import { toFiniteLenientNumber } from "../../core/ui/lenientNumber";
-import { asRecord } from "../../core/ui/values";
 
 export interface WalletScreenProps {
   balance: number;
@@ -50,7 +48,7 @@ export interface WalletScreenProps {
 }
 
 type WalletView = "main" | "deposit" | "withdraw";
-type Toast = { message: string; kind: "success" | "error"; serial: number };
+type Toast = { message: string; kind: "success" | "error" };
 
 const maintenanceOnToast = "تم تفعيل وضع الصيانة. الإيداع والسحب متوقفان مؤقتاً.";
 const depositPausedToast = "الإيداع متوقف مؤقتاً بسبب وضع الصيانة.";
@@ -93,26 +91,24 @@ export function WalletScreen({
     loadBonusSummary,
     loadTransactionsPage,
   } = records;
-  const schedule = useManagedTimeouts();
   const [view, setView] = useState<WalletView>("main");
   const [amountsShown, setAmountsShown] = useState(true);
   const [filter, setFilter] = useState<TransactionFilter>("all");
   const [preferredMethod, setPreferredMethod] = useState<PreferredMethodId>("card");
-  const [toast, setToast] = useState<Toast | null>(null);
+  const [toast, setToast] = useState<Toast | null>(
+    () => paymentReturnToast(readPaymentReturnStatus()) ?? null,
+  );
   const [stagingRunning, setStagingRunning] = useState<StagingRunningMark | null>(null);
   const [depositRequestsBeforeMount] = useState(() => openedDepositRequestId);
 
-  const toastSerial = useRef(0);
-  const showToast = useCallback(
-    (message: string, kind: Toast["kind"]) => {
-      toastSerial.current += 1;
-      const serial = toastSerial.current;
-      setToast({ message, kind, serial });
-      schedule(() => setToast((current) => (current?.serial === serial ? null : current)), toastLifeMs);
-    },
-    [schedule],
-  );
+  // Every toast is a new record, so showing the same text again restarts its life.
+  const showToast = useCallback((message: string, kind: Toast["kind"]) => setToast({ message, kind }), []);
   const clearToast = useCallback(() => setToast(null), []);
+  useEffect(() => {
+    if (!toast) return;
+    const expiry = setTimeout(() => setToast((current) => (current === toast ? null : current)), toastLifeMs);
+    return () => clearTimeout(expiry);
+  }, [toast]);
 
   // At mount and whenever the language changes: row labels and dates follow it.
   useEffect(() => {
@@ -160,21 +156,20 @@ export function WalletScreen({
     (depositDecision?.requestId !== depositRequestId || depositDecision.maintenance !== maintenance)
   ) {
     setDepositDecision({ requestId: depositRequestId, maintenance });
-    if (!maintenance) setView("deposit");
+    if (maintenance) setToast({ message: depositPausedToast, kind: "error" });
+    else setView("deposit");
   }
   useEffect(() => {
-    if (!depositDecision) return;
-    if (depositDecision.maintenance) showToast(depositPausedToast, "error");
-    else openedDepositRequestId = Math.max(openedDepositRequestId, depositDecision.requestId);
-  }, [depositDecision, showToast]);
+    if (depositDecision && !depositDecision.maintenance) {
+      openedDepositRequestId = Math.max(openedDepositRequestId, depositDecision.requestId);
+    }
+  }, [depositDecision]);
 
+  // The outcome of a return from the payment page, read once at mount; the
+  // query is then removed so a later mount or reload shows nothing.
   useEffect(() => {
-    const status = readPaymentReturnStatus();
-    if (status === "") return;
-    const outcome = paymentReturnToast(status);
-    if (outcome) showToast(outcome.message, outcome.kind);
-    removePaymentReturnQuery();
-  }, [showToast]);
+    if (readPaymentReturnStatus() !== "") removePaymentReturnQuery();
+  }, []);
 
   const reportFullscreen = useRef(onFullscreenChange);
   useEffect(() => {
@@ -196,10 +191,10 @@ export function WalletScreen({
           entry.amount === undefined ? { action } : { action, amount: entry.amount },
         ),
       );
-      if (answer && "summary" in answer && answer.summary) setBonusSummary(readBonusSummary(answer.summary));
-      const newBalance = toFiniteLenientNumber(asRecord(answer?.user)?.balance);
-      if (typeof asRecord(answer?.user)?.balance === "number" && newBalance !== undefined)
-        onBalanceChange(newBalance);
+      if (answer?.summary) setBonusSummary(readBonusSummary(answer.summary));
+      const reportedBalance = asRecord(answer?.user)?.balance;
+      if (typeof reportedBalance === "number" && Number.isFinite(reportedBalance))
+        onBalanceChange(reportedBalance);
       await loadTransactionsPage(1);
       showToast(entry.successToast, "success");
     } catch (error) {

@@ -7,7 +7,7 @@ import { useActionGuard } from "../../core/ui/useActionGuard";
 import { asRecord, primitiveText } from "../../core/ui/values";
 import { AmountPad } from "./AmountPad";
 import { pressAmountKey } from "./depositModel";
-import { SummaryRow } from "./DepositScreen";
+import { SummaryRow } from "./SummaryRow";
 import { FlowHeader } from "./FlowHeader";
 import type { PaymentConfig } from "./paymentConfig";
 import { WalletIcon } from "./WalletIcon";
@@ -357,7 +357,7 @@ export function WithdrawScreen({
                   )}
                 </div>
                 <div style={{ textAlign: "end", fontSize: 12 }}>
-                  <div>{feePercent === 0 ? "مجاني" : `رسوم: ${feePercent}%`}</div>
+                  <div>رسوم: {feePercent === 0 ? "مجاني" : `${feePercent}%`}</div>
                   <div>
                     حد أدنى <span className={styles.amount}>${entry?.min ?? candidate.staticMinimum}</span>
                   </div>
