@@ -117,6 +117,27 @@ for (const language of ["ar", "en"] as const) {
       await expect(page.getByTestId("wallet-bonus-card")).toBeVisible();
     });
 
+    test("maintenance announced live closes the deposit flow and pauses both entries", async ({
+      page,
+      standIn,
+      openApp,
+    }) => {
+      await signIn(page, standIn, language, 50);
+      await openApp("/?testPage=wallet");
+      // The refresh counter connects the socket, as the shell's restore does.
+      await page.getByRole("button", { name: "refresh" }).click();
+      await page.getByTestId("wallet-open-deposit").click();
+      await expect(page.getByTestId("deposit-screen")).toBeVisible();
+      await expect(async () => {
+        await standIn.control("/app-config", { maintenanceMode: true });
+        await expect(page.getByTestId("wallet-screen")).toBeVisible({ timeout: 500 });
+      }).toPass();
+      await expect(page.getByTestId("wallet-toast")).toHaveAttribute("data-kind", "error");
+      await expect(page.getByTestId("wallet-open-deposit")).toBeDisabled();
+      await expect(page.getByTestId("wallet-open-withdraw")).toBeDisabled();
+      await expect(page.getByTestId("wallet-maintenance-notice")).toBeVisible();
+    });
+
     test("a withdrawal to a new destination is confirmed with the e-mailed code", async ({
       page,
       standIn,
