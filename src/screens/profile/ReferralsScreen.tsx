@@ -398,7 +398,8 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
         <div className={styles.column}>{ledgerBody}</div>
         <div className={styles.muted} data-testid="referral-ledger-footer">
           <ValueOrPlaceholder ready={loaded} width={120}>
-            {`${visible.length} سجل · إجمالي: $${fixedDecimals(view.commission, 2)}`}
+            {`${visible.length} سجل · إجمالي: `}
+            <bdi dir="ltr">{`$${fixedDecimals(view.commission, 2)}`}</bdi>
           </ValueOrPlaceholder>
         </div>
       </section>
