@@ -15,4 +15,5 @@ export const browserShell: NativeShell = {
   push: null,
   googleSignIn: null,
   diagnosticLog: null,
+  photos: null,
 };

@@ -212,5 +212,19 @@ export function capacitorShell(): NativeShell {
           },
         }
       : null,
+    photos: has("Camera")
+      ? {
+          async pickImages({ quality, limit }) {
+            const { Camera } = await import("@capacitor/camera");
+            const { photos } = await Camera.pickImages({ quality, limit });
+            return photos.map(({ webPath, format }) => ({ webPath, format }));
+          },
+          async readPhoto(webPath) {
+            const response = await fetch(webPath);
+            if (!response.ok) throw new Error(`Reading the photo failed with status ${response.status}`);
+            return response.blob();
+          },
+        }
+      : null,
   };
 }

@@ -96,6 +96,19 @@ export interface DiagnosticLogFacility {
   write(entry: { level: string; tag: string; message: string }): Promise<void>;
 }
 
+/** A photo from the native picker: a local address the page can read, and its format. */
+export interface PickedPhoto {
+  webPath?: string;
+  format?: string;
+}
+
+/** The native photo library picker. */
+export interface PhotosFacility {
+  pickImages(options: { quality: number; limit: number }): Promise<PickedPhoto[]>;
+  /** The bytes of a picked photo, read from its local web path; a failure status fails. */
+  readPhoto(webPath: string): Promise<Blob>;
+}
+
 export interface NativeShell {
   platform: PlatformName;
   isNative: boolean;
@@ -110,6 +123,7 @@ export interface NativeShell {
   push: PushFacility | null;
   googleSignIn: GoogleSignInFacility | null;
   diagnosticLog: DiagnosticLogFacility | null;
+  photos: PhotosFacility | null;
 }
 
 let current: NativeShell | null = null;

@@ -1,3 +1,4 @@
+import type { PickedPhoto } from "../../core/platform/nativeShell";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 
 type Handler = (event: { ticketId?: string; ticket: unknown; message: unknown }) => void;
@@ -22,6 +23,8 @@ const link = vi.hoisted(() => {
 vi.mock("../../core/net/api", () => ({ api: link.api }));
 
 const { SupportScreen } = await import("./SupportScreen");
+const { installNativeShell } = await import("../../core/platform/nativeShell");
+const { browserShell } = await import("../../core/platform/browserShell");
 
 const ticket = (id: string, fields: Record<string, unknown> = {}) => ({
   id,
@@ -287,5 +290,58 @@ describe("the help centre tab", () => {
     fireEvent.click(screen.getByTestId("support-tab-faq"));
     expect(screen.getAllByTestId("help-entry")).toHaveLength(1);
     expect(screen.getByRole("button", { name: "عام" })).toBeInTheDocument();
+  });
+});
+
+describe("the phone's photo picker", () => {
+  const photoBytes = (type: string) => new Blob(["x"], { type });
+  let undo = () => {};
+  afterEach(() => undo());
+
+  const withPicker = (pick: () => Promise<PickedPhoto[]>) => {
+    const picker = {
+      pickImages: vi.fn(pick),
+      readPhoto: vi.fn(async (path: string) => photoBytes(path.endsWith("png") ? "image/png" : "image/jpeg")),
+    };
+    undo = installNativeShell({ ...browserShell, isNative: true, photos: picker });
+    return picker;
+  };
+
+  const openForm = async () => {
+    render(<SupportScreen />);
+    await waitFor(() => expect(link.api.support.getTickets).toHaveBeenCalled());
+    fireEvent.click(screen.getByTestId("support-tab-new"));
+  };
+
+  it("asks for the remaining count and names the photos by position and type", async () => {
+    const picker = withPicker(async () => [
+      { webPath: "local/a.png" },
+      { webPath: "local/b.jpg", format: "jpeg" },
+    ]);
+    await openForm();
+    fireEvent.change(screen.getByTestId("support-attach-input-new"), {
+      target: { files: [png("first.png")] },
+    });
+    fireEvent.click(screen.getByText("إرفاق صورة", { exact: false }));
+    await waitFor(() => expect(screen.getAllByTestId("support-attachment-chip")).toHaveLength(3));
+    expect(picker.pickImages).toHaveBeenCalledWith({ quality: 85, limit: 2 });
+    const names = screen.getAllByTestId("support-attachment-chip").map((chip) => chip.textContent ?? "");
+    expect(names[1]).toMatch(/^support-\d+-0\.png/);
+    expect(names[2]).toMatch(/^support-\d+-1\.jpg/);
+  });
+
+  it.each([
+    ["a cancelled pick", new Error("User cancelled photos app"), null],
+    ["a refused permission", new Error("Permission denied"), "لم يتم منح صلاحية الوصول إلى الصور."],
+    ["another failure", new Error("boom"), "تعذر اختيار الصور"],
+  ])("shows %s as %j", async (_case, failure, text) => {
+    withPicker(async () => {
+      throw failure;
+    });
+    await openForm();
+    fireEvent.click(screen.getByText("إرفاق صورة", { exact: false }));
+    await act(async () => {});
+    if (text) expect(screen.getByTestId("support-attachment-error")).toHaveTextContent(text);
+    else expect(screen.queryByTestId("support-attachment-error")).toBeNull();
   });
 });

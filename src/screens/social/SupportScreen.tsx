@@ -108,7 +108,7 @@ export function SupportScreen({
   const [creating, setCreating] = useState(false);
   const [replyText, setReplyText] = useState("");
   const [replying, setReplying] = useState(false);
-  const attachments = useSupportAttachments(null);
+  const attachments = useSupportAttachments(nativeShell().photos);
   const runGuarded = useActionGuard();
 
   const callbacks = useRef({ onUnreadCountChange, onPendingTicketHandled });

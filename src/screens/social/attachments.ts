@@ -1,3 +1,5 @@
+import type { PickedPhoto } from "../../core/platform/nativeShell";
+
 // The images pending for a new ticket or a reply: the type, size and count
 // rules, thumbnails as local object URLs, and the upload entries.
 
@@ -69,12 +71,6 @@ export function imageExtensionFor(type: string): string {
   if (type === "image/png") return "png";
   if (type === "image/webp") return "webp";
   return "jpg";
-}
-
-/** A photo from the phone's picker, as the native shell reports it. */
-export interface PickedPhoto {
-  webPath?: string;
-  format?: string;
 }
 
 /** Reads a photo that the page can reach by its local web path. */

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import type { PhotosFacility } from "../../core/platform/nativeShell";
 import { isPickerCancelled, photoPickErrorText } from "../../core/ui/photoPick";
 import {
   attachmentBatchProblem,
@@ -11,22 +12,14 @@ import {
   toAttachmentDrafts,
   type AttachmentDraft,
   type AttachmentTarget,
-  type PickedPhoto,
-  type PhotoReader,
 } from "./attachments";
 
 type Lists = Record<AttachmentTarget, AttachmentDraft[]>;
 
-/** The phone's photo picker, when the app runs in the native shell. */
-export interface SupportPhotoPicker {
-  pickImages(options: { quality: number; limit: number }): Promise<PickedPhoto[]>;
-  readPhoto: PhotoReader;
-}
-
 const revoke = (url: string) => URL.revokeObjectURL(url);
 
 /** The two pending image lists of the support screen and its one attachment error. */
-export function useSupportAttachments(photoPicker: SupportPhotoPicker | null) {
+export function useSupportAttachments(photoPicker: PhotosFacility | null) {
   const [lists, setListsState] = useState<Lists>({ new: [], reply: [] });
   const [error, setError] = useState("");
   const listsRef = useRef(lists);
