@@ -4,6 +4,7 @@ import { BoardPage } from "./BoardPage";
 import { GatesPage } from "./GatesPage";
 import { GoogleHandoffTestPage } from "./GoogleHandoffTestPage";
 import { I18nMixedPage } from "./I18nMixedPage";
+import { LiveGamePage } from "./LiveGamePage";
 import { LobbyPage } from "./LobbyPage";
 import { NicknameStepPage } from "./NicknameStepPage";
 import { PipelinePage } from "./PipelinePage";
@@ -30,6 +31,7 @@ const testPages: Record<string, ComponentType> = {
   "sign-in": SignInPage,
   board: BoardPage,
   "play-screens": PlayScreensPage,
+  "live-game": LiveGamePage,
 };
 
 export function mountTestPage(rootElement: HTMLElement, name: string): void {
