@@ -55,9 +55,9 @@ export function FeaturedTournaments({
             <span>بطولات أخرى قريبة</span>
             <span className={styles.subNote}>خيارات سريعة</span>
           </div>
-          {compact.map((card) => (
+          {compact.map((card, index) => (
             <TournamentCard
-              key={card.id}
+              key={`${card.id}:${index}`}
               tournament={card}
               variant="compact"
               joining={isJoining(card)}

@@ -57,9 +57,9 @@ function ListContent({
     );
   }
   if (shown.length > 0) {
-    return shown.map((card) => (
+    return shown.map((card, index) => (
       <TournamentCard
-        key={card.id}
+        key={`${card.id}:${index}`}
         tournament={card}
         joining={joiningTournamentId !== null && card.id === joiningTournamentId}
         onJoin={onJoinTournament}
