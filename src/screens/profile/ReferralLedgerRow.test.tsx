@@ -1,0 +1,51 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { toReferralLedgerEntry } from "./referralLedger";
+import { ReferralLedgerRow } from "./ReferralLedgerRow";
+
+function Rows({ records }: { records: Record<string, unknown>[] }) {
+  const [expandedId, setExpandedId] = useState<string | null>(null);
+  return (
+    <>
+      {records.map((record, index) => (
+        <ReferralLedgerRow
+          key={index}
+          entry={toReferralLedgerEntry(record, undefined)}
+          index={index}
+          expandedId={expandedId}
+          onExpandedChange={setExpandedId}
+        />
+      ))}
+    </>
+  );
+}
+
+describe("referral ledger rows", () => {
+  it("shows a dash and waiting without commission, whatever the games", () => {
+    render(<Rows records={[{ id: 1, commissionEarned: 0, paidGamesCount: 4 }]} />);
+    const row = screen.getByTestId("referral-ledger-row");
+    expect(row).toHaveTextContent("—");
+    expect(row).toHaveTextContent("بانتظار");
+    expect(row).toHaveTextContent("معلق");
+  });
+
+  it("moves the expansion between rows and collapses on a second tap", () => {
+    render(<Rows records={[{ id: 1, isActive: true }, { id: 2 }]} />);
+    const [first, second] = screen.getAllByTestId("referral-ledger-row");
+    fireEvent.click(first!);
+    expect(first).toHaveAttribute("data-expanded", "true");
+    expect(screen.getByTestId("referral-ledger-details")).toHaveTextContent("رتبة: level_1");
+    expect(screen.getByTestId("referral-ledger-details")).toHaveTextContent("عمولة: 0% / مباراة");
+    fireEvent.click(second!);
+    expect(first).toHaveAttribute("data-expanded", "false");
+    expect(second).toHaveAttribute("data-expanded", "true");
+    fireEvent.click(second!);
+    expect(screen.queryByTestId("referral-ledger-details")).not.toBeInTheDocument();
+  });
+
+  it("expands two records without ids together, as they share the alias as id", () => {
+    render(<Rows records={[{ referred: { name: "Twin" } }, { referred: { name: "Twin" } }]} />);
+    fireEvent.click(screen.getAllByTestId("referral-ledger-row")[0]!);
+    expect(screen.getAllByTestId("referral-ledger-details")).toHaveLength(2);
+  });
+});
