@@ -281,6 +281,31 @@ describe("the time-up watchdog", () => {
   });
 });
 
+describe("the time-up watchdog's repeats", () => {
+  const outOfTime = { ...game, whiteTimeMs: 0, blackTimeMs: 30_000 };
+
+  it("checks again 2500 ms after each answer that carries the game without ending it", async () => {
+    vi.useFakeTimers();
+    vi.mocked(api.getActiveGame).mockResolvedValue({ ...outOfTime, opponent: { name: "Sara" } });
+    renderScreen({ gameInfo: outOfTime });
+    await act(async () => vi.advanceTimersByTime(2500));
+    expect(api.getActiveGame).toHaveBeenCalledTimes(1);
+    await act(async () => vi.advanceTimersByTime(2500));
+    expect(api.getActiveGame).toHaveBeenCalledTimes(2);
+  });
+
+  it("an answer without a game removes the stored game and checks no more", async () => {
+    vi.useFakeTimers();
+    localStorage.setItem("chess_active_game", JSON.stringify(outOfTime));
+    renderScreen({ gameInfo: outOfTime });
+    await act(async () => vi.advanceTimersByTime(2500));
+    expect(localStorage.getItem("chess_active_game")).toBeNull();
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(api.getActiveGame).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId("live-game-time-up")).toBeInTheDocument();
+  });
+});
+
 describe("integrity events", () => {
   function setVisibility(state: "hidden" | "visible") {
     Object.defineProperty(document, "visibilityState", { configurable: true, get: () => state });

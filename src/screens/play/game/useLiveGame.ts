@@ -134,7 +134,11 @@ export function useLiveGame(inputs: LiveGameInputs): LiveGame {
       });
   });
 
+  // Once per screen: a development remount of the same screen must not play the start twice.
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     preloadPieceImages();
     soundManager.play("game_start");
   }, []);
