@@ -117,6 +117,29 @@ for (const language of ["ar", "en"] as const) {
       await expect(page.getByTestId("wallet-bonus-card")).toBeVisible();
     });
 
+    test("a crypto deposit opens the invoice in the chosen currency; cancelling credits nothing", async ({
+      page,
+      standIn,
+      openApp,
+    }) => {
+      await signIn(page, standIn, language, 10);
+      await openApp("/?testPage=wallet");
+      await page.getByTestId("wallet-open-deposit").click();
+      await page.getByTestId("deposit-method-crypto").click();
+      await page.getByTestId("crypto-currency-btc").click();
+      await page.getByTestId("deposit-next-amount").click();
+      await page.getByRole("button", { name: "$50", exact: true }).click();
+      await page.getByTestId("deposit-next-confirm").click();
+      await expect(page.getByTestId("deposit-submit")).toContainText("$50.00");
+      await page.getByTestId("deposit-submit").click();
+
+      await expect(page.getByTestId("stand-in-checkout")).toContainText("BTC");
+      await page.getByTestId("stand-in-checkout-cancel").click();
+      await expect(page.getByTestId("wallet-toast")).toHaveAttribute("data-kind", "error");
+      await expect(page.getByTestId("wallet-balance")).toHaveText("$10.00");
+      await expect(page.getByTestId("transaction-row")).toHaveCount(0);
+    });
+
     test("maintenance announced live closes the deposit flow and pauses both entries", async ({
       page,
       standIn,
