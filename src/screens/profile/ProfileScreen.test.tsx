@@ -383,6 +383,22 @@ describe("the account panel", () => {
     expect(screen.getByTestId("profile-account-copy-referralCode")).not.toHaveTextContent("✓");
   });
 
+  it("does not lengthen the tick when the same row is copied again, nor copy a missing value", async () => {
+    vi.useFakeTimers();
+    const writeText = vi.fn().mockResolvedValue(undefined);
+    Object.defineProperty(navigator, "clipboard", { value: { writeText }, configurable: true });
+    renderProfile({ user: { ...player, identifier: undefined } });
+    fireEvent.click(screen.getByTestId("profile-open-account"));
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId("profile-account-copy-identifier"));
+    expect(writeText).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId("profile-account-copy-email"));
+    vi.advanceTimersByTime(1000);
+    fireEvent.click(screen.getByTestId("profile-account-copy-email"));
+    await act(async () => vi.advanceTimersByTime(400));
+    expect(screen.getByTestId("profile-account-copy-email")).not.toHaveTextContent("✓");
+  });
+
   it("asks for an e-mail code and hands a returned record to the shell", async () => {
     api.auth.resendEmailVerification.mockResolvedValue({ message: "أرسلنا الرمز.", user: { id: "p1" } });
     const { onProfileUpdate } = renderProfile();

@@ -24,21 +24,22 @@ export function useAccountPanel(
   const [sending, setSending] = useState(false);
   const [resultText, setResultText] = useState("");
   const schedule = useManagedTimeouts();
-  const copyCount = useRef(0);
+  const copied = useRef<{ key: AccountRowKey | ""; change: number }>({ key: "", change: 0 });
 
   const copyRow = useCallback(
     (key: AccountRowKey, value: string) => {
       if (!isCopyable(value)) return;
       void copyText(value);
-      setCopiedKey((previous) => {
-        // the tick lasts from the last change of the copied row, not from each tap
-        if (previous === key) return previous;
-        const change = ++copyCount.current;
-        schedule(() => {
-          if (copyCount.current === change) setCopiedKey("");
-        }, copiedTickMs);
-        return key;
-      });
+      // the tick lasts from the last change of the copied row, not from each tap
+      if (copied.current.key === key) return;
+      const change = copied.current.change + 1;
+      copied.current = { key, change };
+      setCopiedKey(key);
+      schedule(() => {
+        if (copied.current.change !== change) return;
+        copied.current = { key: "", change };
+        setCopiedKey("");
+      }, copiedTickMs);
     },
     [schedule],
   );
