@@ -246,11 +246,13 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     async close() {
       // Closing the engines drops the transports as a real restart does, so
       // clients reconnect by themselves; a server-side disconnect would tell them not to.
-      await new Promise<void>((done) => {
+      // io.close also closes the HTTP server, which waits for every open
+      // connection: keep-alive ones from a browser are ended at once.
+      const closed = new Promise<void>((done) => {
         void io.close(() => done());
       });
       server.closeAllConnections();
-      await new Promise<void>((done) => server.close(() => done()));
+      await closed;
     },
   };
 }
