@@ -174,6 +174,29 @@ describe("the match history tab", () => {
     expect(screen.getByTestId("profile-history-row")).toBeInTheDocument();
   });
 
+  it("starts over for another player: a new request and that player's rows", async () => {
+    api.getMyGameHistory.mockResolvedValueOnce([{ id: "a", opponentName: "Ali", result: "WIN" }]);
+    const { rerender, onLogout, onProfileUpdate } = renderProfile();
+    fireEvent.click(screen.getByTestId("profile-tab-history"));
+    await flush();
+    expect(screen.getByTestId("profile-history-row")).toHaveTextContent("Ali");
+    api.getMyGameHistory.mockResolvedValueOnce([{ id: "b", opponentName: "Omar", result: "DRAW" }]);
+    rerender(
+      <LanguageProvider>
+        <ProfileScreen
+          user={{ ...player, id: "p2" }}
+          profileLoading={false}
+          onLogout={onLogout}
+          onProfileUpdate={onProfileUpdate}
+        />
+      </LanguageProvider>,
+    );
+    await flush();
+    expect(api.getMyGameHistory).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId("profile-history-row")).toHaveTextContent("Omar");
+    expect(api.getMyAchievements).toHaveBeenCalledTimes(2);
+  });
+
   it("shows the red text and no rows when the first load fails", async () => {
     api.getMyGameHistory.mockRejectedValue(new ApiError("down", 500, {}));
     renderProfile();
@@ -471,6 +494,26 @@ describe("the identity verification card", () => {
     expect(screen.getByTestId("player-kyc-submit")).toBeDisabled();
   });
 
+  it("empties the picked images when the document type changes", async () => {
+    renderProfile();
+    fireEvent.click(screen.getByTestId("profile-open-account"));
+    await flush();
+    fireEvent.change(screen.getByTestId("player-kyc-document-front"), {
+      target: { files: [new File(["f"], "front.png", { type: "image/png" })] },
+    });
+    await vi.waitFor(() => expect(screen.getByText(/front.png/)).toBeInTheDocument());
+    fireEvent.change(screen.getByTestId("player-kyc-document-type"), { target: { value: "passport" } });
+    expect(screen.queryByText(/front.png/)).not.toBeInTheDocument();
+    expect(screen.getByText("ارفع صورة واضحة لجواز السفر")).toBeInTheDocument();
+    expect(screen.queryByTestId("player-kyc-document-front")).not.toBeInTheDocument();
+    fireEvent.change(screen.getByTestId("player-kyc-document-passport"), {
+      target: { files: [new File(["g"], "a.gif", { type: "image/gif" })] },
+    });
+    expect(screen.getByTestId("player-kyc-error")).toHaveTextContent(
+      "نوع الصورة غير مدعوم. استخدم JPG أو PNG أو WEBP",
+    );
+  });
+
   it("shows a failed status load and leaves the form usable", async () => {
     api.kyc.getStatus.mockRejectedValue(new ApiError("", 500, {}));
     renderProfile();
@@ -492,6 +535,21 @@ describe("the preferences panels", () => {
     expect(sound.syncWithProfilePrefs).toHaveBeenLastCalledWith(true);
     expect(JSON.parse(localStorage.getItem(profilePreferencesKey) ?? "{}")).toMatchObject({ sound: true });
     expect(screen.getByTestId("profile-notifications-saved")).toBeInTheDocument();
+  });
+
+  it("stores two switches tapped a second apart and hides the note 1600 ms after the first", async () => {
+    vi.useFakeTimers();
+    renderProfile();
+    fireEvent.click(screen.getByTestId("profile-open-notifications"));
+    fireEvent.click(screen.getByTestId("profile-switch-promotions"));
+    vi.advanceTimersByTime(1000);
+    fireEvent.click(screen.getByTestId("profile-switch-email"));
+    expect(JSON.parse(localStorage.getItem(profilePreferencesKey) ?? "{}")).toMatchObject({
+      promotions: true,
+      email: false,
+    });
+    await act(async () => vi.advanceTimersByTime(600));
+    expect(screen.queryByTestId("profile-notifications-saved")).not.toBeInTheDocument();
   });
 
   it("switches the language from the panel without touching the preferences", async () => {
