@@ -42,9 +42,34 @@ vi.mock("../signin/RegisterScreen", () => ({
     </button>
   ),
 }));
-vi.mock("../signin/NicknameStep", () => ({
-  NicknameStep: (props: { authToken: string }) => <div data-testid="nickname-step">{props.authToken}</div>,
-}));
+vi.mock("../signin/NicknameStep", async () => {
+  const { useState } = await import("react");
+  function NicknameStep(props: {
+    authToken: string;
+    onComplete: (user: unknown, token: string) => Promise<void>;
+  }) {
+    const [error, setError] = useState("");
+    return (
+      <div data-testid="nickname-step">
+        {props.authToken}
+        <button
+          type="button"
+          onClick={() =>
+            props
+              .onComplete({ nickname: "Sami", nicknameFinalized: true }, props.authToken)
+              .catch((failure: Error) => {
+                setError(failure.message);
+              })
+          }
+        >
+          save nickname
+        </button>
+        <p data-testid="nickname-error">{error}</p>
+      </div>
+    );
+  }
+  return { NicknameStep };
+});
 vi.mock("../../screens/lobby/LobbyScreen", () => ({
   LobbyScreen: (props: { balance: number | null; onPlay: () => void; onWalletOpen: () => void }) => (
     <div data-testid="lobby-screen">
@@ -176,6 +201,29 @@ describe("start-up gates", () => {
     await saveAuthToken("stored");
     await renderShell();
     expect(await screen.findByTestId("nickname-step")).toHaveTextContent("stored");
+  });
+
+  it("a completed nickname step opens the main view even when the fresh record still asks for it", async () => {
+    answers["/auth/me"] = { data: { user: { id: "1", requiresNicknameSetup: true } } };
+    await saveAuthToken("stored");
+    await renderShell();
+    fireEvent.click(await screen.findByText("save nickname"));
+    expect(await screen.findByTestId("lobby-screen")).toBeInTheDocument();
+  });
+
+  it("a nickname step whose session expired stays, with the expiry text", async () => {
+    answers["/auth/me"] = [
+      { data: { user: { id: "1", nicknameFinalized: false } } },
+      { data: { user: { id: "1", nicknameFinalized: false } } },
+      { status: 401 },
+    ];
+    await saveAuthToken("stored");
+    await renderShell();
+    fireEvent.click(await screen.findByText("save nickname"));
+    expect(await screen.findByTestId("nickname-error")).toHaveTextContent(
+      "انتهت جلسة تسجيل الدخول، أعد المحاولة",
+    );
+    expect(screen.getByTestId("nickname-step")).toBeInTheDocument();
   });
 
   it("a nickname re-check the server refuses shows the sign-in failure, whose button signs out", async () => {

@@ -165,12 +165,12 @@ export function useSession(language: Language, showNotice: (notice: NoticeDraft)
   const recheckDue =
     state.authScreen === null && state.sessionResolved && state.nicknameRequired && state.user !== null;
   const userId = state.user?.id;
-  const pendingToken = state.pendingNicknameSession?.token;
-  const authToken = state.authToken;
+  // Keyed on the token the check would use: a change of where it comes from alone asks nothing new.
+  const recheckToken = (state.pendingNicknameSession?.token ?? state.authToken ?? readAuthToken()).trim();
   useEffect(() => {
     if (!recheckDue) return undefined;
     let superseded = false;
-    const token = (pendingToken ?? authToken ?? readAuthToken()).trim();
+    const token = recheckToken;
     if (!token) {
       dispatch({ type: "nickname-check-without-token", sessionError: googleSessionErrorText(language) });
       return undefined;
@@ -194,7 +194,7 @@ export function useSession(language: Language, showNotice: (notice: NoticeDraft)
     return () => {
       superseded = true;
     };
-  }, [recheckDue, language, userId, authToken, pendingToken]);
+  }, [recheckDue, language, userId, recheckToken]);
 
   const completeNicknameStep = useCallback(async (savedUser: unknown, token?: string) => {
     const current = stateRef.current;
