@@ -107,6 +107,16 @@ describe("nickname step", () => {
     expect(state).toMatchObject({ nicknameRequired: false, pendingNicknameSession: null, sessionError: "" });
   });
 
+  it("the step's saved record is applied while the step stays until its completion", () => {
+    const state = run(signIn({ id: "1", nicknameFinalized: false }), {
+      type: "nickname-step-saved",
+      patch: { nickname: "Sami", nicknameFinalized: true },
+      token: "tok",
+    });
+    expect(state.nicknameRequired).toBe(true);
+    expect(state.user).toMatchObject({ nickname: "Sami" });
+  });
+
   it("a re-check that finds the step still due keeps the record and token for it", () => {
     const state = run(signIn({ id: "1", nicknameFinalized: false }, ""), {
       type: "nickname-check-found",

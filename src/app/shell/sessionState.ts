@@ -83,7 +83,8 @@ export type SessionAction =
   | { type: "nickname-check-failed"; sessionError: string; token: string }
   | { type: "nickname-check-ended" }
   | { type: "nickname-step-still-required" }
-  | { type: "nickname-step-token"; token: string }
+  /** The step's saved record and token; the step stays until its completion, so a failure shows on it. */
+  | { type: "nickname-step-saved"; patch: PlayerProfile; token: string }
   | { type: "nickname-step-completed" };
 
 /** Lays the usable identity fields of a record over the current identity; nothing usable changes nothing. */
@@ -233,8 +234,12 @@ export function sessionReducer(state: SessionState, action: SessionAction): Sess
       return { ...state, nicknameCheckRunning: false };
     case "nickname-step-still-required":
       return { ...state, nicknameRequired: true };
-    case "nickname-step-token":
-      return { ...state, authToken: action.token };
+    case "nickname-step-saved":
+      return {
+        ...mergeProfilePatch(state, action.patch),
+        authToken: action.token,
+        nicknameRequired: state.nicknameRequired,
+      };
     case "nickname-step-completed":
       return {
         ...state,

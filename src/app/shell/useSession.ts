@@ -204,10 +204,9 @@ export function useSession(language: Language, showNotice: (notice: NoticeDraft)
       dispatch({ type: "nickname-step-still-required" });
       throw new Error(googleSessionErrorText(language));
     }
-    dispatch({ type: "nickname-step-token", token: sessionToken });
-    dispatch({ type: "profile-patched", patch: toPlayerProfile(savedUser) ?? {} });
+    dispatch({ type: "nickname-step-saved", patch: toPlayerProfile(savedUser) ?? {}, token: sessionToken });
     try {
-      dispatch({ type: "profile-patched", patch: await fetchPlayer(sessionToken) });
+      dispatch({ type: "nickname-step-saved", patch: await fetchPlayer(sessionToken), token: sessionToken });
     } catch (error) {
       if (isUnauthorized(error)) {
         dispatch({ type: "nickname-step-still-required" });
