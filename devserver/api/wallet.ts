@@ -44,6 +44,12 @@ const cryptoCurrencies = [
   },
 ];
 
+/** The same currencies for withdrawals, with the notes about the receiving address. */
+const withdrawalCurrencies = [
+  { ...cryptoCurrencies[0]!, warning: "الخيار الافتراضي. استخدم عنوان USDT على شبكة TRC20 فقط." },
+  { ...cryptoCurrencies[1]!, warning: "BTC عملة متغيرة وقد تكون أبطأ. استخدم عنوان Bitcoin الأصلي فقط." },
+];
+
 interface MethodEntry {
   id: string;
   enabled: boolean;
@@ -53,7 +59,7 @@ interface MethodEntry {
   max?: number;
   feePercent?: number;
   feeNote?: string;
-  cryptoCurrencies?: typeof cryptoCurrencies;
+  cryptoCurrencies?: readonly (typeof cryptoCurrencies)[number][];
 }
 
 const depositGroup = {
@@ -72,7 +78,7 @@ const withdrawalGroup = {
   max: 2000,
   methods: [
     { id: "bank", enabled: true, available: true, min: 50, feePercent: 2 },
-    { id: "crypto", enabled: true, available: true, feePercent: 3, cryptoCurrencies },
+    { id: "crypto", enabled: true, available: true, feePercent: 3, cryptoCurrencies: withdrawalCurrencies },
     { id: "ewallet", enabled: true, available: true, min: 5, feePercent: 1 },
     { id: "card", enabled: false, available: false, disabledReason: "السحب إلى البطاقة متوقف مؤقتاً" },
   ] satisfies MethodEntry[],

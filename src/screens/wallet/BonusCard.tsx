@@ -45,12 +45,22 @@ export function BonusCard({ active, maxMatchCoveragePercent, amountsShown }: Bon
       </div>
       <div className={styles.row}>
         <div className={styles.grow}>
-          <div>{english ? `${done} played of ${required}` : `تم لعب ${done} من ${required}`}</div>
+          <div>
+            {english ? "" : "تم لعب "}
+            <span className={styles.amount}>{done}</span>
+            {english ? " played of " : " من "}
+            <span className={styles.amount}>{required}</span>
+          </div>
           <div className={styles.muted}>
-            {english ? "Remaining wager" : "متبقي من شرط اللعب"}: {dollars(active.wagerRemaining)}
+            {english ? "Remaining wager" : "متبقي من شرط اللعب"}:{" "}
+            <span className={styles.amount}>{dollars(active.wagerRemaining)}</span>
           </div>
         </div>
-        <span>{english ? `${percent}% complete` : `اكتمل ${percent}%`}</span>
+        <span>
+          {english ? "" : "اكتمل "}
+          <span className={styles.amount}>{percent}%</span>
+          {english ? " complete" : ""}
+        </span>
       </div>
       <div className={styles.progressTrack}>
         <div

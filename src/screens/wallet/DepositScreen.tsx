@@ -29,6 +29,7 @@ import { SummaryRow } from "./SummaryRow";
 import type { BonusSummary, CryptoCurrency, PaymentConfig, PaymentMethodConfig } from "./paymentConfig";
 import { openPaymentPage } from "./paymentPage";
 import { formatBalance } from "./walletModel";
+import { WalletIcon } from "./WalletIcon";
 import styles from "./wallet.module.css";
 
 export interface DepositScreenProps {
@@ -540,7 +541,9 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
             data-testid="deposit-step-back"
             onClick={() => setStep(step === 3 ? 2 : 1)}
           >
-            ‹
+            <span className={styles.backIcon}>
+              <WalletIcon kind="back" />
+            </span>
           </button>
           {step === 2 ? (
             <button

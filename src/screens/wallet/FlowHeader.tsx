@@ -21,7 +21,9 @@ export function FlowHeader({ onBack, smallTitle, title, step, stepLabels }: Flow
           data-testid="flow-back"
           onClick={onBack}
         >
-          <WalletIcon kind="back" />
+          <span className={styles.backIcon}>
+            <WalletIcon kind="back" />
+          </span>
         </button>
         <div className={styles.grow}>
           <div className={styles.muted}>{smallTitle}</div>

@@ -598,7 +598,9 @@ export function WithdrawScreen({
             data-testid="withdraw-step-back"
             onClick={() => setStep(step === 3 ? 2 : 1)}
           >
-            ‹
+            <span className={styles.backIcon}>
+              <WalletIcon kind="back" />
+            </span>
           </button>
           {step === 2 ? (
             <button
