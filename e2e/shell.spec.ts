@@ -108,6 +108,7 @@ test("two players searching with the same stake meet in a game", async ({ browse
   );
   for (const { page } of seats) await page.getByTestId("player-play-submit").click();
   for (const { page } of seats) {
+    await expect(page.getByTestId("live-game-screen")).toBeVisible();
     await expect(page.getByTestId("player-nav-lobby")).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem("chess_active_game"))).toContain("gameId");
   }

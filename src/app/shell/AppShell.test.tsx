@@ -96,6 +96,15 @@ vi.mock("../../screens/wallet/WalletScreen", () => ({
     </div>
   ),
 }));
+vi.mock("../../screens/play/game/LiveGameScreen", () => ({
+  LiveGameScreen: (props: { gameInfo: { gameId: string } | null; bet: number; onExit: () => void }) => (
+    <div data-testid="live-game-screen" data-game-id={props.gameInfo?.gameId} data-bet={props.bet}>
+      <button type="button" onClick={props.onExit}>
+        leave game
+      </button>
+    </div>
+  ),
+}));
 vi.mock("../../screens/play/search/MatchmakingScreen", () => ({
   MatchmakingScreen: (props: {
     errorMessage?: string | null;
@@ -282,7 +291,7 @@ describe("configuration overlays", () => {
     await renderShell();
     expect(await screen.findByTestId("maintenance-banner")).toBeInTheDocument();
     expect(screen.queryByTestId("maintenance-screen")).not.toBeInTheDocument();
-    expect(screen.getByTestId("pending-live-game")).toBeInTheDocument();
+    expect(screen.getByTestId("live-game-screen")).toHaveAttribute("data-bet", "10");
     expect(socket.current?.lastSent("game:reconnect")?.payload).toEqual({ gameId: "g1" });
   });
 });
@@ -312,7 +321,7 @@ describe("the road of one game", () => {
       timeControl: 5,
     });
     expect(screen.queryByTestId("search-screen")).not.toBeInTheDocument();
-    expect(screen.getByTestId("pending-live-game")).toBeInTheDocument();
+    expect(screen.getByTestId("live-game-screen")).toHaveAttribute("data-game-id", "g7");
     expect(screen.queryByTestId("bottom-nav")).not.toBeInTheDocument();
     expect(JSON.parse(localStorage.getItem("chess_active_game") ?? "{}")).toMatchObject({
       gameId: "g7",
@@ -321,7 +330,7 @@ describe("the road of one game", () => {
 
     deliver("game:end", { gameId: "g7" });
     expect(localStorage.getItem("chess_active_game")).toBeNull();
-    fireEvent.click(screen.getByText("العودة للوبي"));
+    fireEvent.click(screen.getByText("leave game"));
     expect(screen.getByTestId("lobby-screen")).toBeInTheDocument();
     expect(screen.getByTestId("bottom-nav")).toBeInTheDocument();
   });

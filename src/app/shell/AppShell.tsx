@@ -5,6 +5,7 @@ import { readAuthToken } from "../../core/platform/tokenStore";
 import { roundMoney } from "../../core/ui/money";
 import { stickerIcons } from "../../core/ui/stickers";
 import { BottomNav } from "../../screens/lobby/BottomNavigation";
+import { LiveGameScreen } from "../../screens/play/game/LiveGameScreen";
 import { MatchmakingScreen } from "../../screens/play/search/MatchmakingScreen";
 import { applyPaymentReturn } from "../../screens/wallet/paymentReturn";
 import { DeviceVerificationScreen } from "../signin/DeviceVerificationScreen";
@@ -25,7 +26,6 @@ import { MaintenanceBanner } from "./MaintenanceBanner";
 import { MaintenanceScreen } from "./MaintenanceScreen";
 import { hasGameFlow } from "./matchmakingState";
 import { AchievementNoticeCard, AppNoticeCard } from "./NoticeCards";
-import { PendingLiveGameScreen } from "./pendingScreens";
 import { isSessionReady, isSignedIn } from "./sessionState";
 import { nicknameStepSession, selectGate } from "./shellGates";
 import { bannerActionOf, initialTabState, isTabId, tabReducer } from "./tabState";
@@ -319,7 +319,7 @@ function SignedAppShell() {
             }
             gameScreen={
               game.inGame ? (
-                <PendingLiveGameScreen
+                <LiveGameScreen
                   bet={game.gameBet}
                   time={game.gameTime}
                   directGameFee={config.directGameFee}
