@@ -53,7 +53,7 @@ async function withdrawalCode(verificationId: string): Promise<string> {
 
 describe("deposits through the stand-in payment page", () => {
   it.each([
-    ["/payments/deposit/stripe", { amount: 40 }, "success", "البطاقة"],
+    ["/payments/deposit/stripe", { amount: 40 }, "success", "Visa"],
     ["/payments/deposit/crypto", { amount: 40, currency: "btc" }, "success_crypto", "BTC"],
   ])("%s answers a page on this server that credits once when paid", async (path, body, status, via) => {
     const call = await newPlayer(0);

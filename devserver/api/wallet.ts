@@ -305,7 +305,7 @@ function finishCheckout(outcome: "paid" | "cancelled") {
           realtime,
           player,
           session.amount,
-          session.method === "crypto" ? session.currency.toUpperCase() : "البطاقة",
+          session.method === "crypto" ? session.currency.toUpperCase() : "Visa",
         );
       }
     }
@@ -435,7 +435,7 @@ function runStagingAction(
       grantBonus(bonus, amountOf(fields.amount) ?? 50);
       break;
     case "deposit":
-      credit(state, realtime, player, amountOf(fields.amount) ?? 20, "الاختبار");
+      credit(state, realtime, player, amountOf(fields.amount) ?? 20, "Staging");
       break;
     case "random_win":
       changeBalance(state, realtime, player, {

@@ -1,6 +1,7 @@
 import { createPortal } from "react-dom";
 import { useI18n } from "../../core/i18n/useI18n";
 import { forfeitTotal, type ActiveBonusChoice } from "./withdrawalModel";
+import { WalletIcon } from "./WalletIcon";
 import styles from "./wallet.module.css";
 
 function dollars(value: number): string {
@@ -31,9 +32,12 @@ export function WithdrawBonusDialog({ bonus, onReturn, onCancelBonus }: Withdraw
         data-testid="withdraw-active-bonus-dialog"
         dir={dir}
       >
-        <div aria-hidden="true" style={{ fontSize: 28 }}>
-          🎁
-        </div>
+        <span
+          className={styles.iconTile}
+          style={{ color: "#facc15", background: "rgba(250, 204, 21, 0.14)" }}
+        >
+          <WalletIcon kind="gift" />
+        </span>
         <strong id="withdraw-active-bonus-title">{ar ? "لديك باونص نشط" : "You have an active bonus"}</strong>
         <div className={styles.muted}>
           {ar

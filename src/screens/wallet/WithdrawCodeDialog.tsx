@@ -1,3 +1,4 @@
+import { WalletIcon } from "./WalletIcon";
 import styles from "./wallet.module.css";
 
 export interface WithdrawCodeDialogProps {
@@ -34,9 +35,12 @@ export function WithdrawCodeDialog({
         aria-labelledby="withdraw-code-title"
         data-testid="withdraw-code-dialog"
       >
-        <div aria-hidden="true" style={{ fontSize: 28 }}>
-          ✉️
-        </div>
+        <span
+          className={styles.iconTile}
+          style={{ color: "#93c5fd", background: "rgba(147, 197, 253, 0.14)" }}
+        >
+          <WalletIcon kind="shield" />
+        </span>
         <strong id="withdraw-code-title">تحقق من وجهة السحب الجديدة</strong>
         <div className={styles.muted}>أدخل الرمز المرسل إلى بريدك الإلكتروني</div>
         <div className={styles.row}>
