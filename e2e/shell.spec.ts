@@ -95,22 +95,48 @@ for (const language of languages) {
   });
 }
 
-test("two players searching with the same stake meet in a game", async ({ browser, standIn }) => {
-  const seats = await Promise.all(
-    ["white", "black"].map(async (name) => {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      await storedSession(page, standIn, `match-${name}`);
-      await page.goto(standIn.url);
-      await expect(page.getByTestId("lobby-screen")).toBeVisible();
-      return { context, page };
-    }),
-  );
-  for (const { page } of seats) await page.getByTestId("player-play-submit").click();
-  for (const { page } of seats) {
-    await expect(page.getByTestId("live-game-screen")).toBeVisible();
-    await expect(page.getByTestId("player-nav-lobby")).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem("chess_active_game"))).toContain("gameId");
-  }
-  for (const { context } of seats) await context.close();
-});
+for (const language of languages) {
+  test(`two players meet in a game; maintenance waits for its end in ${language}`, async ({
+    browser,
+    standIn,
+  }) => {
+    const seats = await Promise.all(
+      ["white", "black"].map(async (name) => {
+        const context = await browser.newContext();
+        const page = await context.newPage();
+        await useLanguage(page, language);
+        await storedSession(page, standIn, `match-${name}`);
+        await page.goto(standIn.url);
+        await expect(page.getByTestId("lobby-screen")).toBeVisible();
+        return { context, page };
+      }),
+    );
+    for (const { page } of seats) await page.getByTestId("player-play-submit").click();
+    for (const { page } of seats) {
+      await expect(page.getByTestId("live-game-screen")).toBeVisible();
+      await expect(page.getByTestId("player-nav-lobby")).toHaveCount(0);
+      expect(await page.evaluate(() => localStorage.getItem("chess_active_game"))).toContain("gameId");
+    }
+
+    await standIn.control("/app-config", { maintenanceMode: true });
+    const [first, second] = seats.map(({ page }) => page);
+    for (const page of [first!, second!]) {
+      await expect(page.getByTestId("maintenance-banner")).toBeVisible();
+      await expect(page.getByTestId("maintenance-screen")).toHaveCount(0);
+    }
+
+    await first!.getByTestId("live-game-resign").click();
+    await first!.getByTestId("live-game-resign-confirm").click();
+    for (const page of [first!, second!]) {
+      await expect(page.getByTestId("game-result-overlay")).toBeVisible();
+      await expect(page.getByTestId("maintenance-banner")).toBeVisible();
+      await expect.poll(() => page.evaluate(() => localStorage.getItem("chess_active_game"))).toBeNull();
+    }
+
+    await second!.getByTestId("game-result-lobby").click();
+    await expect(second!.getByTestId("maintenance-screen")).toBeVisible();
+    await expect(second!.getByTestId("live-game-screen")).toHaveCount(0);
+    await expect(second!.getByTestId("maintenance-banner")).toHaveCount(0);
+    for (const { context } of seats) await context.close();
+  });
+}
