@@ -111,7 +111,8 @@ export function createState(): StandInState {
       const { password, ...rest } = input;
       const player: PlayerRecord = {
         id: String(serial),
-        uid: `u${serial}`,
+        // one id for the player everywhere, as the app gives it back to the server
+        uid: String(serial),
         publicId: `P${serial}`,
         name: nickname,
         nickname,

@@ -22,13 +22,13 @@ interface Seeded {
 async function seedPlayer(standIn: StandInHandle, label: string): Promise<Seeded> {
   serial += 1;
   const nickname = `${label}${serial}x${Date.now() % 100000}`;
-  const { token, player } = await standIn.control<{ token: string; player: { id: string } }>("/players", {
+  const { token, player } = await standIn.control<{ token: string; player: { uid: string } }>("/players", {
     identifier: nickname.toLowerCase(),
     nickname,
     password: "social-test-password",
     balance: 100,
   });
-  return { id: player.id, nickname, token };
+  return { id: player.uid, nickname, token };
 }
 
 async function playerPage(browser: Browser, player: Seeded, language: "ar" | "en", standIn: StandInHandle) {
@@ -44,6 +44,20 @@ async function playerPage(browser: Browser, player: Seeded, language: "ar" | "en
   await useLanguage(page, language);
   await page.addInitScript((value) => localStorage.setItem("chess_auth_token", value), player.token);
   return page;
+}
+
+/** A friendship made through the server, as two players' taps would make it. */
+async function makeFriends(standIn: StandInHandle, first: Seeded, second: Seeded) {
+  const call = async (player: Seeded, method: string, path: string, body: unknown) => {
+    const response = await fetch(`${standIn.url}/api${path}`, {
+      method,
+      headers: { authorization: `Bearer ${player.token}`, "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    return ((await response.json()) as { data: { id: string } }).data;
+  };
+  const request = await call(first, "POST", "/friends/requests", { receiverId: second.id });
+  await call(second, "PATCH", `/friends/requests/${request.id}/accept`, {});
 }
 
 async function openMessages(page: Page, standIn: StandInHandle) {
@@ -97,6 +111,37 @@ for (const language of ["ar", "en"] as const) {
       await saraPage.getByTestId("conversation-row").filter({ hasText: omar.nickname }).click();
       await expect(saraPage.getByTestId("chat-message")).toContainText("hello there 👋");
       await expect(saraPage.getByTestId("social-unread")).toHaveText("0");
+
+      await saraPage.context().close();
+      await omarPage.context().close();
+    });
+
+    test("a money challenge sent once, accepted by the friend", async ({ browser, standIn }) => {
+      const sara = await seedPlayer(standIn, "Sara");
+      const omar = await seedPlayer(standIn, "Omar");
+      await makeFriends(standIn, sara, omar);
+      const saraPage = await playerPage(browser, sara, language, standIn);
+      const omarPage = await playerPage(browser, omar, language, standIn);
+
+      await openMessages(saraPage, standIn);
+      await saraPage.getByTestId("conversation-row").filter({ hasText: omar.nickname }).click();
+      await saraPage.getByTestId("chat-open-challenge").click();
+      await saraPage.getByTestId("challenge-custom-amount").fill("25");
+      await expect(saraPage.getByTestId("prize-preview")).toBeVisible();
+      await saraPage.getByTestId("challenge-send").dblclick();
+      await expect(saraPage.getByTestId("challenge-sheet")).toHaveCount(0);
+      await expect(saraPage.getByTestId("challenge-card")).toHaveCount(1);
+
+      await openMessages(omarPage, standIn);
+      await omarPage.getByTestId("conversation-row").filter({ hasText: sara.nickname }).click();
+      const card = omarPage.getByTestId("challenge-card");
+      await expect(card).toHaveCount(1);
+      await card.getByRole("button").first().click();
+      await expect(card.getByRole("button")).toHaveCount(0);
+      await expect(saraPage.getByTestId("challenge-card").getByTestId("challenge-status")).toHaveCSS(
+        "color",
+        "rgb(34, 197, 94)",
+      );
 
       await saraPage.context().close();
       await omarPage.context().close();

@@ -22,7 +22,7 @@ type Call = (method: string, path: string, body?: unknown) => Promise<Answer>;
 
 async function newPlayer(balance: number): Promise<{ id: string; token: string; call: Call }> {
   serial += 1;
-  const { token, player } = await standIn.control<{ token: string; player: { id: string } }>("/players", {
+  const { token, player } = await standIn.control<{ token: string; player: { uid: string } }>("/players", {
     identifier: `social-${serial}`,
     nickname: `Social${serial}`,
     password: "social-test-password",
@@ -37,7 +37,7 @@ async function newPlayer(balance: number): Promise<{ id: string; token: string; 
     const envelope = (await response.json()) as { data?: Record<string, unknown> };
     return { status: response.status, data: envelope.data ?? envelope };
   };
-  return { id: player.id, token, call };
+  return { id: player.uid, token, call };
 }
 
 async function friends(first: { id: string; call: Call }, second: { id: string; call: Call }) {

@@ -5,7 +5,8 @@ import { createGame, gameRecord } from "./games";
 import { amountOf, fieldsOf, limitParam, newId, nowIso, textOf, userCard, type Fields } from "./helpers";
 
 // Direct messages with money challenges, and friends with their requests.
-// The other player hears of each change over the socket.
+// The other player hears of each change over the socket. Players are known
+// here by their uid, the id the app gives the server for a player.
 
 interface DirectMessage extends Fields {
   id: string;
@@ -40,6 +41,25 @@ function socialOf(state: StandInState): SocialStore {
 
 const pairKey = (a: string, b: string) => [a, b].sort().join("|");
 
+function playerBySocialId(state: StandInState, socialId: string): PlayerRecord | undefined {
+  for (const player of state.players.values()) if (player.uid === socialId) return player;
+  return state.players.get(socialId);
+}
+
+/** The player card with the uid as its id. */
+const socialCard = (player: PlayerRecord): Fields => ({ ...userCard(player), id: player.uid });
+
+function notify(
+  state: StandInState,
+  realtime: Realtime,
+  socialId: string,
+  event: string,
+  payload: unknown,
+): void {
+  const player = playerBySocialId(state, socialId);
+  if (player) realtime.emitToPlayer(player.id, event, payload);
+}
+
 function between(message: DirectMessage, a: string, b: string): boolean {
   return (
     (message.senderId === a && message.receiverId === b) ||
@@ -48,7 +68,7 @@ function between(message: DirectMessage, a: string, b: string): boolean {
 }
 
 function otherPlayer(state: StandInState, me: PlayerRecord, id: unknown): PlayerRecord | undefined {
-  const player = state.players.get(textOf(id));
+  const player = playerBySocialId(state, textOf(id));
   return player && player.id !== me.id ? player : undefined;
 }
 
@@ -82,16 +102,15 @@ function searchPlayers(state: StandInState, me: PlayerRecord, query: string): Pl
 function post(state: StandInState, realtime: Realtime, message: DirectMessage): DirectMessage {
   socialOf(state).messages.push(message);
   // the sender's other devices list it too
-  for (const id of [message.receiverId, message.senderId]) {
-    realtime.emitToPlayer(id, "chat:message:new", { message });
-  }
+  for (const id of [message.receiverId, message.senderId])
+    notify(state, realtime, id, "chat:message:new", { message });
   return message;
 }
 
 /** An accepted challenge holds both stakes and starts the game, announced like a matched one. */
 function startChallengeGame(state: StandInState, realtime: Realtime, message: DirectMessage): void {
-  const challenger = state.players.get(message.senderId);
-  const accepter = state.players.get(message.receiverId);
+  const challenger = playerBySocialId(state, message.senderId);
+  const accepter = playerBySocialId(state, message.receiverId);
   if (!challenger || !accepter) return;
   const amount = Number(message.payload?.amount);
   const timeControl = Number(message.payload?.timeControl ?? message.payload?.time);
@@ -109,14 +128,14 @@ function answerRequest(
   status: FriendRequest["status"],
 ): ApiResponse {
   const found = socialOf(state).requests.find(({ id }) => id === requestId);
-  const mine = found && (status === "CANCELLED" ? found.senderId === me.id : found.receiverId === me.id);
+  const mine = found && (status === "CANCELLED" ? found.senderId === me.uid : found.receiverId === me.uid);
   if (!found || !mine) return fail(404, "REQUEST_NOT_FOUND", "الطلب غير موجود.");
   if (found.status !== "PENDING") return fail(409, "REQUEST_CLOSED", "تمت معالجة هذا الطلب.");
   found.status = status;
   if (status === "ACCEPTED")
     socialOf(state).friendships.set(pairKey(found.senderId, found.receiverId), nowIso());
-  const otherId = found.senderId === me.id ? found.receiverId : found.senderId;
-  realtime.emitToPlayer(otherId, "friend_request:updated", { request: found });
+  const otherId = found.senderId === me.uid ? found.receiverId : found.senderId;
+  notify(state, realtime, otherId, "friend_request:updated", { request: found });
   return ok(found);
 }
 
@@ -128,16 +147,16 @@ function answerChallenge(
   status: "ACCEPTED" | "DECLINED" | "CANCELLED",
 ): ApiResponse {
   const message = socialOf(state).messages.find((entry) => entry.challengeId === challengeId);
-  if (!message || (message.senderId !== me.id && message.receiverId !== me.id)) {
+  if (!message || (message.senderId !== me.uid && message.receiverId !== me.uid)) {
     return fail(404, "CHALLENGE_NOT_FOUND", "التحدي غير موجود.");
   }
-  const mine = status === "CANCELLED" ? message.senderId === me.id : message.receiverId === me.id;
+  const mine = status === "CANCELLED" ? message.senderId === me.uid : message.receiverId === me.uid;
   if (!mine) return fail(403, "NOT_ALLOWED", "لا يمكنك تنفيذ هذا الإجراء.");
   if (message.payload?.status !== "PENDING") return fail(409, "CHALLENGE_CLOSED", "انتهى هذا التحدي.");
   if (status === "ACCEPTED" && me.balance < Number(message.payload.amount)) {
     return fail(400, "INSUFFICIENT_BALANCE", "رصيدك غير كافٍ لقبول التحدي.");
   }
-  const challenger = state.players.get(message.senderId);
+  const challenger = playerBySocialId(state, message.senderId);
   if (status === "ACCEPTED" && (!challenger || challenger.balance < Number(message.payload.amount))) {
     message.payload = {
       ...message.payload,
@@ -145,14 +164,14 @@ function answerChallenge(
       cancelReason: "🚫 أُلغي التحدي: رصيد المتحدي غير كافٍ",
     };
     for (const id of [message.senderId, message.receiverId]) {
-      realtime.emitToPlayer(id, "chat:challenge:updated", { message });
+      notify(state, realtime, id, "chat:challenge:updated", { message });
     }
     return fail(409, "CHALLENGER_INSUFFICIENT_BALANCE", "رصيد المتحدي لم يعد كافياً، تم إلغاء التحدي.");
   }
   message.payload = { ...message.payload, status };
   if (status === "ACCEPTED") startChallengeGame(state, realtime, message);
   for (const id of [message.senderId, message.receiverId]) {
-    realtime.emitToPlayer(id, "chat:challenge:updated", { message });
+    notify(state, realtime, id, "chat:challenge:updated", { message });
   }
   return ok({ message });
 }
@@ -167,20 +186,21 @@ export const socialRoutes: RouteModule = [
       const limit = limitParam(query, "limit", 50, 200);
       const byOther = new Map<string, DirectMessage[]>();
       for (const message of socialOf(state).messages) {
-        if (message.senderId !== me.id && message.receiverId !== me.id) continue;
-        const other = message.senderId === me.id ? message.receiverId : message.senderId;
+        if (message.senderId !== me.uid && message.receiverId !== me.uid) continue;
+        const other = message.senderId === me.uid ? message.receiverId : message.senderId;
         byOther.set(other, [...(byOther.get(other) ?? []), message]);
       }
       const threads = [...byOther.entries()].flatMap(([otherId, messages]) => {
-        const other = state.players.get(otherId);
+        const other = playerBySocialId(state, otherId);
         const last = messages[messages.length - 1]!;
         if (!other) return [];
         return [
           {
-            roomId: pairKey(me.id, otherId),
-            participant: userCard(other),
+            roomId: pairKey(me.uid, otherId),
+            participant: socialCard(other),
             lastMessage: { content: last.content, createdAt: last.createdAt, senderId: last.senderId },
-            unreadCount: messages.filter((message) => message.receiverId === me.id && !message.isRead).length,
+            unreadCount: messages.filter((message) => message.receiverId === me.uid && !message.isRead)
+              .length,
             createdAt: messages[0]!.createdAt,
           },
         ];
@@ -197,8 +217,8 @@ export const socialRoutes: RouteModule = [
       const other = otherPlayer(state, player!, params.id);
       if (!other) return noSuchPlayer();
       const limit = limitParam(query, "limit", 50, 200);
-      const messages = socialOf(state).messages.filter((message) => between(message, player!.id, other.id));
-      return ok({ participant: userCard(other), messages: messages.slice(-limit) });
+      const messages = socialOf(state).messages.filter((message) => between(message, player!.uid, other.uid));
+      return ok({ participant: socialCard(other), messages: messages.slice(-limit) });
     },
   },
   {
@@ -208,7 +228,7 @@ export const socialRoutes: RouteModule = [
     handler: ({ params, player, state }) => {
       let updated = 0;
       for (const message of socialOf(state).messages) {
-        if (message.senderId === params.id && message.receiverId === player!.id && !message.isRead) {
+        if (message.senderId === params.id && message.receiverId === player!.uid && !message.isRead) {
           message.isRead = true;
           updated += 1;
         }
@@ -230,8 +250,8 @@ export const socialRoutes: RouteModule = [
       return ok(
         post(state, realtime, {
           id: newId("dm"),
-          senderId: player!.id,
-          receiverId: receiver.id,
+          senderId: player!.uid,
+          receiverId: receiver.uid,
           content,
           createdAt: nowIso(),
           isRead: false,
@@ -257,8 +277,8 @@ export const socialRoutes: RouteModule = [
       const challengeId = newId("ch");
       const message = post(state, realtime, {
         id: newId("dm"),
-        senderId: player!.id,
-        receiverId: receiver.id,
+        senderId: player!.uid,
+        receiverId: receiver.uid,
         content: `تحدي بقيمة $${amount}`,
         createdAt: nowIso(),
         isRead: false,
@@ -266,7 +286,7 @@ export const socialRoutes: RouteModule = [
         challengeId,
         payload: {
           challengeId,
-          challengerId: player!.id,
+          challengerId: player!.uid,
           amount,
           time: timeControl,
           timeControl,
@@ -294,7 +314,7 @@ export const socialRoutes: RouteModule = [
     pattern: "/messages/users/search",
     auth: true,
     handler: ({ player, query, state }) =>
-      ok(searchPlayers(state, player!, query.get("q") ?? "").map((entry) => userCard(entry))),
+      ok(searchPlayers(state, player!, query.get("q") ?? "").map((entry) => socialCard(entry))),
   },
   {
     method: "GET",
@@ -303,7 +323,7 @@ export const socialRoutes: RouteModule = [
     handler: ({ player, state }) =>
       ok({
         count: socialOf(state).messages.filter(
-          (message) => message.receiverId === player!.id && !message.isRead,
+          (message) => message.receiverId === player!.uid && !message.isRead,
         ).length,
       }),
   },
@@ -315,8 +335,8 @@ export const socialRoutes: RouteModule = [
       const social = socialOf(state);
       return ok(
         searchPlayers(state, player!, query.get("q") ?? "").map((entry) => ({
-          ...userCard(entry),
-          relationshipStatus: relationship(social, player!.id, entry.id),
+          ...socialCard(entry),
+          relationshipStatus: relationship(social, player!.uid, entry.uid),
         })),
       );
     },
@@ -328,9 +348,9 @@ export const socialRoutes: RouteModule = [
     handler: ({ player, state }) => {
       const entries = [...socialOf(state).friendships.entries()].flatMap(([pair, since]) => {
         const ids = pair.split("|");
-        if (!ids.includes(player!.id)) return [];
-        const friend = state.players.get(ids[0] === player!.id ? ids[1]! : ids[0]!);
-        return friend ? [{ ...userCard(friend), friendsSince: since }] : [];
+        if (!ids.includes(player!.uid)) return [];
+        const friend = playerBySocialId(state, ids[0] === player!.uid ? ids[1]! : ids[0]!);
+        return friend ? [{ ...socialCard(friend), friendsSince: since }] : [];
       });
       return ok(entries);
     },
@@ -342,12 +362,12 @@ export const socialRoutes: RouteModule = [
     handler: ({ player, state }) => {
       const open = socialOf(state).requests.filter(({ status }) => status === "PENDING");
       const withSender = (request: FriendRequest) => {
-        const sender = state.players.get(request.senderId);
-        return { ...request, sender: sender ? userCard(sender) : undefined };
+        const sender = playerBySocialId(state, request.senderId);
+        return { ...request, sender: sender ? socialCard(sender) : undefined };
       };
       return ok({
-        incoming: open.filter(({ receiverId }) => receiverId === player!.id).map(withSender),
-        outgoing: open.filter(({ senderId }) => senderId === player!.id).map(withSender),
+        incoming: open.filter(({ receiverId }) => receiverId === player!.uid).map(withSender),
+        outgoing: open.filter(({ senderId }) => senderId === player!.uid).map(withSender),
       });
     },
   },
@@ -359,18 +379,18 @@ export const socialRoutes: RouteModule = [
       const receiver = otherPlayer(state, player!, fieldsOf(body).receiverId);
       if (!receiver) return noSuchPlayer();
       const social = socialOf(state);
-      const status = relationship(social, player!.id, receiver.id);
+      const status = relationship(social, player!.uid, receiver.uid);
       if (status !== "NONE") return fail(409, "ALREADY_RELATED", "يوجد طلب صداقة أو صداقة بالفعل.");
       const request: FriendRequest = {
         id: newId("fr"),
-        senderId: player!.id,
-        receiverId: receiver.id,
+        senderId: player!.uid,
+        receiverId: receiver.uid,
         status: "PENDING",
         createdAt: nowIso(),
       };
       social.requests.push(request);
       realtime.emitToPlayer(receiver.id, "friend_request:created", { request });
-      return ok({ ...request, sender: userCard(player!) });
+      return ok({ ...request, sender: socialCard(player!) });
     },
   },
   ...(["accept", "decline", "cancel"] as const).map((action) => ({
