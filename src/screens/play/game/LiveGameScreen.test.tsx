@@ -4,6 +4,7 @@ import { FakeSocket } from "../../../../test/fakeSocket";
 import { LanguageProvider } from "../../../core/i18n/LanguageProvider";
 import { api } from "../../../core/net/api";
 import type { GameInfo } from "../../../core/net/gameInfo";
+import { vibrateAlert } from "../board/vibrateAlert";
 import { LiveGameScreen, type LiveGameScreenProps } from "./LiveGameScreen";
 
 const { socket } = vi.hoisted(() => ({ socket: { current: undefined as FakeSocket | undefined } }));
@@ -13,6 +14,8 @@ vi.mock("socket.io-client", () => ({
     return socket.current;
   },
 }));
+
+vi.mock("../board/vibrateAlert", () => ({ vibrateAlert: vi.fn() }));
 
 const startFen = "rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1";
 const afterE4 = "rnbqkbnr/pppppppp/8/8/4P3/8/PPPP1PPP/RNBQKBNR b KQkq - 0 1";
@@ -144,6 +147,28 @@ describe("the screen of a real game", () => {
     expect(onGameInfoUpdate).toHaveBeenCalledWith(expect.objectContaining({ gameId: "g1", fen: afterE4 }));
     const stored = JSON.parse(localStorage.getItem("chess_active_game") ?? "{}") as Record<string, unknown>;
     expect(stored).toMatchObject({ gameId: "g1", fen: afterE4, bet: 25, timeControl: 3 });
+  });
+});
+
+describe("a check", () => {
+  const inCheck = "4k3/8/8/8/8/8/4q3/4K3 w - - 0 1";
+
+  it("shows the alert for the player's king and vibrates once for the position", () => {
+    vi.mocked(vibrateAlert).mockClear();
+    renderScreen({ gameInfo: { ...game, fen: inCheck } });
+    expect(screen.getByTestId("live-game-check-alert")).toHaveTextContent("Check! Your king is in danger");
+    deliver("game:state", { gameId: "g1", fen: inCheck });
+    expect(vi.mocked(vibrateAlert).mock.calls).toEqual([["check"]]);
+  });
+
+  it("while muted shows the alert without vibrating", () => {
+    vi.mocked(vibrateAlert).mockClear();
+    renderScreen();
+    fireEvent.click(screen.getByRole("button", { name: "Mute player" }));
+    expect(screen.getByRole("button", { name: "Unmute player" })).toBeInTheDocument();
+    deliver("game:state", { gameId: "g1", fen: inCheck });
+    expect(screen.getByTestId("live-game-check-alert")).toBeInTheDocument();
+    expect(vibrateAlert).not.toHaveBeenCalled();
   });
 });
 
