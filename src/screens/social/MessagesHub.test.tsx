@@ -65,6 +65,17 @@ describe("the conversation list", () => {
     expect(screen.getByText("لا توجد محادثات")).toBeInTheDocument();
   });
 
+  it("marks the player's own last message, and a friend's empty start, with the double tick", async () => {
+    link.api.messages.getThreads.mockResolvedValue([
+      { ...thread("a", "mine"), lastMessage: { content: "mine", senderId: "me" } },
+      thread("b", "theirs"),
+    ]);
+    link.api.friends.getList.mockResolvedValue([{ id: "c", name: "Friend c" }]);
+    renderHub();
+    await waitFor(() => expect(rowNames()).toHaveLength(3));
+    expect(rowNames().map((text) => text.includes("✓✓"))).toEqual([true, false, true]);
+  });
+
   it("loads nothing without a player id", () => {
     renderHub(null);
     expect(link.api.messages.getThreads).not.toHaveBeenCalled();
