@@ -24,9 +24,11 @@ import {
   type DepositMethod,
 } from "./depositModel";
 import { AmountPad } from "./AmountPad";
+import { CryptoCurrencyCard } from "./CryptoCurrencyCard";
+import { DepositMethodCard } from "./DepositMethodCard";
 import { FlowHeader } from "./FlowHeader";
 import { SummaryRow } from "./SummaryRow";
-import type { BonusSummary, CryptoCurrency, PaymentConfig, PaymentMethodConfig } from "./paymentConfig";
+import type { BonusSummary, PaymentConfig } from "./paymentConfig";
 import { openPaymentPage } from "./paymentPage";
 import { formatBalance } from "./walletModel";
 import { WalletIcon } from "./WalletIcon";
@@ -46,98 +48,6 @@ const depositFailedText = "تعذر إنشاء عملية الإيداع.";
 
 function twoDecimals(value: number): string {
   return value.toFixed(2);
-}
-
-function DepositMethodCard({
-  method,
-  entry,
-  configured,
-  minimum,
-  maximum,
-  selected,
-  onChoose,
-}: {
-  method: DepositMethod;
-  entry: PaymentMethodConfig | undefined;
-  configured: boolean;
-  minimum: number;
-  maximum: number;
-  selected: boolean;
-  onChoose: () => void;
-}) {
-  const usable = !configured || entry?.available === true;
-  const fee = entry
-    ? entry.feeNote
-      ? "مزود/شبكة"
-      : `${entry.feePercent ?? (method.id === "card" ? 1.5 : 0)}%`
-    : method.feeText;
-  const limits = entry ? `$${minimum}-$${maximum}` : method.limitText;
-  return (
-    <button
-      type="button"
-      className={`${styles.optionCard} ${selected ? styles.optionSelected : ""}`}
-      data-testid={`deposit-method-${method.id}`}
-      aria-pressed={selected}
-      disabled={!usable}
-      onClick={onChoose}
-    >
-      <div className={styles.grow}>
-        <div className={styles.row}>
-          <strong>{method.label}</strong>
-          {method.timeText === "فوري" && <span className={styles.badge}>⚡ فوري</span>}
-        </div>
-        <div className={styles.muted}>{method.sublabel}</div>
-        {!usable && (
-          <div style={{ color: "#fbbf24", fontSize: 12 }}>{entry?.disabledReason ?? "غير متاح حالياً"}</div>
-        )}
-      </div>
-      <div style={{ textAlign: "end", fontSize: 12 }}>
-        <div>
-          رسوم: <span className={styles.amount}>{fee}</span>
-        </div>
-        <div className={styles.amount}>{limits}</div>
-      </div>
-      {selected && <span aria-hidden="true">✓</span>}
-    </button>
-  );
-}
-
-function CryptoCurrencyCard({
-  currency,
-  selected,
-  onChoose,
-}: {
-  currency: CryptoCurrency;
-  selected: boolean;
-  onChoose: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className={`${styles.optionCard} ${selected ? styles.optionSelected : ""}`}
-      data-testid={`crypto-currency-${currency.code}`}
-      aria-pressed={selected}
-      onClick={onChoose}
-      style={{ flexDirection: "column", alignItems: "stretch" }}
-    >
-      <div className={styles.row}>
-        <span className={styles.iconTile} style={{ background: "rgba(249, 115, 22, 0.16)", fontSize: 11 }}>
-          {currency.label}
-        </span>
-        <div className={styles.grow}>
-          <strong>{currency.label}</strong>
-          <div className={styles.muted}>
-            شبكة <span className={styles.ltr}>{currency.network}</span>
-          </div>
-        </div>
-      </div>
-      <div className={styles.chips}>
-        {currency.recommended && <span className={styles.badge}>موصى به</span>}
-        {currency.stable && <span className={styles.badge}>Stable</span>}
-      </div>
-      <div className={styles.muted}>أرسل فقط عبر شبكة {currency.network}.</div>
-    </button>
-  );
 }
 
 /** The deposit flow: method (or currency), amount, confirmation, then the hosted payment page. */

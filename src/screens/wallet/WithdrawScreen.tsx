@@ -9,7 +9,10 @@ import { AmountPad } from "./AmountPad";
 import { pressAmountKey } from "./depositModel";
 import { SummaryRow } from "./SummaryRow";
 import { FlowHeader } from "./FlowHeader";
-import type { PaymentConfig } from "./paymentConfig";
+import { InfoBadge } from "./InfoBadge";
+import { findPaymentMethod, type PaymentConfig } from "./paymentConfig";
+import { WithdrawMethodCard } from "./WithdrawMethodCard";
+import { WithdrawSuccessView, type AcceptedWithdrawal } from "./WithdrawSuccessView";
 import { WalletIcon } from "./WalletIcon";
 import { WithdrawBonusDialog } from "./WithdrawBonusDialog";
 import { WithdrawCodeDialog } from "./WithdrawCodeDialog";
@@ -52,14 +55,6 @@ interface PendingChallenge {
 interface CodeFields {
   verificationId: string;
   otpCode: string;
-}
-
-interface Accepted {
-  amount: number;
-  fee: number;
-  net: number;
-  balanceAfter: number;
-  method: WithdrawalMethod;
 }
 
 const balanceFormat = new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 20 });
@@ -105,7 +100,7 @@ export function WithdrawScreen({
   const [currencyCode, setCurrencyCode] = useState("usdttrc20");
   const [submitting, setSubmitting] = useState(false);
   const [codeSubmitting, setCodeSubmitting] = useState(false);
-  const [accepted, setAccepted] = useState<Accepted | null>(null);
+  const [accepted, setAccepted] = useState<AcceptedWithdrawal | null>(null);
   const [error, setError] = useState("");
   const [code, setCode] = useState("");
   const [codeError, setCodeError] = useState("");
@@ -244,52 +239,7 @@ export function WithdrawScreen({
     dropChallenge();
   };
 
-  if (accepted) {
-    return (
-      <div className={styles.screen} dir={dir} data-testid="withdraw-success">
-        <div style={{ textAlign: "center", display: "grid", gap: 8, justifyItems: "center" }}>
-          <span
-            className={styles.iconTile}
-            style={{ color: "#4ade80", background: "rgba(74, 222, 128, 0.14)" }}
-          >
-            <WalletIcon kind="check" />
-          </span>
-          <div className={styles.title}>تم طلب السحب!</div>
-          <div className={styles.muted}>قيد المعالجة · {accepted.method.processingTime}</div>
-        </div>
-        <section className={styles.card} style={{ display: "grid", gap: 8 }}>
-          <div className={styles.row}>
-            <span className={`${styles.grow} ${styles.muted}`}>المبلغ المحجوز من الرصيد</span>
-            <span className={styles.amount} style={{ color: "#f87171" }}>
-              -${balanceFormat.format(accepted.amount)}
-            </span>
-          </div>
-          <SummaryRow
-            label="رسوم السحب"
-            value={accepted.fee === 0 ? "مجاني" : `$${twoDecimals(accepted.fee)}`}
-            ltr={accepted.fee !== 0}
-          />
-          <SummaryRow label="صافي ما ستستلمه" value={`$${twoDecimals(accepted.net)}`} ltr />
-          <SummaryRow label="الرصيد المتبقي" value={`$${balanceFormat.format(accepted.balanceAfter)}`} ltr />
-          <div className={styles.row}>
-            <span className={`${styles.grow} ${styles.muted}`}>طريقة السحب</span>
-            <span style={{ color: accepted.method.color }}>{accepted.method.label}</span>
-          </div>
-        </section>
-        <div className={styles.muted} style={{ textAlign: "center" }}>
-          سيتم التحويل خلال {accepted.method.processingTime} بعد التحقق
-        </div>
-        <button
-          type="button"
-          className={styles.button}
-          data-testid="withdraw-back-to-wallet"
-          onClick={onBack}
-        >
-          العودة للمحفظة
-        </button>
-      </div>
-    );
-  }
+  if (accepted) return <WithdrawSuccessView accepted={accepted} onBack={onBack} />;
 
   const chips = withdrawalQuickChips(balance, values.maximum);
   const overBalance = values.amount > balance;
@@ -323,49 +273,17 @@ export function WithdrawScreen({
       {step === 1 && (
         <>
           <strong>اختر طريقة السحب</strong>
-          {values.methods.map((candidate) => {
-            const available = isWithdrawalAvailable(paymentConfig, candidate.id);
-            const entry = paymentConfig?.withdrawal.methods.find(({ id }) => id === candidate.id);
-            const feePercent = withdrawalFeePercent(paymentConfig, candidate);
-            const selected = candidate.id === method.id;
-            return (
-              <button
-                key={candidate.id}
-                type="button"
-                className={`${styles.optionCard} ${selected ? styles.optionSelected : ""}`}
-                data-testid={`withdraw-method-${candidate.id}`}
-                aria-pressed={selected}
-                disabled={!available}
-                onClick={() => chooseMethod(candidate)}
-              >
-                <span
-                  className={styles.iconTile}
-                  style={{ color: candidate.color, background: `${candidate.color}22` }}
-                >
-                  <WalletIcon kind="withdrawal" />
-                </span>
-                <div className={styles.grow}>
-                  <div className={styles.row}>
-                    <strong>{candidate.label}</strong>
-                    {candidate.processingTime === "فوري" && <span className={styles.badge}>⚡ فوري</span>}
-                  </div>
-                  <div className={styles.muted}>{candidate.sublabel}</div>
-                  {!available && (
-                    <div style={{ color: "#fbbf24", fontSize: 12 }}>
-                      {entry?.disabledReason ?? "غير متاح حالياً"}
-                    </div>
-                  )}
-                </div>
-                <div style={{ textAlign: "end", fontSize: 12 }}>
-                  <div>رسوم: {feePercent === 0 ? "مجاني" : `${feePercent}%`}</div>
-                  <div>
-                    حد أدنى <span className={styles.amount}>${entry?.min ?? candidate.staticMinimum}</span>
-                  </div>
-                </div>
-                {selected && <span aria-hidden="true">✓</span>}
-              </button>
-            );
-          })}
+          {values.methods.map((candidate) => (
+            <WithdrawMethodCard
+              key={candidate.id}
+              method={candidate}
+              entry={findPaymentMethod(paymentConfig?.withdrawal.methods, candidate.id)}
+              available={isWithdrawalAvailable(paymentConfig, candidate.id)}
+              feePercent={withdrawalFeePercent(paymentConfig, candidate)}
+              selected={candidate.id === method.id}
+              onChoose={() => chooseMethod(candidate)}
+            />
+          ))}
           <button
             type="button"
             className={styles.button}
@@ -544,15 +462,10 @@ export function WithdrawScreen({
                   method.id === "card" ? "آخر 4 أرقام أو معرف البطاقة" : "البريد أو رقم المحفظة الإلكترونية"
                 }
               />
-              <div className={`${styles.notice} ${styles.noticeBlue} ${styles.row}`}>
-                <span className={styles.badge} style={{ background: "#60a5fa" }} aria-hidden="true">
-                  i
-                </span>
-                <div>
-                  <strong>طلب مراجعة إداري</strong>
-                  <div>سيتم إرسال طلب السحب بهذه الطريقة إلى الإدارة لمراجعة الوجهة وتنفيذ التحويل.</div>
-                </div>
-              </div>
+              <InfoBadge
+                title="طلب مراجعة إداري"
+                text="سيتم إرسال طلب السحب بهذه الطريقة إلى الإدارة لمراجعة الوجهة وتنفيذ التحويل."
+              />
             </section>
           )}
 
