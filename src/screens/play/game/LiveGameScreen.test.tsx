@@ -34,7 +34,7 @@ function fake(): FakeSocket {
 }
 
 function sent(event: string) {
-  return fake().sent.filter((entry) => entry.event === event);
+  return (socket.current?.sent ?? []).filter((entry) => entry.event === event);
 }
 
 function deliver(event: string, payload: unknown) {
@@ -268,6 +268,22 @@ describe("bot delegation", () => {
     await act(async () => sent("game:enable_bot").at(-1)?.ack?.({ ok: false, message: "Not now" }));
     expect(screen.getByTestId("player-bot-delegation-error")).toHaveTextContent("Not now");
     expect(screen.getByTestId("player-bot-delegation-level-beginner")).toBeEnabled();
+  });
+});
+
+describe("a practice game", () => {
+  it("sends nothing, and the local opponent answers within 2600 ms", () => {
+    vi.useFakeTimers();
+    renderScreen({ gameInfo: null });
+    fireEvent.click(square("e2"));
+    fireEvent.click(square("e4"));
+    expect(sent("game:move")).toEqual([]);
+    expect(screen.getByTestId("live-game-turn")).toHaveTextContent("Opponent is thinking");
+    act(() => vi.advanceTimersByTime(2600));
+    expect(screen.getByTestId("live-game-turn")).toHaveTextContent("Omar's turn - move a piece");
+    expect(
+      screen.getByTestId("chess-board").querySelectorAll(".live-sq-last, [class*='last']").length,
+    ).toBeGreaterThan(0);
   });
 });
 
