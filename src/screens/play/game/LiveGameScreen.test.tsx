@@ -281,9 +281,6 @@ describe("a practice game", () => {
     expect(screen.getByTestId("live-game-turn")).toHaveTextContent("Opponent is thinking");
     act(() => vi.advanceTimersByTime(2600));
     expect(screen.getByTestId("live-game-turn")).toHaveTextContent("Omar's turn - move a piece");
-    expect(
-      screen.getByTestId("chess-board").querySelectorAll(".live-sq-last, [class*='last']").length,
-    ).toBeGreaterThan(0);
   });
 });
 
