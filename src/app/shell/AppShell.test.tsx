@@ -130,6 +130,8 @@ interface Answer {
 /** One answer per path, or a list answered in turn (the last one repeats). */
 let answers: Record<string, Answer | Answer[]>;
 let requests: string[];
+/** Paths whose answer waits until the test lets it go. */
+let held: Map<string, Promise<void>>;
 
 function envelope({ status = 200, data = null }: Answer): Response {
   const body = status < 300 ? { success: true, data } : { success: false, message: "refused" };
@@ -139,6 +141,7 @@ function envelope({ status = 200, data = null }: Answer): Response {
 beforeEach(() => {
   clearAuthToken();
   requests = [];
+  held = new Map();
   answers = {
     "/app-config": { data: { maintenanceMode: false } },
     "/auth/me": { data: { user: { id: "1", name: "Sara", balance: 12.5 } } },
@@ -149,6 +152,7 @@ beforeEach(() => {
     vi.fn(async (input: string) => {
       const path = new URL(input, "http://app.test").pathname.replace(/^\/api/, "");
       requests.push(path);
+      await held.get(path);
       const answer = answers[path];
       const next = Array.isArray(answer) ? (answer.length > 1 ? answer.shift() : answer[0]) : answer;
       return envelope(next ?? { data: [] });
@@ -282,6 +286,18 @@ describe("configuration overlays", () => {
     await renderShell();
     expect(await screen.findByTestId("maintenance-screen")).toBeInTheDocument();
     expect(screen.getByTestId("login-screen")).toBeInTheDocument();
+  });
+
+  it("with a stored token neither overlay shows until the active-game restore has finished", async () => {
+    let release = () => undefined as void;
+    held.set("/games/active", new Promise<void>((resolve) => (release = resolve)));
+    answers["/app-config"] = { data: { maintenanceMode: true } };
+    await saveAuthToken("stored");
+    await renderShell();
+    expect(await screen.findByTestId("lobby-screen")).toBeInTheDocument();
+    expect(screen.queryByTestId("maintenance-screen")).not.toBeInTheDocument();
+    await act(async () => release());
+    expect(await screen.findByTestId("maintenance-screen")).toBeInTheDocument();
   });
 
   it("during a game maintenance shows only as a banner", async () => {

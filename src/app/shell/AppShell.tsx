@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useReducer, useState } from "react";
 import { useI18n } from "../../core/i18n/useI18n";
 import { isNativeAndroid } from "../../core/platform/nativeShell";
-import { readAuthToken } from "../../core/platform/tokenStore";
 import { roundMoney } from "../../core/ui/money";
 import { stickerIcons } from "../../core/ui/stickers";
 import { BottomNav } from "../../screens/lobby/BottomNavigation";
@@ -167,7 +166,7 @@ function SignedAppShell() {
     forcedUpdateConfig: config.forcedUpdateConfig,
     isNativeAndroid: isNativeAndroid(),
     gameFlow,
-    restorePending: readAuthToken() !== "" && !game.restoreChecked && !gameFlow,
+    restorePending: matchmaking.restorePending,
   });
   const exitApp = () => void closeApp();
 

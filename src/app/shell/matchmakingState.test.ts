@@ -1,5 +1,6 @@
 import { gameFromMatchFound } from "./activeGame";
 import {
+  isRestorePending,
   cancelFailedText,
   cancelStartedText,
   hasGameFlow,
@@ -113,5 +114,20 @@ describe("the road of one game", () => {
   it("a start with a token waits for the restore", () => {
     expect(initialMatchmakingState(true).restoreChecked).toBe(false);
     expect(idle.restoreChecked).toBe(true);
+  });
+});
+
+describe("the gates wait for the restore", () => {
+  const checkedFor = (player: string | null) => ({ ...idle, restoredFor: player });
+  it.each([
+    ["no token: never", checkedFor(null), false, "1", false],
+    ["running", { ...idle, restoreChecked: false }, true, "1", true],
+    ["due for this player and not run yet", checkedFor(null), true, "1", true],
+    ["ran for this player", checkedFor("1"), true, "1", false],
+    ["ran for another player", checkedFor("2"), true, "1", true],
+    ["not due", checkedFor(null), true, null, false],
+    ["a game on screen", { ...checkedFor(null), inGame: true }, true, "1", false],
+  ])("%s", (_name, state, token, dueFor, pending) => {
+    expect(isRestorePending(state, token, dueFor)).toBe(pending);
   });
 });

@@ -16,6 +16,8 @@ export interface MatchmakingState {
   gameEnded: boolean;
   /** The active-game restore has finished (or was never needed). */
   restoreChecked: boolean;
+  /** The player whose active-game restore last ran to its end. */
+  restoredFor: string | null;
   searchError: string | null;
   searchErrorAction: "deposit" | null;
   cancelPending: boolean;
@@ -33,6 +35,7 @@ export function initialMatchmakingState(tokenAtStart: boolean): MatchmakingState
     gameInfo: null,
     gameEnded: false,
     restoreChecked: !tokenAtStart,
+    restoredFor: null,
     searchError: null,
     searchErrorAction: null,
     cancelPending: false,
@@ -63,7 +66,8 @@ export type MatchmakingAction =
   | { type: "game-updated"; info: GameInfo }
   | { type: "game-left" }
   | { type: "restore-started" }
-  | { type: "restore-checked" };
+  /** `player`: the restore ran to its end for this player (absent while none was due). */
+  | { type: "restore-checked"; player?: string };
 
 const searchCleared = {
   searchError: null,
@@ -180,8 +184,24 @@ export function matchmakingReducer(state: MatchmakingState, action: MatchmakingA
     case "restore-started":
       return { ...state, restoreChecked: false };
     case "restore-checked":
-      return { ...state, restoreChecked: true };
+      return action.player === undefined
+        ? { ...state, restoreChecked: true }
+        : { ...state, restoreChecked: true, restoredFor: action.player };
   }
+}
+
+/**
+ * The gates wait for the restore: a token is held, no game is shown, and the
+ * restore is running or due for this player but has not run yet (the render
+ * that resolves the session comes before the effect that starts it).
+ */
+export function isRestorePending(
+  state: MatchmakingState,
+  tokenHeld: boolean,
+  restoreDueFor: string | null,
+): boolean {
+  if (!tokenHeld || hasGameFlow(state)) return false;
+  return !state.restoreChecked || (restoreDueFor !== null && state.restoredFor !== restoreDueFor);
 }
 
 /** A game is on screen, or its result still is. */

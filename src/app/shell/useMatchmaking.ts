@@ -24,7 +24,12 @@ import {
   randomPlayerId,
   type MatchmakingJoin,
 } from "./activeGame";
-import { initialMatchmakingState, matchmakingReducer, type MatchmakingState } from "./matchmakingState";
+import {
+  initialMatchmakingState,
+  isRestorePending,
+  matchmakingReducer,
+  type MatchmakingState,
+} from "./matchmakingState";
 import type { PlayerProfile } from "./playerProfile";
 import type { SessionState } from "./sessionState";
 
@@ -50,6 +55,8 @@ export interface MatchmakingInputs {
 
 export interface MatchmakingControls {
   state: MatchmakingState;
+  /** The configuration gates wait for the active-game restore. */
+  restorePending: boolean;
   startMatchSearch: () => void;
   cancelMatchSearch: () => void;
   openDepositFromSearch: () => void;
@@ -196,7 +203,7 @@ export function useMatchmaking(inputs: MatchmakingInputs): MatchmakingControls {
     session.sessionResolved &&
     session.user !== null &&
     !session.nicknameRequired;
-  const userId = session.user?.id;
+  const restorePlayer = session.user?.id ?? "";
   useEffect(() => {
     if (!restoreDue || readAuthToken() === "") {
       dispatch({ type: "restore-checked" });
@@ -209,7 +216,7 @@ export function useMatchmaking(inputs: MatchmakingInputs): MatchmakingControls {
         const active = await api.getActiveGame();
         if (superseded) return;
         if (enterServerGame(active)) {
-          dispatch({ type: "restore-checked" });
+          dispatch({ type: "restore-checked", player: restorePlayer });
           return;
         }
       } catch {
@@ -234,12 +241,12 @@ export function useMatchmaking(inputs: MatchmakingInputs): MatchmakingControls {
           removeStoredActiveGame();
         }
       }
-      dispatch({ type: "restore-checked" });
+      dispatch({ type: "restore-checked", player: restorePlayer });
     })();
     return () => {
       superseded = true;
     };
-  }, [restoreDue, userId, enterServerGame]);
+  }, [restoreDue, restorePlayer, enterServerGame]);
 
   const refreshAfterResume = useCallback(
     async (source: RestoreSource) => {
@@ -287,6 +294,7 @@ export function useMatchmaking(inputs: MatchmakingInputs): MatchmakingControls {
 
   return {
     state,
+    restorePending: isRestorePending(state, readAuthToken() !== "", restoreDue ? restorePlayer : null),
     startMatchSearch,
     cancelMatchSearch,
     openDepositFromSearch,
