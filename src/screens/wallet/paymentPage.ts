@@ -1,15 +1,21 @@
 /**
- * Hands the whole page to the hosted payment page. Only web addresses are
- * followed: a server answer must not run script in the app's page.
+ * The payment page address to follow: only web addresses, so a server answer
+ * can never run script in the app's page. Relative addresses resolve against
+ * the page's own address.
  */
-export function openPaymentPage(url: string): boolean {
-  let target: URL;
+export function paymentPageAddress(url: string, base: string): string | undefined {
   try {
-    target = new URL(url, window.location.href);
+    const target = new URL(url, base);
+    return target.protocol === "https:" || target.protocol === "http:" ? target.href : undefined;
   } catch {
-    return false;
+    return undefined;
   }
-  if (target.protocol !== "https:" && target.protocol !== "http:") return false;
-  window.location.assign(target.href);
+}
+
+/** Hands the whole page to the hosted payment page; false when the address is not one to follow. */
+export function openPaymentPage(url: string): boolean {
+  const address = paymentPageAddress(url, window.location.href);
+  if (address === undefined) return false;
+  window.location.assign(address);
   return true;
 }
