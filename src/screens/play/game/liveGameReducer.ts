@@ -166,6 +166,7 @@ function positionFieldsChanged(before: GameInfo | null, after: GameInfo): boolea
 }
 
 function applyRecord(state: LiveGameState, record: GameInfo | null): LiveGameStep {
+  if (record === state.record) return unchanged(state);
   if (!record) return unchanged({ ...state, record });
   const before = state.record;
   const color = playerColorOf(record);
