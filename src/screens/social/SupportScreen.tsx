@@ -14,6 +14,7 @@ import {
   readSupportMessage,
   readSupportTicket,
   readTicketList,
+  safeAttachmentUrl,
   takesReplies,
   ticketCategories,
   ticketStatusStyle,
@@ -70,25 +71,24 @@ function MessageAttachments({ message }: { message: SupportMessage }) {
   if (!message.attachments || message.attachments.length === 0) return null;
   return (
     <div className={styles.attachments}>
-      {message.attachments.map((attachment, index) => (
-        <a
-          key={`${attachment.id}-${index}`}
-          href={attachment.url || "#"}
-          target="_blank"
-          rel="noopener noreferrer"
-          onClick={(event) => openOutside(event, attachment.url)}
-        >
-          {attachment.url ? (
-            <img
-              className={styles.attachmentImage}
-              src={attachment.url}
-              alt={attachment.fileName || "مرفق دعم"}
-            />
-          ) : (
-            <span className={styles.attachmentBox}>{attachment.fileName || "مرفق"}</span>
-          )}
-        </a>
-      ))}
+      {message.attachments.map((attachment, index) => {
+        const url = safeAttachmentUrl(attachment.url, window.location.href);
+        return (
+          <a
+            key={`${attachment.id}-${index}`}
+            href={url || "#"}
+            target="_blank"
+            rel="noopener noreferrer"
+            onClick={(event) => openOutside(event, url)}
+          >
+            {url ? (
+              <img className={styles.attachmentImage} src={url} alt={attachment.fileName || "مرفق دعم"} />
+            ) : (
+              <span className={styles.attachmentBox}>{attachment.fileName || "مرفق"}</span>
+            )}
+          </a>
+        );
+      })}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import {
   mergeTicketIn,
   readSupportTicket,
   readTicketList,
+  safeAttachmentUrl,
   sortTicketsByActivity,
   takesReplies,
   ticketStatusStyle,
@@ -135,5 +136,17 @@ describe("upkeep", () => {
     );
     expect(ids(added)).toEqual(["x", "old"]);
     expect(added[0]?.messages).toEqual([incoming]);
+  });
+});
+
+describe("safeAttachmentUrl", () => {
+  it.each([
+    ["/uploads/support/a", "/uploads/support/a"],
+    ["https://cdn.example.test/a.png", "https://cdn.example.test/a.png"],
+    ["javascript:alert(1)", ""],
+    ["data:text/html,hi", ""],
+    ["", ""],
+  ])("%j links to %j", (url, expected) => {
+    expect(safeAttachmentUrl(url, "https://app.example.test/")).toBe(expected);
   });
 });

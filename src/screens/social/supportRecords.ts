@@ -91,6 +91,17 @@ function text(value: unknown): string | undefined {
   return nonEmptyTrimmed(primitiveText(value));
 }
 
+/** Only web addresses open: a "javascript:" or other scheme from the server links nowhere. */
+export function safeAttachmentUrl(url: string, base: string): string {
+  if (!url) return "";
+  try {
+    const { protocol } = new URL(url, base);
+    return protocol === "http:" || protocol === "https:" ? url : "";
+  } catch {
+    return "";
+  }
+}
+
 function readAttachment(value: unknown): SupportAttachment | undefined {
   const record = asRecord(value);
   if (!record) return undefined;
