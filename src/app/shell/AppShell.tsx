@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useState } from "react";
+import { useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { useI18n } from "../../core/i18n/useI18n";
 import { isNativeAndroid } from "../../core/platform/nativeShell";
 import { roundMoney } from "../../core/ui/money";
@@ -66,10 +66,10 @@ function forgetPendingTicketId(): void {
 /** The app's one screen component: it owns the shared state and composes the screens. */
 export function AppShell() {
   if (isGoogleHandoffPage()) return <HandoffPageInLanguage />;
-  return <SignedAppShell />;
+  return <FullAppShell />;
 }
 
-function SignedAppShell() {
+function FullAppShell() {
   const { language, copy, toggleLanguage } = useI18n();
   const notices = useNotices();
   const { showNotice } = notices;
@@ -146,7 +146,11 @@ function SignedAppShell() {
   usePushRegistration(signedIn, language, state.user?.id);
   useAppRestoreTriggers(sessionReady, matchmaking.refreshAfterResume);
 
+  // Once per page load: strict mode runs effects twice, and each run would raise the wallet's counter.
+  const paymentReturnRead = useRef(false);
   useEffect(() => {
+    if (paymentReturnRead.current) return;
+    paymentReturnRead.current = true;
     applyPaymentReturn({
       clearFullscreen: () => setFullscreen(false),
       openWalletTab: () => openTab("wallet", true),
