@@ -4,6 +4,8 @@ import { FakeSocket } from "../../../../test/fakeSocket";
 import { LanguageProvider } from "../../../core/i18n/LanguageProvider";
 import { api } from "../../../core/net/api";
 import type { GameInfo } from "../../../core/net/gameInfo";
+import { browserShell } from "../../../core/platform/browserShell";
+import { installNativeShell, type AppStateFacility } from "../../../core/platform/nativeShell";
 import { vibrateAlert } from "../board/vibrateAlert";
 import { LiveGameScreen, type LiveGameScreenProps } from "./LiveGameScreen";
 
@@ -367,6 +369,37 @@ describe("integrity events", () => {
       metadata: { source: "gameplay", visibilityState: "hidden", hidden: true },
     });
     expect(api.getActiveGame).toHaveBeenCalledTimes(2);
+  });
+
+  it("on the native platform a return sends the native APP_VISIBLE and resyncs; the listener goes with the screen", async () => {
+    let activeHandler: ((isActive: boolean) => void) | undefined;
+    const removeListener = vi.fn();
+    const appState: AppStateFacility = {
+      minimize: vi.fn(),
+      exit: vi.fn(),
+      launchUrl: vi.fn(),
+      onUrlOpen: vi.fn(),
+      onActiveChange: (handler) => {
+        activeHandler = handler;
+        return Promise.resolve(removeListener);
+      },
+    };
+    const undoShell = installNativeShell({ ...browserShell, platform: "ios", isNative: true, appState });
+    try {
+      const view = renderScreen();
+      await act(async () => undefined);
+      act(() => activeHandler?.(false));
+      act(() => activeHandler?.(true));
+      setVisibility("visible");
+      const events = sent("game:integrity:event").map((entry) => entry.payload as Record<string, unknown>);
+      expect(events.map((event) => event.type)).toEqual(["APP_HIDDEN", "APP_VISIBLE"]);
+      expect(events[1]?.metadata).toMatchObject({ source: "gameplay", native: true });
+      expect(api.getActiveGame).toHaveBeenCalledTimes(2);
+      view.unmount();
+      expect(removeListener).toHaveBeenCalled();
+    } finally {
+      undoShell();
+    }
   });
 
   it("are not sent in a practice game", () => {
