@@ -18,6 +18,9 @@ const paths: Record<WalletIconKind, string> = {
   shield: "M12 3l8 3v6c0 5-3.5 8-8 9-4.5-1-8-4-8-9V6z",
   info: "M12 8h.01M11 12h1v5h1",
   gift: "M4 11h16v9H4zM3 7h18v4H3zM12 7v13",
+  coin: "M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18zM10 8h3a2 2 0 0 1 0 4h-3zM10 12h3.5a2 2 0 0 1 0 4H10zM10 7v10M12 6v2M12 16v2",
+  bank: "M3 10l9-6 9 6M5 10v8M9 10v8M15 10v8M19 10v8M3 20h18",
+  phone: "M8 3h8a1 1 0 0 1 1 1v16a1 1 0 0 1-1 1H8a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1zM11 18h2",
 };
 
 /** A line icon of the wallet; decorative, hidden from assistive technology. */

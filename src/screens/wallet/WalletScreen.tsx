@@ -417,7 +417,7 @@ export function WalletScreen({
       <section style={{ display: "grid", gap: 8 }}>
         <strong>طريقة الدفع المفضلة</strong>
         <div className={styles.chips}>
-          {preferredRows.map(({ id, label, tone }) => {
+          {preferredRows.map(({ id, label, icon, tone }) => {
             const enabled = !paymentConfig || isPaymentMethodUsable(depositMethods, id);
             const selected = preferredMethod === id;
             return (
@@ -431,7 +431,10 @@ export function WalletScreen({
                 style={selected ? { background: tone, borderColor: tone } : undefined}
                 onClick={() => setPreferredMethod(id)}
               >
-                {label}
+                <span className={styles.row} style={{ gap: 6 }}>
+                  <WalletIcon kind={icon} size={16} />
+                  <span>{label}</span>
+                </span>
               </button>
             );
           })}

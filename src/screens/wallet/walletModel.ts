@@ -24,11 +24,16 @@ export const transactionFilters: readonly { key: TransactionFilter; label: strin
 
 export type PreferredMethodId = "crypto" | "card" | "bank" | "ewallet";
 
-export const preferredPaymentMethods: readonly { id: PreferredMethodId; label: string; tone: string }[] = [
-  { id: "crypto", label: "عملة رقمية", tone: "#f97316" },
-  { id: "card", label: "بطاقة بنكية", tone: "#ffd700" },
-  { id: "bank", label: "تحويل بنكي", tone: "#60a5fa" },
-  { id: "ewallet", label: "محفظة إلكترونية", tone: "#a78bfa" },
+export const preferredPaymentMethods: readonly {
+  id: PreferredMethodId;
+  label: string;
+  icon: "coin" | "deposit" | "bank" | "phone";
+  tone: string;
+}[] = [
+  { id: "crypto", label: "عملة رقمية", icon: "coin", tone: "#f97316" },
+  { id: "card", label: "بطاقة بنكية", icon: "deposit", tone: "#ffd700" },
+  { id: "bank", label: "تحويل بنكي", icon: "bank", tone: "#60a5fa" },
+  { id: "ewallet", label: "محفظة إلكترونية", icon: "phone", tone: "#a78bfa" },
 ];
 
 export interface WalletUserFacts {
