@@ -1,7 +1,17 @@
 import type { TransactionIconKind } from "./transactionLabels";
 
 export type WalletIconKind =
-  TransactionIconKind | "eye" | "eyeOff" | "back" | "check" | "shield" | "info" | "gift";
+  | TransactionIconKind
+  | "eye"
+  | "eyeOff"
+  | "back"
+  | "check"
+  | "shield"
+  | "info"
+  | "gift"
+  | "coin"
+  | "bank"
+  | "phone";
 
 const paths: Record<WalletIconKind, string> = {
   adjustment: "M4 12a8 8 0 0 1 13.7-5.6L20 8.7M20 4v4.7h-4.7M20 12a8 8 0 0 1-13.7 5.6L4 15.3M4 20v-4.7h4.7",
