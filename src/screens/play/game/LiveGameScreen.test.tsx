@@ -126,6 +126,24 @@ describe("the screen of a real game", () => {
     expect(screen.getByTestId("live-game-turn")).toHaveTextContent("Sara is thinking");
   });
 
+  it("with a known clock, an opponent's move does not open the board before the turn is handed over", () => {
+    const now = Date.now();
+    const clock = {
+      turn: "black",
+      whiteTimeMs: 60_000,
+      blackTimeMs: 60_000,
+      serverNow: now,
+      turnStartedAt: now,
+    };
+    renderScreen({ gameInfo: { ...game, fen: afterE4, turn: "black", ...clock } });
+    deliver("game:move:received", { gameId: "g1", from: "e7", to: "e5", byColor: "black" });
+    expect(screen.getByTestId("live-game-turn")).toHaveTextContent("Sara is thinking");
+    fireEvent.click(square("d2"));
+    expect(square("d2").className).not.toContain("live-sq-selected");
+    deliver("game:timer:update", { gameId: "g1", clock: { ...clock, turn: "white" } });
+    expect(screen.getByTestId("live-game-turn")).toHaveTextContent("Omar's turn - move a piece");
+  });
+
   it("a refused move puts the pawn back", () => {
     renderScreen();
     fireEvent.click(square("e2"));
