@@ -129,13 +129,13 @@ describe("the screen of a real game", () => {
   it("with a known clock, an opponent's move does not open the board before the turn is handed over", () => {
     const now = Date.now();
     const clock = {
-      turn: "black",
+      turn: "black" as const,
       whiteTimeMs: 60_000,
       blackTimeMs: 60_000,
       serverNow: now,
       turnStartedAt: now,
     };
-    renderScreen({ gameInfo: { ...game, fen: afterE4, turn: "black", ...clock } });
+    renderScreen({ gameInfo: { ...game, fen: afterE4, ...clock } });
     deliver("game:move:received", { gameId: "g1", from: "e7", to: "e5", byColor: "black" });
     expect(screen.getByTestId("live-game-turn")).toHaveTextContent("Sara is thinking");
     fireEvent.click(square("d2"));
