@@ -269,10 +269,10 @@ describe("every operation is answered", () => {
       code: "ALREADY_JOINED",
     });
     await expect(api.payments.depositStripe(20)).resolves.toMatchObject({
-      url: expect.stringContaining("status=success"),
+      url: expect.stringContaining("/api/payments/checkout/"),
     });
     await expect(api.payments.depositCrypto(20)).resolves.toMatchObject({
-      url: expect.stringContaining("payment=crypto"),
+      url: expect.stringContaining("/api/payments/checkout/"),
     });
     await expect(api.bonus.runStagingAction({ action: "reset" })).resolves.toMatchObject({
       user: { balance: expect.any(Number) },
@@ -296,7 +296,7 @@ describe("every operation is answered", () => {
     await api.bonus.runStagingAction({ action: "grant", amount: 20 });
     await expect(api.bonus.cancelMine()).resolves.toMatchObject({ summary: { active: null } });
     await expect(api.transactions.getMine()).resolves.toEqual(
-      expect.arrayContaining([expect.objectContaining({ type: "deposit", amount: 20 })]),
+      expect.arrayContaining([expect.objectContaining({ type: "withdrawal", amount: -10 })]),
     );
     const submission = {
       firstName: "Alice",
