@@ -511,17 +511,19 @@ export function LiveGameScreen({
       )}
 
       {state.result && (
-        <GameResultOverlay
-          result={state.result}
-          stake={bet}
-          reason={state.endReason}
-          moveCount={state.moveCount}
-          onExit={onExit}
-          settlement={state.settlement}
-          isRealGame={real}
-          eloChange={state.eloChange}
-          onRematch={() => dispatch({ type: "rematch", timeControlMinutes: time })}
-        />
+        <div className={styles.resultLayer}>
+          <GameResultOverlay
+            result={state.result}
+            stake={bet}
+            reason={state.endReason}
+            moveCount={state.moveCount}
+            onExit={onExit}
+            settlement={state.settlement}
+            isRealGame={real}
+            eloChange={state.eloChange}
+            onRematch={() => dispatch({ type: "rematch", timeControlMinutes: time })}
+          />
+        </div>
       )}
     </main>
   );
