@@ -3,7 +3,8 @@ import type { StandInHandle } from "../test/standIn";
 import { expect, test, useLanguage } from "./fixtures";
 
 // Two players matched on the stand-in play on the live game screen: a move
-// made by one is seen by both, and a resignation ends the game for both.
+// and a chat message of one are seen by both, and a resignation ends the
+// game for both.
 
 const languages = ["ar", "en"] as const;
 
@@ -42,7 +43,10 @@ function square(page: Page, name: string) {
 }
 
 for (const language of languages) {
-  test(`two matched players see one move and a resignation in ${language}`, async ({ browser, standIn }) => {
+  test(`two matched players see one move, a chat message and a resignation in ${language}`, async ({
+    browser,
+    standIn,
+  }) => {
     const first = await seat(browser, standIn, language, "first");
     const second = await seat(browser, standIn, language, "second");
     await first.page.getByTestId("live-probe-join").click();
@@ -66,6 +70,15 @@ for (const language of languages) {
       await expect(page.getByTestId("live-game-move-count")).toHaveText("1");
     }
     await expect(white.page.getByTestId("live-game-turn")).toContainText(texts[language].opponentThinking);
+
+    await white.page.getByTestId("live-game-chat-button").click();
+    await white.page.getByTestId("live-game-chat-input").fill("  <b>good luck</b> ");
+    await white.page.getByTestId("live-game-chat-send").click();
+    await black.page.getByTestId("live-game-chat-button").click();
+    for (const { page } of [white, black]) {
+      await expect(page.getByTestId("live-game-chat-lines")).toContainText("good luck");
+      await page.getByTestId("live-game-chat-close").click();
+    }
 
     await black.page.getByTestId("live-game-resign").click();
     await black.page.getByTestId("live-game-resign-confirm").click();
