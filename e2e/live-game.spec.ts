@@ -3,8 +3,8 @@ import type { StandInHandle } from "../test/standIn";
 import { expect, test, useLanguage } from "./fixtures";
 
 // Two players matched on the stand-in play on the live game screen: a move
-// and a chat message of one are seen by both, and a resignation ends the
-// game for both.
+// and a chat message of one are seen by both, a declined draw offer is
+// answered, and a resignation ends the game for both.
 
 const languages = ["ar", "en"] as const;
 
@@ -43,7 +43,7 @@ function square(page: Page, name: string) {
 }
 
 for (const language of languages) {
-  test(`two matched players see one move, a chat message and a resignation in ${language}`, async ({
+  test(`two matched players see a move, a chat message, a declined draw and a resignation in ${language}`, async ({
     browser,
     standIn,
   }) => {
@@ -79,6 +79,12 @@ for (const language of languages) {
       await expect(page.getByTestId("live-game-chat-lines")).toContainText("good luck");
       await page.getByTestId("live-game-chat-close").click();
     }
+
+    await white.page.getByTestId("live-game-draw").click();
+    await white.page.getByTestId("live-game-draw-send").click();
+    await black.page.getByTestId("live-game-draw-decline").click();
+    await expect(white.page.getByTestId("live-game-draw-declined")).toBeVisible();
+    await expect(white.page.getByTestId("live-game-draw")).toBeDisabled();
 
     await black.page.getByTestId("live-game-resign").click();
     await black.page.getByTestId("live-game-resign-confirm").click();
