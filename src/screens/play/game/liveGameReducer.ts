@@ -433,7 +433,7 @@ const allDirections: ReadonlyArray<readonly [number, number]> = [
 ];
 
 /** Every move of the local opponent: pawns one row down onto an empty square, the rest one step anywhere. */
-export function practiceOpponentMoves(state: LiveGameState): LastMove[] {
+function practiceOpponentMoves(state: LiveGameState): LastMove[] {
   const moves: LastMove[] = [];
   state.board.forEach((cells, row) =>
     cells.forEach((piece, col) => {

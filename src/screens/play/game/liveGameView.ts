@@ -1,5 +1,5 @@
 import type { AppCopy } from "../../../core/i18n/appCopy";
-import type { GameInfo, PlayerColor } from "../../../core/net/gameInfo";
+import type { GameInfo } from "../../../core/net/gameInfo";
 import { toLenientNumber } from "../../../core/ui/lenientNumber";
 import { formatMoney } from "../../../core/ui/money";
 import { buildPrizePreview } from "../../../core/ui/prizePreview";
@@ -104,7 +104,3 @@ export function checkVibrationKeyOf(state: LiveGameState): string | null {
 }
 
 export const expressionEmoji: Readonly<Record<string, string>> = { fire: "🔥", crown: "👑", star: "⭐" };
-
-export function otherColor(color: PlayerColor): PlayerColor {
-  return color === "white" ? "black" : "white";
-}
