@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_PLAY_URL?: string;
   readonly VITE_PUSH_ENABLED?: string;
   readonly VITE_STAGING_BONUS_TOOLS?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
   /** Test builds only: the test pages under ?testPage=. */
   readonly VITE_TEST_PAGES?: string;
 }
