@@ -1,15 +1,10 @@
 import type { SoundEventName } from "../../../core/audio/soundEvents";
-import {
-  readFiniteNumber,
-  readGameFields,
-  readGameId,
-  type GameInfo,
-  type PlayerColor,
-} from "../../../core/net/gameInfo";
+import { readFiniteNumber, readGameFields, readGameId, type GameInfo } from "../../../core/net/gameInfo";
 import type { SocketMove } from "../../../core/net/socket";
 import { payloadRecord, type ServerRecord } from "../../../core/net/socketPayloads";
 import {
   copyBoard,
+  initialBoard,
   movePiece,
   moveSquares,
   parseFenBoard,
@@ -39,7 +34,6 @@ import {
   playerColorOf,
   positionTextOf,
   sideFlag,
-  startLiveGame,
   type BotOverlayMode,
   type LiveGameState,
 } from "./liveGameState";
@@ -472,8 +466,6 @@ function practiceOpponentMove(state: LiveGameState, random: () => number): LiveG
 
 function rematch(state: LiveGameState, timeControlMinutes: number): LiveGameStep {
   const seconds = timeControlMinutes * 60;
-  const fresh = startLiveGame(null);
-  const color: PlayerColor = state.color;
   return {
     state: {
       ...state,
@@ -482,7 +474,7 @@ function rematch(state: LiveGameState, timeControlMinutes: number): LiveGameStep
       endReason: null,
       settlement: null,
       eloChange: null,
-      board: fresh.board,
+      board: copyBoard(initialBoard),
       selected: null,
       targets: noTargets,
       lastMove: null,
@@ -495,7 +487,7 @@ function rematch(state: LiveGameState, timeControlMinutes: number): LiveGameStep
         kind: "resetClocks",
         record: { whiteTimeMs: seconds * 1000, blackTimeMs: seconds * 1000, turn: "white" },
       },
-      { kind: "turn", isMyTurn: color === "white" },
+      { kind: "turn", isMyTurn: state.color === "white" },
     ],
   };
 }
