@@ -28,13 +28,18 @@ export interface GameMove {
 
 /** What the clock reader made of a record or payload; its fields are copied flat into the record too. */
 export interface GameClockSnapshot {
+  /** The side whose clock runs. */
   turn: PlayerColor;
   whiteTimeMs: number;
   blackTimeMs: number;
+  /** The server's time when it made the snapshot (ms since the epoch). */
   serverNow: number;
+  /** The server's time when the current turn began. */
   turnStartedAt: number;
+  /** Each side's remaining time when the current turn began: the running side counts down from it. */
   whiteTurnStartTimeMs: number;
   blackTurnStartTimeMs: number;
+  /** The server's lag allowance, carried along for the stored game; nothing computes with it. */
   maxLagCompensationMs: number;
 }
 

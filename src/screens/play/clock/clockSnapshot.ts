@@ -1,23 +1,11 @@
 import { toFiniteLenientNumber } from "../../../core/ui/lenientNumber";
 import { asRecord } from "../../../core/ui/values";
+import type { GameClockSnapshot } from "../../../core/net/gameInfo";
 import type { Side } from "../board/boardModel";
 
 /** The server's clocks at one instant; all times in milliseconds. */
-export interface ClockSnapshot {
-  /** The side whose clock runs. */
-  readonly turn: Side;
-  readonly whiteTimeMs: number;
-  readonly blackTimeMs: number;
-  /** The server's time when it made the snapshot (ms since the epoch). */
-  readonly serverNow: number;
-  /** The server's time when the current turn began. */
-  readonly turnStartedAt: number;
-  /** Each side's remaining time when the current turn began: the running side counts down from it. */
-  readonly whiteTurnStartTimeMs: number;
-  readonly blackTurnStartTimeMs: number;
-  /** The server's lag allowance, carried along for the stored game; nothing here computes with it. */
-  readonly maxLagCompensationMs: number;
-}
+/** A clock snapshot as the clock arithmetic reads it; never changed in place. */
+export type ClockSnapshot = Readonly<GameClockSnapshot>;
 
 /** What a record carries at its top level once a snapshot has been put into it. */
 export interface ClockRecordFields {
