@@ -30,7 +30,7 @@ import { FlowHeader } from "./FlowHeader";
 import { SummaryRow } from "./SummaryRow";
 import type { BonusSummary, PaymentConfig } from "./paymentConfig";
 import { openPaymentPage } from "./paymentPage";
-import { formatBalance } from "./walletModel";
+import { formatBalance, twoDecimals } from "./walletModel";
 import { WalletIcon } from "./WalletIcon";
 import styles from "./wallet.module.css";
 
@@ -45,10 +45,6 @@ type Step = 1 | 2 | 3;
 
 const noPaymentLinkText = "لم نستلم رابط الدفع من الخادم.";
 const depositFailedText = "تعذر إنشاء عملية الإيداع.";
-
-function twoDecimals(value: number): string {
-  return value.toFixed(2);
-}
 
 /** The deposit flow: method (or currency), amount, confirmation, then the hosted payment page. */
 export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: DepositScreenProps) {

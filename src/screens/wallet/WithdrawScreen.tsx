@@ -33,6 +33,7 @@ import {
   type WithdrawalMethod,
   type WithdrawalUser,
 } from "./withdrawalModel";
+import { formatExactAmount, twoDecimals } from "./walletModel";
 import styles from "./wallet.module.css";
 
 export interface WithdrawScreenProps {
@@ -57,13 +58,8 @@ interface CodeFields {
   otpCode: string;
 }
 
-const balanceFormat = new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 20 });
 const codeFailedText = "تعذر التحقق من الرمز.";
 const invalidCodeText = "رمز OTP غير صالح أو منتهي الصلاحية.";
-
-function twoDecimals(value: number): string {
-  return value.toFixed(2);
-}
 
 function readActiveBonus(value: unknown): ActiveBonusChoice | undefined {
   const record = asRecord(value);
@@ -299,7 +295,7 @@ export function WithdrawScreen({
         <>
           <div className={styles.row}>
             <span className={`${styles.grow} ${styles.muted}`}>الرصيد المتاح للسحب</span>
-            <span className={styles.amount}>${balanceFormat.format(balance)}</span>
+            <span className={styles.amount}>${formatExactAmount(balance)}</span>
           </div>
           <div className={styles.card} style={{ textAlign: "center", display: "grid", gap: 6 }}>
             <div className={styles.muted}>المبلغ الذي سيُحجز من رصيدك</div>

@@ -2,6 +2,7 @@ import { useI18n } from "../../core/i18n/useI18n";
 import { SummaryRow } from "./SummaryRow";
 import { WalletIcon } from "./WalletIcon";
 import type { WithdrawalMethod } from "./withdrawalModel";
+import { formatExactAmount, twoDecimals } from "./walletModel";
 import styles from "./wallet.module.css";
 
 export interface AcceptedWithdrawal {
@@ -10,12 +11,6 @@ export interface AcceptedWithdrawal {
   net: number;
   balanceAfter: number;
   method: WithdrawalMethod;
-}
-
-const balanceFormat = new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 20 });
-
-function twoDecimals(value: number): string {
-  return value.toFixed(2);
 }
 
 /** The accepted request: what was held, the fee, what arrives and the balance left. */
@@ -43,7 +38,7 @@ export function WithdrawSuccessView({
         <div className={styles.row}>
           <span className={`${styles.grow} ${styles.muted}`}>المبلغ المحجوز من الرصيد</span>
           <span className={styles.amount} style={{ color: "#f87171" }}>
-            -${balanceFormat.format(accepted.amount)}
+            -${formatExactAmount(accepted.amount)}
           </span>
         </div>
         <SummaryRow
@@ -52,7 +47,7 @@ export function WithdrawSuccessView({
           ltr={accepted.fee !== 0}
         />
         <SummaryRow label="صافي ما ستستلمه" value={`$${twoDecimals(accepted.net)}`} ltr />
-        <SummaryRow label="الرصيد المتبقي" value={`$${balanceFormat.format(accepted.balanceAfter)}`} ltr />
+        <SummaryRow label="الرصيد المتبقي" value={`$${formatExactAmount(accepted.balanceAfter)}`} ltr />
         <div className={styles.row}>
           <span className={`${styles.grow} ${styles.muted}`}>طريقة السحب</span>
           <span style={{ color: accepted.method.color }}>{accepted.method.label}</span>

@@ -6,7 +6,15 @@ import {
   readPaymentConfig,
 } from "./paymentConfig";
 import type { TransactionRowModel } from "./transactionLabels";
-import { paymentReturnToast, walletStats, walletUserFacts, weekMs } from "./walletModel";
+import {
+  formatBalance,
+  formatExactAmount,
+  paymentReturnToast,
+  twoDecimals,
+  walletStats,
+  walletUserFacts,
+  weekMs,
+} from "./walletModel";
 
 describe("player facts", () => {
   it.each<[string, Record<string, unknown> | null, Partial<ReturnType<typeof walletUserFacts>>]>([
@@ -150,5 +158,17 @@ describe("payment configuration", () => {
       active: { bonusBalance: 5, wagerRequired: 0 },
     });
     expect(readBonusSummary(null)).toEqual({ offerEligible: false });
+  });
+});
+
+describe("amount texts", () => {
+  it.each([
+    [1234.5, "1,234.50", "1,234.50", "1234.50"],
+    [0.125, "0.125", "0.125", "0.13"],
+    [10.123456, "10.123", "10.123456", "10.12"],
+  ])("%s reads as balance %s, exact %s and flow %s", (amount, balance, exact, flow) => {
+    expect(formatBalance(amount)).toBe(balance);
+    expect(formatExactAmount(amount)).toBe(exact);
+    expect(twoDecimals(amount)).toBe(flow);
   });
 });

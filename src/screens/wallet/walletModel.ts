@@ -113,6 +113,21 @@ export function formatBalance(balance: number): string {
   return balanceFormat.format(balance);
 }
 
+const exactAmountFormat = new Intl.NumberFormat("en-US", {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 20,
+});
+
+/** An amount in en-US grouping with at least two decimals and none of its own dropped. */
+export function formatExactAmount(amount: number): string {
+  return exactAmountFormat.format(amount);
+}
+
+/** A flow's amount with exactly two decimals, as the flows show fees and totals. */
+export function twoDecimals(value: number): string {
+  return value.toFixed(2);
+}
+
 export type PaymentReturnToast = { message: string; kind: "success" | "error" } | undefined;
 
 export function paymentReturnToast(status: string): PaymentReturnToast {
