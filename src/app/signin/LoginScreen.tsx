@@ -11,11 +11,11 @@ import {
   type VerificationChallenge,
 } from "./deviceVerification";
 import { DeviceVerificationScreen } from "./DeviceVerificationScreen";
-import { GoogleNativeDiagnosticPanel } from "./GoogleNativeDiagnosticPanel";
+import { GoogleEntryBlock } from "./GoogleEntryBlock";
 import { googleScreenActions } from "./googleScreenActions";
-import { GoogleSignInButton } from "./GoogleSignInButton";
 import { LanguageToggleButton } from "./LanguageToggleButton";
-import { EyeIcon, LockIcon, UserIcon } from "./SignInIcons";
+import { PasswordEye, SignInField } from "./SignInField";
+import { LockIcon, UserIcon } from "./SignInIcons";
 import { formFailureText } from "./signInErrors";
 import { SignInFrame } from "./SignInFrame";
 import styles from "./signInForms.module.css";
@@ -116,77 +116,43 @@ export function LoginScreen({ language, onToggleLanguage, onLogin, onGoRegister 
           <p className={styles.subtitle}>{texts.subtitle}</p>
         </header>
 
-        <section className={styles.googleBlock}>
-          <GoogleSignInButton
-            mode="login"
-            language={language}
-            disabled={busy}
-            onSuccess={google.onSuccess}
-            onFailure={google.onFailure}
-            onBrowserFallback={google.onBrowserFallback}
-          />
-          <GoogleNativeDiagnosticPanel language={language} />
-          {googleMessage !== "" && (
-            <p
-              className={styles.googleMessage}
-              role="alert"
-              aria-live="polite"
-              data-testid="player-google-message"
-            >
-              {googleMessage}
-            </p>
-          )}
-        </section>
-
-        <div className={styles.divider}>
-          <span className={styles.rule} />
-          <span>{texts.divider}</span>
-          <span className={styles.rule} />
-        </div>
+        <GoogleEntryBlock
+          mode="login"
+          language={language}
+          busy={busy}
+          actions={google}
+          message={googleMessage}
+          dividerText={texts.divider}
+        />
 
         <div className={shaking ? styles.shaking : styles.entering} data-testid="player-login-form">
-          <label className={styles.field}>
-            <span className={styles.fieldIcon}>
-              <UserIcon />
-            </span>
-            <input
-              className={styles.input}
-              data-testid="player-login-identifier"
-              value={identifier}
-              onChange={(event) => setIdentifier(event.target.value)}
-              placeholder={texts.identifierPlaceholder}
-              aria-label={texts.identifierPlaceholder}
-              autoComplete="username"
-              dir={language === "ar" ? "rtl" : "ltr"}
+          <SignInField
+            language={language}
+            icon={<UserIcon />}
+            label={texts.identifierPlaceholder}
+            testId="player-login-identifier"
+            value={identifier}
+            onValueChange={setIdentifier}
+            autoComplete="username"
+          />
+          <SignInField
+            language={language}
+            icon={<LockIcon />}
+            label={texts.passwordPlaceholder}
+            testId="player-login-password"
+            type={passwordShown ? "text" : "password"}
+            value={password}
+            onValueChange={setPassword}
+            onKeyDown={handlePasswordKey}
+            autoComplete="current-password"
+          >
+            <PasswordEye
+              language={language}
+              shown={passwordShown}
+              onToggle={() => setPasswordShown((shown) => !shown)}
+              testId="player-login-password-toggle"
             />
-          </label>
-          <label className={styles.field}>
-            <span className={styles.fieldIcon}>
-              <LockIcon />
-            </span>
-            <input
-              className={styles.input}
-              data-testid="player-login-password"
-              type={passwordShown ? "text" : "password"}
-              value={password}
-              onChange={(event) => setPassword(event.target.value)}
-              onKeyDown={handlePasswordKey}
-              placeholder={texts.passwordPlaceholder}
-              aria-label={texts.passwordPlaceholder}
-              autoComplete="current-password"
-              dir={language === "ar" ? "rtl" : "ltr"}
-            />
-            <button
-              type="button"
-              className={styles.eye}
-              onClick={() => setPasswordShown((shown) => !shown)}
-              aria-pressed={passwordShown}
-              aria-label={language === "ar" ? "إظهار كلمة المرور" : "Show password"}
-              data-testid="player-login-password-toggle"
-            >
-              <EyeIcon open={passwordShown} />
-            </button>
-          </label>
+          </SignInField>
 
           {formMessage !== "" && (
             <p className={styles.error} role="alert" data-testid="player-login-error">

@@ -11,9 +11,8 @@ import { toSignedInSession, type VerificationChallenge } from "./deviceVerificat
 import { DeviceVerificationScreen } from "./DeviceVerificationScreen";
 import { EmailCodeStep } from "./EmailCodeStep";
 import { entryNotice, resendCooldownSeconds } from "./emailCodeStep";
-import { GoogleNativeDiagnosticPanel } from "./GoogleNativeDiagnosticPanel";
+import { GoogleEntryBlock } from "./GoogleEntryBlock";
 import { googleScreenActions } from "./googleScreenActions";
-import { GoogleSignInButton } from "./GoogleSignInButton";
 import { LanguageToggleButton } from "./LanguageToggleButton";
 import { passwordStrengthColors, passwordStrengthScore } from "./passwordStrength";
 import {
@@ -27,7 +26,6 @@ import {
   AlertIcon,
   BackArrowIcon,
   CheckIcon,
-  EyeIcon,
   GiftIcon,
   LockIcon,
   MailIcon,
@@ -35,6 +33,7 @@ import {
   SpinnerIcon,
   UserIcon,
 } from "./SignInIcons";
+import { PasswordEye, SignInField } from "./SignInField";
 import { formFailureText } from "./signInErrors";
 import { SignInFrame } from "./SignInFrame";
 import styles from "./signInForms.module.css";
@@ -247,109 +246,63 @@ export function RegisterScreen({ language, onToggleLanguage, onLogin, onGoLogin 
           <AppLogo className={styles.smallLogo} />
         </header>
 
-        <section className={styles.googleBlock}>
-          <GoogleSignInButton
-            mode="register"
-            language={language}
-            disabled={busy}
-            onSuccess={google.onSuccess}
-            onFailure={google.onFailure}
-            onBrowserFallback={google.onBrowserFallback}
-          />
-          <GoogleNativeDiagnosticPanel language={language} />
-          {googleMessage !== "" && (
-            <p
-              className={styles.googleMessage}
-              role="alert"
-              aria-live="polite"
-              data-testid="player-google-message"
-            >
-              {googleMessage}
-            </p>
-          )}
-        </section>
-
-        <div className={styles.divider}>
-          <span className={styles.rule} />
-          <span>{texts.divider}</span>
-          <span className={styles.rule} />
-        </div>
+        <GoogleEntryBlock
+          mode="register"
+          language={language}
+          busy={busy}
+          actions={google}
+          message={googleMessage}
+          dividerText={texts.divider}
+        />
 
         <div className={shaking ? styles.shaking : styles.entering} data-testid="player-register-form">
-          <label className={styles.field}>
-            <span className={styles.fieldIcon}>
-              <UserIcon />
-            </span>
-            <input
-              className={styles.input}
-              data-testid="player-register-name"
-              value={name}
-              onChange={(event) => setName(event.target.value)}
-              placeholder={texts.namePlaceholder}
-              aria-label={texts.namePlaceholder}
-              autoComplete="name"
-              dir={fieldDir}
-            />
-          </label>
-          <label className={styles.field}>
-            <span className={styles.fieldIcon}>
-              <PhoneIcon />
-            </span>
-            <input
-              className={styles.input}
-              data-testid="player-register-identifier"
-              value={identifier}
-              onChange={(event) => setIdentifier(event.target.value)}
-              placeholder={texts.identifierPlaceholder}
-              aria-label={texts.identifierPlaceholder}
-              autoComplete="username"
-              dir={fieldDir}
-            />
-          </label>
-          <label className={styles.field}>
-            <span className={styles.fieldIcon}>
-              <MailIcon />
-            </span>
-            <input
-              className={styles.input}
-              data-testid="player-register-email"
-              type="email"
-              inputMode="email"
-              value={email}
-              onChange={(event) => setEmail(event.target.value)}
-              placeholder={texts.emailPlaceholder}
-              aria-label={texts.emailPlaceholder}
-              autoComplete="email"
-              dir={fieldDir}
-            />
-          </label>
+          <SignInField
+            language={language}
+            icon={<UserIcon />}
+            label={texts.namePlaceholder}
+            testId="player-register-name"
+            value={name}
+            onValueChange={setName}
+            autoComplete="name"
+          />
+          <SignInField
+            language={language}
+            icon={<PhoneIcon />}
+            label={texts.identifierPlaceholder}
+            testId="player-register-identifier"
+            value={identifier}
+            onValueChange={setIdentifier}
+            autoComplete="username"
+          />
+          <SignInField
+            language={language}
+            icon={<MailIcon />}
+            label={texts.emailPlaceholder}
+            testId="player-register-email"
+            type="email"
+            inputMode="email"
+            value={email}
+            onValueChange={setEmail}
+            autoComplete="email"
+          />
           <div>
-            <label className={styles.field}>
-              <span className={styles.fieldIcon}>
-                <LockIcon />
-              </span>
-              <input
-                className={styles.input}
-                data-testid="player-register-password"
-                type={passwordShown ? "text" : "password"}
-                value={password}
-                onChange={(event) => setPassword(event.target.value)}
-                placeholder={texts.passwordPlaceholder}
-                aria-label={texts.passwordPlaceholder}
-                autoComplete="new-password"
-                dir={fieldDir}
+            <SignInField
+              language={language}
+              icon={<LockIcon />}
+              label={texts.passwordPlaceholder}
+              testId="player-register-password"
+              type={passwordShown ? "text" : "password"}
+              value={password}
+              onValueChange={setPassword}
+              autoComplete="new-password"
+            >
+              <PasswordEye
+                language={language}
+                shown={passwordShown}
+                onToggle={() => setPasswordShown((shown) => !shown)}
+                testId="player-register-password-toggle"
               />
-              <button
-                type="button"
-                className={styles.eye}
-                onClick={() => setPasswordShown((shown) => !shown)}
-                aria-pressed={passwordShown}
-                aria-label={language === "ar" ? "إظهار كلمة المرور" : "Show password"}
-                data-testid="player-register-password-toggle"
-              >
-                <EyeIcon open={passwordShown} />
-              </button>
-            </label>
+            </SignInField>
             {score > 0 && (
               <div className={styles.strength} data-testid="player-register-strength" data-score={score}>
                 <div className={styles.strengthBars}>
