@@ -26,12 +26,13 @@ import {
 import { AmountPad } from "./AmountPad";
 import { CryptoCurrencyCard } from "./CryptoCurrencyCard";
 import { DepositMethodCard } from "./DepositMethodCard";
+import { FlowError } from "./FlowError";
 import { FlowHeader } from "./FlowHeader";
+import { FlowStepBar } from "./FlowStepBar";
 import { SummaryRow } from "./SummaryRow";
 import type { BonusSummary, PaymentConfig } from "./paymentConfig";
 import { openPaymentPage } from "./paymentPage";
 import { formatBalance, twoDecimals } from "./walletModel";
-import { WalletIcon } from "./WalletIcon";
 import styles from "./wallet.module.css";
 
 export interface DepositScreenProps {
@@ -116,11 +117,7 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
       }
     });
 
-  const errorBox = error !== "" && (
-    <div className={`${styles.notice} ${styles.noticeRed}`} role="alert" data-testid="deposit-error">
-      {error}
-    </div>
-  );
+  const errorBox = <FlowError message={error} testId="deposit-error" />;
 
   return (
     <div className={styles.screen} dir={dir} data-testid="deposit-screen">
@@ -439,18 +436,7 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
       )}
 
       {step > 1 && (
-        <div className={styles.bottomBar}>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="الرجوع"
-            data-testid="deposit-step-back"
-            onClick={() => setStep(step === 3 ? 2 : 1)}
-          >
-            <span className={styles.backIcon}>
-              <WalletIcon kind="back" />
-            </span>
-          </button>
+        <FlowStepBar backTestId="deposit-step-back" onBack={() => setStep(step === 3 ? 2 : 1)}>
           {step === 2 ? (
             <button
               type="button"
@@ -483,7 +469,7 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
               )}
             </button>
           )}
-        </div>
+        </FlowStepBar>
       )}
     </div>
   );

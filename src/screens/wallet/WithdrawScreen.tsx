@@ -8,12 +8,13 @@ import { asRecord, primitiveText } from "../../core/ui/values";
 import { AmountPad } from "./AmountPad";
 import { pressAmountKey } from "./depositModel";
 import { SummaryRow } from "./SummaryRow";
+import { FlowError } from "./FlowError";
 import { FlowHeader } from "./FlowHeader";
+import { FlowStepBar } from "./FlowStepBar";
 import { InfoBadge } from "./InfoBadge";
 import { findPaymentMethod, type PaymentConfig } from "./paymentConfig";
 import { WithdrawMethodCard } from "./WithdrawMethodCard";
 import { WithdrawSuccessView, type AcceptedWithdrawal } from "./WithdrawSuccessView";
-import { WalletIcon } from "./WalletIcon";
 import { WithdrawBonusDialog } from "./WithdrawBonusDialog";
 import { WithdrawCodeDialog } from "./WithdrawCodeDialog";
 import {
@@ -239,11 +240,7 @@ export function WithdrawScreen({
 
   const chips = withdrawalQuickChips(balance, values.maximum);
   const overBalance = values.amount > balance;
-  const errorBox = error !== "" && (
-    <div className={`${styles.notice} ${styles.noticeRed}`} role="alert" data-testid="withdraw-error">
-      {error}
-    </div>
-  );
+  const errorBox = <FlowError message={error} testId="withdraw-error" />;
 
   return (
     <div className={styles.screen} dir={dir} data-testid="withdraw-screen">
@@ -499,18 +496,7 @@ export function WithdrawScreen({
       )}
 
       {step > 1 && (
-        <div className={styles.bottomBar}>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="الرجوع"
-            data-testid="withdraw-step-back"
-            onClick={() => setStep(step === 3 ? 2 : 1)}
-          >
-            <span className={styles.backIcon}>
-              <WalletIcon kind="back" />
-            </span>
-          </button>
+        <FlowStepBar backTestId="withdraw-step-back" onBack={() => setStep(step === 3 ? 2 : 1)}>
           {step === 2 ? (
             <button
               type="button"
@@ -550,7 +536,7 @@ export function WithdrawScreen({
               )}
             </button>
           )}
-        </div>
+        </FlowStepBar>
       )}
 
       {challenge && (
