@@ -1,7 +1,7 @@
 import { createPortal } from "react-dom";
 import { useI18n } from "../../core/i18n/useI18n";
 import { forfeitTotal, type ActiveBonusChoice } from "./withdrawalModel";
-import { WalletIcon } from "./WalletIcon";
+import { FlowDialog } from "./FlowDialog";
 import styles from "./wallet.module.css";
 
 function dollars(value: number): string {
@@ -23,60 +23,48 @@ export function WithdrawBonusDialog({ bonus, onReturn, onCancelBonus }: Withdraw
   const locked = dollars(bonus.lockedBonusWinnings);
   // Over the whole app, the code dialog included.
   return createPortal(
-    <div className={styles.overlay} style={{ zIndex: 1000 }}>
-      <div
-        className={styles.dialog}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="withdraw-active-bonus-title"
-        data-testid="withdraw-active-bonus-dialog"
-        dir={dir}
-      >
-        <span
-          className={styles.iconTile}
-          style={{ color: "#facc15", background: "rgba(250, 204, 21, 0.14)" }}
-        >
-          <WalletIcon kind="gift" />
-        </span>
-        <strong id="withdraw-active-bonus-title">{ar ? "لديك باونص نشط" : "You have an active bonus"}</strong>
-        <div className={styles.muted}>
-          {ar
-            ? "يمكنك العودة لإكمال شرط اللعب، أو اختيار إلغاء الباونص ثم مراجعة طلب السحب مرة أخرى قبل إرساله."
-            : "Return to complete the wager requirement, or choose to cancel the bonus and review the withdrawal again before submitting."}
-        </div>
-        <div className={styles.grid3}>
-          <Figure label={ar ? "رصيد الباونص" : "Bonus"} value={balance} />
-          <Figure label={ar ? "أرباح مقفلة" : "Locked"} value={locked} />
-          <Figure label={ar ? "متبقي للعب" : "Wager left"} value={dollars(bonus.wagerRemaining)} />
-        </div>
-        <div className={`${styles.notice} ${styles.noticeAmber}`} data-testid="withdraw-bonus-forfeit">
-          {ar
-            ? `عند الإلغاء ستفقد ${balance} باونص + ${locked} أرباحاً مقفلة = ${total}.`
-            : `Cancelling forfeits ${balance} bonus + ${locked} locked winnings = ${total}.`}
-          <div>
-            {ar
-              ? "لن يتغير رصيدك الأساسي بسبب إلغاء الباونص."
-              : "Your cash balance is not changed by cancelling the bonus."}
-          </div>
-        </div>
-        <button
-          type="button"
-          className={styles.button}
-          data-testid="withdraw-bonus-return"
-          onClick={onReturn}
-        >
-          {ar ? "العودة وإكمال الشرط" : "Return and complete requirement"}
-        </button>
-        <button
-          type="button"
-          className={`${styles.button} ${styles.dangerButton}`}
-          data-testid="withdraw-bonus-cancel"
-          onClick={onCancelBonus}
-        >
-          {ar ? "إلغاء الباونص ومراجعة طلب السحب" : "Cancel bonus and review withdrawal"}
-        </button>
+    <FlowDialog
+      titleId="withdraw-active-bonus-title"
+      testId="withdraw-active-bonus-dialog"
+      title={ar ? "لديك باونص نشط" : "You have an active bonus"}
+      icon="gift"
+      iconColour="#facc15"
+      iconBackground="rgba(250, 204, 21, 0.14)"
+      zIndex={1000}
+      dir={dir}
+    >
+      <div className={styles.muted}>
+        {ar
+          ? "يمكنك العودة لإكمال شرط اللعب، أو اختيار إلغاء الباونص ثم مراجعة طلب السحب مرة أخرى قبل إرساله."
+          : "Return to complete the wager requirement, or choose to cancel the bonus and review the withdrawal again before submitting."}
       </div>
-    </div>,
+      <div className={styles.grid3}>
+        <Figure label={ar ? "رصيد الباونص" : "Bonus"} value={balance} />
+        <Figure label={ar ? "أرباح مقفلة" : "Locked"} value={locked} />
+        <Figure label={ar ? "متبقي للعب" : "Wager left"} value={dollars(bonus.wagerRemaining)} />
+      </div>
+      <div className={`${styles.notice} ${styles.noticeAmber}`} data-testid="withdraw-bonus-forfeit">
+        {ar
+          ? `عند الإلغاء ستفقد ${balance} باونص + ${locked} أرباحاً مقفلة = ${total}.`
+          : `Cancelling forfeits ${balance} bonus + ${locked} locked winnings = ${total}.`}
+        <div>
+          {ar
+            ? "لن يتغير رصيدك الأساسي بسبب إلغاء الباونص."
+            : "Your cash balance is not changed by cancelling the bonus."}
+        </div>
+      </div>
+      <button type="button" className={styles.button} data-testid="withdraw-bonus-return" onClick={onReturn}>
+        {ar ? "العودة وإكمال الشرط" : "Return and complete requirement"}
+      </button>
+      <button
+        type="button"
+        className={`${styles.button} ${styles.dangerButton}`}
+        data-testid="withdraw-bonus-cancel"
+        onClick={onCancelBonus}
+      >
+        {ar ? "إلغاء الباونص ومراجعة طلب السحب" : "Cancel bonus and review withdrawal"}
+      </button>
+    </FlowDialog>,
     document.body,
   );
 }

@@ -1,4 +1,5 @@
-import { WalletIcon } from "./WalletIcon";
+import { FlowDialog } from "./FlowDialog";
+import { FlowError } from "./FlowError";
 import styles from "./wallet.module.css";
 
 export interface WithdrawCodeDialogProps {
@@ -27,65 +28,50 @@ export function WithdrawCodeDialog({
   onSubmit,
 }: WithdrawCodeDialogProps) {
   return (
-    <div className={styles.overlay} style={{ zIndex: 50 }}>
-      <div
-        className={styles.dialog}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="withdraw-code-title"
-        data-testid="withdraw-code-dialog"
-      >
-        <span
-          className={styles.iconTile}
-          style={{ color: "#93c5fd", background: "rgba(147, 197, 253, 0.14)" }}
-        >
-          <WalletIcon kind="shield" />
+    <FlowDialog
+      titleId="withdraw-code-title"
+      testId="withdraw-code-dialog"
+      title="تحقق من وجهة السحب الجديدة"
+      icon="shield"
+      iconColour="#93c5fd"
+      iconBackground="rgba(147, 197, 253, 0.14)"
+      zIndex={50}
+    >
+      <div className={styles.muted}>أدخل الرمز المرسل إلى بريدك الإلكتروني</div>
+      <div className={styles.row}>
+        <span className={`${styles.grow} ${styles.muted}`}>الوجهة</span>
+        <span className={styles.ltr} data-testid="withdraw-code-destination">
+          {destinationPreview || "وجهة جديدة"}
         </span>
-        <strong id="withdraw-code-title">تحقق من وجهة السحب الجديدة</strong>
-        <div className={styles.muted}>أدخل الرمز المرسل إلى بريدك الإلكتروني</div>
-        <div className={styles.row}>
-          <span className={`${styles.grow} ${styles.muted}`}>الوجهة</span>
-          <span className={styles.ltr} data-testid="withdraw-code-destination">
-            {destinationPreview || "وجهة جديدة"}
-          </span>
-        </div>
-        <input
-          className={styles.field}
-          data-testid="withdraw-otp-input"
-          dir="ltr"
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          placeholder="000000"
-          value={code}
-          aria-label="رمز التحقق"
-          onChange={(event) => onCodeChange(codeDigits(event.target.value))}
-          style={{ textAlign: "center", letterSpacing: 6, fontSize: 20 }}
-        />
-        {codeError !== "" && (
-          <div
-            className={`${styles.notice} ${styles.noticeRed}`}
-            role="alert"
-            data-testid="withdraw-code-error"
-          >
-            {codeError}
-          </div>
-        )}
-        <div className={styles.grid2}>
-          <button type="button" className={styles.ghostButton} disabled={submitting} onClick={onCancel}>
-            إلغاء
-          </button>
-          <button
-            type="button"
-            className={styles.button}
-            data-testid="withdraw-otp-submit"
-            disabled={submitting || code.length !== 6}
-            aria-busy={submitting}
-            onClick={onSubmit}
-          >
-            {submitting ? "جارٍ التحقق..." : "تأكيد الوجهة"}
-          </button>
-        </div>
       </div>
-    </div>
+      <input
+        className={styles.field}
+        data-testid="withdraw-otp-input"
+        dir="ltr"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        placeholder="000000"
+        value={code}
+        aria-label="رمز التحقق"
+        onChange={(event) => onCodeChange(codeDigits(event.target.value))}
+        style={{ textAlign: "center", letterSpacing: 6, fontSize: 20 }}
+      />
+      <FlowError message={codeError} testId="withdraw-code-error" />
+      <div className={styles.grid2}>
+        <button type="button" className={styles.ghostButton} disabled={submitting} onClick={onCancel}>
+          إلغاء
+        </button>
+        <button
+          type="button"
+          className={styles.button}
+          data-testid="withdraw-otp-submit"
+          disabled={submitting || code.length !== 6}
+          aria-busy={submitting}
+          onClick={onSubmit}
+        >
+          {submitting ? "جارٍ التحقق..." : "تأكيد الوجهة"}
+        </button>
+      </div>
+    </FlowDialog>
   );
 }
