@@ -2,25 +2,16 @@ import { useState, type KeyboardEvent } from "react";
 import type { Language } from "../../core/i18n/languageStorage";
 import { api } from "../../core/net/api";
 import { AppLogo } from "../../core/ui/AppLogo";
-import { useActionGuard } from "../../core/ui/useActionGuard";
-import { useManagedTimeouts } from "../../core/ui/useManagedTimeouts";
 import { authCopy } from "./authCopy";
-import {
-  isDeviceVerificationRequired,
-  toVerificationChallenge,
-  type VerificationChallenge,
-} from "./deviceVerification";
 import { DeviceVerificationScreen } from "./DeviceVerificationScreen";
 import { GoogleEntryBlock } from "./GoogleEntryBlock";
-import { googleScreenActions } from "./googleScreenActions";
 import { LanguageToggleButton } from "./LanguageToggleButton";
 import { PasswordEye, SignInField } from "./SignInField";
 import { LockIcon, UserIcon } from "./SignInIcons";
-import { formFailureText } from "./signInErrors";
 import { SignInFrame } from "./SignInFrame";
 import styles from "./signInForms.module.css";
-import { completeSignInAnswer, type OnLogin } from "./signInSession";
-import { useShake } from "./useShake";
+import type { OnLogin } from "./signInSession";
+import { useSignInEntry } from "./useSignInEntry";
 
 export interface LoginScreenProps {
   language: Language;
@@ -35,38 +26,22 @@ export interface LoginScreenProps {
 export function LoginScreen({ language, onToggleLanguage, onLogin, onGoRegister }: LoginScreenProps) {
   const copy = authCopy[language];
   const texts = copy.login;
-  const runGuarded = useActionGuard();
-  const schedule = useManagedTimeouts();
-  const { shaking, shake } = useShake(schedule);
+  const entry = useSignInEntry({ language, googleGuardKey: "auth:google-login", onLogin });
+  const { shaking, busy, formMessage } = entry;
   const [identifier, setIdentifier] = useState("");
   const [password, setPassword] = useState("");
   const [passwordShown, setPasswordShown] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [formMessage, setFormMessage] = useState("");
-  const [googleMessage, setGoogleMessage] = useState("");
-  const [challenge, setChallenge] = useState<VerificationChallenge | null>(null);
 
   function submitLogin() {
     if (!identifier.trim() || !password.trim()) {
-      setFormMessage(texts.errors.required);
-      shake();
+      entry.setFormMessage(texts.errors.required);
+      entry.shake();
       return;
     }
-    void runGuarded("auth:login", async () => {
-      setBusy(true);
-      setFormMessage("");
-      setGoogleMessage("");
-      try {
-        // the password goes exactly as typed: spaces may be part of it
-        const answer = await api.auth.login({ identifier: identifier.trim(), password });
-        if (isDeviceVerificationRequired(answer)) setChallenge(toVerificationChallenge(answer));
-        else await completeSignInAnswer(answer, onLogin);
-      } catch (failure) {
-        setFormMessage(formFailureText(failure, language, texts.errors.invalid));
-        shake();
-      } finally {
-        setBusy(false);
-      }
+    entry.submitForm("auth:login", texts.errors.invalid, async () => {
+      // the password goes exactly as typed: spaces may be part of it
+      const answer = await api.auth.login({ identifier: identifier.trim(), password });
+      await entry.acceptSignInAnswer(answer);
     });
   }
 
@@ -77,28 +52,13 @@ export function LoginScreen({ language, onToggleLanguage, onLogin, onGoRegister 
     }
   }
 
-  const google = googleScreenActions({
-    language,
-    guardKey: "auth:google-login",
-    runGuarded,
-    setBusy,
-    setFormMessage,
-    setGoogleMessage,
-    shake,
-    onChallenge: setChallenge,
-    onLogin,
-  });
-
-  if (challenge) {
+  if (entry.challenge) {
     return (
       <DeviceVerificationScreen
         language={language}
-        verification={challenge}
+        verification={entry.challenge}
         onVerified={onLogin}
-        onCancel={() => {
-          setChallenge(null);
-          setFormMessage("");
-        }}
+        onCancel={entry.cancelChallenge}
       />
     );
   }
@@ -120,8 +80,8 @@ export function LoginScreen({ language, onToggleLanguage, onLogin, onGoRegister 
           mode="login"
           language={language}
           busy={busy}
-          actions={google}
-          message={googleMessage}
+          actions={entry.google}
+          message={entry.googleMessage}
           dividerText={texts.divider}
         />
 

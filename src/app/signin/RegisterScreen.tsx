@@ -3,16 +3,13 @@ import type { Language } from "../../core/i18n/languageStorage";
 import { api } from "../../core/net/api";
 import type { ScheduleTimeout, TimeoutHandle } from "../../core/ui/managedTimeouts";
 import { AppLogo } from "../../core/ui/AppLogo";
-import { useActionGuard } from "../../core/ui/useActionGuard";
-import { useManagedTimeouts } from "../../core/ui/useManagedTimeouts";
 import { isRecord } from "../../core/ui/values";
 import { authCopy } from "./authCopy";
-import { toSignedInSession, type VerificationChallenge } from "./deviceVerification";
+import { toSignedInSession } from "./deviceVerification";
 import { DeviceVerificationScreen } from "./DeviceVerificationScreen";
 import { EmailCodeStep } from "./EmailCodeStep";
 import { entryNotice, resendCooldownSeconds } from "./emailCodeStep";
 import { GoogleEntryBlock } from "./GoogleEntryBlock";
-import { googleScreenActions } from "./googleScreenActions";
 import { LanguageToggleButton } from "./LanguageToggleButton";
 import { passwordStrengthColors, passwordStrengthScore } from "./passwordStrength";
 import {
@@ -34,11 +31,10 @@ import {
   UserIcon,
 } from "./SignInIcons";
 import { PasswordEye, SignInField } from "./SignInField";
-import { formFailureText } from "./signInErrors";
 import { SignInFrame } from "./SignInFrame";
 import styles from "./signInForms.module.css";
 import { completeSignInAnswer, type OnLogin } from "./signInSession";
-import { useShake } from "./useShake";
+import { useSignInEntry } from "./useSignInEntry";
 
 export interface RegisterScreenProps {
   language: Language;
@@ -77,9 +73,8 @@ function useCountdown(schedule: ScheduleTimeout) {
 export function RegisterScreen({ language, onToggleLanguage, onLogin, onGoLogin }: RegisterScreenProps) {
   const copy = authCopy[language];
   const texts = copy.register;
-  const runGuarded = useActionGuard();
-  const schedule = useManagedTimeouts();
-  const { shaking, shake } = useShake(schedule);
+  const entry = useSignInEntry({ language, googleGuardKey: "auth:google-register", onLogin });
+  const { schedule, shaking, shake, busy, formMessage, setFormMessage } = entry;
   const [name, setName] = useState("");
   const [identifier, setIdentifier] = useState("");
   const [email, setEmail] = useState("");
@@ -88,14 +83,10 @@ export function RegisterScreen({ language, onToggleLanguage, onLogin, onGoLogin 
   const [linkReferral] = useState(referralFromPage);
   const [referralCode, setReferralCode] = useState(linkReferral);
   const [passwordShown, setPasswordShown] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [formMessage, setFormMessage] = useState("");
-  const [googleMessage, setGoogleMessage] = useState("");
   const [referralState, setReferralState] = useState<ReferralState>(() =>
     isCheckableReferral(linkReferral) ? "checking" : "idle",
   );
   const [referrerName, setReferrerName] = useState("");
-  const [challenge, setChallenge] = useState<VerificationChallenge | null>(null);
   const [emailStep, setEmailStep] = useState<PendingEmailStep | null>(null);
   const [cooldown, setCooldown] = useCountdown(schedule);
   const referralTimer = useRef<TimeoutHandle | undefined>(undefined);
@@ -138,60 +129,35 @@ export function RegisterScreen({ language, onToggleLanguage, onLogin, onGoLogin 
       return;
     }
     const sentEmail = normalizedEmail(email);
-    void runGuarded("auth:register", async () => {
-      setBusy(true);
-      setFormMessage("");
-      setGoogleMessage("");
-      try {
-        const answer = await api.auth.register({
-          name: name.trim(),
-          identifier: identifier.trim(),
-          email: sentEmail,
-          password,
-          referralCode: referralCode.trim(),
-        });
-        if (toSignedInSession(answer)) {
-          await completeSignInAnswer(answer, onLogin);
-          return;
-        }
-        const fields = isRecord(answer) ? answer : {};
-        const stepEmail = typeof fields.email === "string" && fields.email.trim() ? fields.email : sentEmail;
-        setEmailStep({
-          email: stepEmail,
-          notice: entryNotice(stepEmail, fields.verificationEmailSent, texts),
-        });
-        setCooldown(resendCooldownSeconds);
-      } catch (failure) {
-        setFormMessage(formFailureText(failure, language, texts.errors.create));
-        shake();
-      } finally {
-        setBusy(false);
+    entry.submitForm("auth:register", texts.errors.create, async () => {
+      const answer = await api.auth.register({
+        name: name.trim(),
+        identifier: identifier.trim(),
+        email: sentEmail,
+        password,
+        referralCode: referralCode.trim(),
+      });
+      if (toSignedInSession(answer)) {
+        await completeSignInAnswer(answer, onLogin);
+        return;
       }
+      const fields = isRecord(answer) ? answer : {};
+      const stepEmail = typeof fields.email === "string" && fields.email.trim() ? fields.email : sentEmail;
+      setEmailStep({
+        email: stepEmail,
+        notice: entryNotice(stepEmail, fields.verificationEmailSent, texts),
+      });
+      setCooldown(resendCooldownSeconds);
     });
   }
 
-  const google = googleScreenActions({
-    language,
-    guardKey: "auth:google-register",
-    runGuarded,
-    setBusy,
-    setFormMessage,
-    setGoogleMessage,
-    shake,
-    onChallenge: setChallenge,
-    onLogin,
-  });
-
-  if (challenge) {
+  if (entry.challenge) {
     return (
       <DeviceVerificationScreen
         language={language}
-        verification={challenge}
+        verification={entry.challenge}
         onVerified={onLogin}
-        onCancel={() => {
-          setChallenge(null);
-          setFormMessage("");
-        }}
+        onCancel={entry.cancelChallenge}
       />
     );
   }
@@ -209,7 +175,7 @@ export function RegisterScreen({ language, onToggleLanguage, onLogin, onGoLogin 
           onMessageChange={setFormMessage}
           shaking={shaking}
           onShake={shake}
-          runGuarded={runGuarded}
+          runGuarded={entry.runGuarded}
           onLogin={onLogin}
           onLeave={() => {
             setEmailStep(null);
@@ -250,8 +216,8 @@ export function RegisterScreen({ language, onToggleLanguage, onLogin, onGoLogin 
           mode="register"
           language={language}
           busy={busy}
-          actions={google}
-          message={googleMessage}
+          actions={entry.google}
+          message={entry.googleMessage}
           dividerText={texts.divider}
         />
 
