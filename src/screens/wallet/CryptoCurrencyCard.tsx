@@ -1,4 +1,5 @@
 import type { CryptoCurrency } from "./paymentConfig";
+import { OptionCard } from "./OptionCard";
 import styles from "./wallet.module.css";
 
 /** One crypto currency of the deposit flow, with its network and badges. */
@@ -12,12 +13,10 @@ export function CryptoCurrencyCard({
   onChoose: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className={`${styles.optionCard} ${selected ? styles.optionSelected : ""}`}
-      data-testid={`crypto-currency-${currency.code}`}
-      aria-pressed={selected}
-      onClick={onChoose}
+    <OptionCard
+      testId={`crypto-currency-${currency.code}`}
+      selected={selected}
+      onChoose={onChoose}
       style={{ flexDirection: "column", alignItems: "stretch" }}
     >
       <div className={styles.row}>
@@ -36,6 +35,6 @@ export function CryptoCurrencyCard({
         {currency.stable && <span className={styles.badge}>Stable</span>}
       </div>
       <div className={styles.muted}>أرسل فقط عبر شبكة {currency.network}.</div>
-    </button>
+    </OptionCard>
   );
 }

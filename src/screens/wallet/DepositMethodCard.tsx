@@ -1,5 +1,7 @@
 import type { DepositMethod } from "./depositModel";
 import type { PaymentMethodConfig } from "./paymentConfig";
+import { MethodCardText } from "./MethodCardText";
+import { OptionCard } from "./OptionCard";
 import styles from "./wallet.module.css";
 
 /** One deposit method with its fee and limits; an unusable one cannot be chosen and says why. */
@@ -28,24 +30,19 @@ export function DepositMethodCard({
     : method.feeText;
   const limits = entry ? `$${minimum}-$${maximum}` : method.limitText;
   return (
-    <button
-      type="button"
-      className={`${styles.optionCard} ${selected ? styles.optionSelected : ""}`}
-      data-testid={`deposit-method-${method.id}`}
-      aria-pressed={selected}
+    <OptionCard
+      testId={`deposit-method-${method.id}`}
+      selected={selected}
       disabled={!usable}
-      onClick={onChoose}
+      onChoose={onChoose}
     >
-      <div className={styles.grow}>
-        <div className={styles.row}>
-          <strong>{method.label}</strong>
-          {method.timeText === "فوري" && <span className={styles.badge}>⚡ فوري</span>}
-        </div>
-        <div className={styles.muted}>{method.sublabel}</div>
-        {!usable && (
-          <div style={{ color: "#fbbf24", fontSize: 12 }}>{entry?.disabledReason ?? "غير متاح حالياً"}</div>
-        )}
-      </div>
+      <MethodCardText
+        label={method.label}
+        sublabel={method.sublabel}
+        instant={method.timeText === "فوري"}
+        available={usable}
+        disabledReason={entry?.disabledReason}
+      />
       <div style={{ textAlign: "end", fontSize: 12 }}>
         <div>
           رسوم: <span className={styles.amount}>{fee}</span>
@@ -53,6 +50,6 @@ export function DepositMethodCard({
         <div className={styles.amount}>{limits}</div>
       </div>
       {selected && <span aria-hidden="true">✓</span>}
-    </button>
+    </OptionCard>
   );
 }

@@ -1,6 +1,8 @@
 import type { PaymentMethodConfig } from "./paymentConfig";
 import { WalletIcon } from "./WalletIcon";
 import type { WithdrawalMethod } from "./withdrawalModel";
+import { MethodCardText } from "./MethodCardText";
+import { OptionCard } from "./OptionCard";
 import styles from "./wallet.module.css";
 
 export interface WithdrawMethodCardProps {
@@ -22,27 +24,22 @@ export function WithdrawMethodCard({
   onChoose,
 }: WithdrawMethodCardProps) {
   return (
-    <button
-      type="button"
-      className={`${styles.optionCard} ${selected ? styles.optionSelected : ""}`}
-      data-testid={`withdraw-method-${method.id}`}
-      aria-pressed={selected}
+    <OptionCard
+      testId={`withdraw-method-${method.id}`}
+      selected={selected}
       disabled={!available}
-      onClick={onChoose}
+      onChoose={onChoose}
     >
       <span className={styles.iconTile} style={{ color: method.color, background: `${method.color}22` }}>
         <WalletIcon kind="withdrawal" />
       </span>
-      <div className={styles.grow}>
-        <div className={styles.row}>
-          <strong>{method.label}</strong>
-          {method.processingTime === "فوري" && <span className={styles.badge}>⚡ فوري</span>}
-        </div>
-        <div className={styles.muted}>{method.sublabel}</div>
-        {!available && (
-          <div style={{ color: "#fbbf24", fontSize: 12 }}>{entry?.disabledReason ?? "غير متاح حالياً"}</div>
-        )}
-      </div>
+      <MethodCardText
+        label={method.label}
+        sublabel={method.sublabel}
+        instant={method.processingTime === "فوري"}
+        available={available}
+        disabledReason={entry?.disabledReason}
+      />
       <div style={{ textAlign: "end", fontSize: 12 }}>
         <div>رسوم: {feePercent === 0 ? "مجاني" : `${feePercent}%`}</div>
         <div>
@@ -50,6 +47,6 @@ export function WithdrawMethodCard({
         </div>
       </div>
       {selected && <span aria-hidden="true">✓</span>}
-    </button>
+    </OptionCard>
   );
 }

@@ -7,6 +7,7 @@ import { useActionGuard } from "../../core/ui/useActionGuard";
 import { asRecord, primitiveText } from "../../core/ui/values";
 import { AmountPad } from "./AmountPad";
 import { pressAmountKey } from "./depositModel";
+import { OptionCard } from "./OptionCard";
 import { SummaryRow } from "./SummaryRow";
 import { FlowError } from "./FlowError";
 import { FlowHeader } from "./FlowHeader";
@@ -403,13 +404,11 @@ export function WithdrawScreen({
               <strong>عملة السحب</strong>
               <div className={styles.grid2}>
                 {currencies.map((candidate) => (
-                  <button
+                  <OptionCard
                     key={candidate.code}
-                    type="button"
-                    className={`${styles.optionCard} ${candidate.code === currency.code ? styles.optionSelected : ""}`}
-                    data-testid={`withdraw-currency-${candidate.code}`}
-                    aria-pressed={candidate.code === currency.code}
-                    onClick={() => {
+                    testId={`withdraw-currency-${candidate.code}`}
+                    selected={candidate.code === currency.code}
+                    onChoose={() => {
                       setCurrencyCode(candidate.code);
                       setError("");
                       dropChallenge();
@@ -421,7 +420,7 @@ export function WithdrawScreen({
                     <span className={styles.muted}>
                       الحد الأدنى <span className={styles.amount}>${candidate.minWithdrawalUsd ?? 10}</span>
                     </span>
-                  </button>
+                  </OptionCard>
                 ))}
               </div>
               {currency.warning !== "" && (
