@@ -1,7 +1,6 @@
 import { useState, type KeyboardEvent } from "react";
 import type { Language } from "../../core/i18n/languageStorage";
 import { api } from "../../core/net/api";
-import { saveAuthToken } from "../../core/platform/tokenStore";
 import { AppLogo } from "../../core/ui/AppLogo";
 import { useActionGuard } from "../../core/ui/useActionGuard";
 import { useManagedTimeouts } from "../../core/ui/useManagedTimeouts";
@@ -10,12 +9,16 @@ import {
   cleanDeviceCode,
   deviceNoticeText,
   isCompleteDeviceCode,
-  toSignedInSession,
   type SignedInUser,
   type VerificationChallenge,
 } from "./deviceVerification";
 import styles from "./DeviceVerificationScreen.module.css";
+import { BackArrowIcon } from "./SignInIcons";
+import { failureMessage } from "./signInErrors";
 import { SignInFrame } from "./SignInFrame";
+import forms from "./signInForms.module.css";
+import { completeSignInAnswer } from "./signInSession";
+import { useShake } from "./useShake";
 
 export interface DeviceVerificationScreenProps {
   language: Language;
@@ -23,22 +26,6 @@ export interface DeviceVerificationScreenProps {
   /** Called once the token is saved; may complete later, and its failure is shown. */
   onVerified: (user: SignedInUser, token: string) => void | Promise<void>;
   onCancel: () => void;
-}
-
-const shakeMs = 600;
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message.trim() : "";
-}
-
-function BackArrow({ language }: { language: Language }) {
-  // Points the way back: to the right when the screen reads right to left.
-  const path = language === "ar" ? "M9 6l6 6-6 6" : "M15 6l-6 6 6 6";
-  return (
-    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-      <path d={path} fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
-  );
 }
 
 function ShieldIcon() {
@@ -69,12 +56,7 @@ export function DeviceVerificationScreen({
   const [code, setCode] = useState("");
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState("");
-  const [shaking, setShaking] = useState(false);
-
-  function shake() {
-    setShaking(true);
-    schedule(() => setShaking(false), shakeMs);
-  }
+  const { shaking, shake } = useShake(schedule);
 
   function submitDeviceCode() {
     const cleaned = cleanDeviceCode(code);
@@ -92,13 +74,10 @@ export function DeviceVerificationScreen({
           challengeId: verification.challengeId,
           code: cleaned,
         });
-        // an answer without a token or a player is no sign-in: nothing is saved
-        const session = toSignedInSession(answer);
-        if (!session) throw new Error(texts.errors.server);
-        await saveAuthToken(session.token);
-        await onVerified(session.user, session.token);
+        await completeSignInAnswer(answer, onVerified);
       } catch (failure) {
-        setError(errorMessage(failure) || texts.errors.server);
+        // an answer that is no sign-in fails without a message of its own: the server text stands in
+        setError(failureMessage(failure) || texts.errors.server);
         shake();
       } finally {
         setBusy(false);
@@ -119,35 +98,35 @@ export function DeviceVerificationScreen({
         <header className={styles.header}>
           <button
             type="button"
-            className={styles.squareBack}
+            className={forms.squareBack}
             onClick={onCancel}
             aria-label={texts.back}
             data-testid="player-device-back"
           >
-            <BackArrow language={language} />
+            <BackArrowIcon language={language} />
           </button>
-          <div className={styles.heading}>
+          <div className={forms.heading}>
             <h1 className={styles.title}>{texts.title}</h1>
-            <p className={styles.subtitle}>{texts.subtitle}</p>
+            <p className={forms.headingSubtitle}>{texts.subtitle}</p>
           </div>
-          <AppLogo className={styles.logo} />
+          <AppLogo className={forms.smallLogo} />
         </header>
 
         <div className={shaking ? styles.shaking : styles.entering} data-testid="player-device-form">
-          <section className={styles.notice}>
-            <span className={styles.noticeIcon}>
+          <section className={forms.notice}>
+            <span className={forms.noticeIcon}>
               <ShieldIcon />
             </span>
             <div>
-              <p className={styles.brand}>Drovak Zelm</p>
-              <p className={styles.noticeText} data-testid="player-device-notice">
+              <p className={forms.noticeBrand}>Drovak Zelm</p>
+              <p className={forms.noticeText} data-testid="player-device-notice">
                 {deviceNoticeText(verification, texts)}
               </p>
             </div>
           </section>
 
           <input
-            className={styles.codeField}
+            className={`${forms.codeField} ${styles.codeRing}`}
             data-testid="player-device-otp"
             value={code}
             onChange={(event) => setCode(cleanDeviceCode(event.target.value))}
@@ -167,7 +146,7 @@ export function DeviceVerificationScreen({
 
           <button
             type="button"
-            className={styles.submit}
+            className={forms.submit}
             onClick={submitDeviceCode}
             disabled={busy}
             data-testid="player-device-verify-submit"
@@ -176,7 +155,7 @@ export function DeviceVerificationScreen({
           </button>
 
           <button type="button" className={styles.textBack} onClick={onCancel}>
-            <BackArrow language={language} />
+            <BackArrowIcon language={language} />
             <span>{texts.back}</span>
           </button>
         </div>
