@@ -26,7 +26,9 @@ import {
 import { AmountPad } from "./AmountPad";
 import { CryptoCurrencyCard } from "./CryptoCurrencyCard";
 import { DepositMethodCard } from "./DepositMethodCard";
+import { CurrencyWarning } from "./CurrencyWarning";
 import { FlowError } from "./FlowError";
+import { FlowField } from "./FlowField";
 import { FlowHeader } from "./FlowHeader";
 import { FlowStepBar } from "./FlowStepBar";
 import { SummaryRow } from "./SummaryRow";
@@ -187,13 +189,7 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
                   />
                 ))}
               </div>
-              {currency.warning !== "" && (
-                <div
-                  className={`${styles.notice} ${currency.stable ? styles.noticeGreen : styles.noticeAmber}`}
-                >
-                  {currency.warning}
-                </div>
-              )}
+              <CurrencyWarning currency={currency} />
               <div className={styles.muted}>
                 رسوم الشبكة ومزود الدفع يتحملها اللاعب حتى يصل مبلغ الإيداع كاملاً إلى رصيدك.
               </div>
@@ -349,7 +345,7 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
                   <span className={styles.ltr}>{expiry === "" ? "MM/YY" : expiry}</span>
                 </div>
               </div>
-              <LabelledField
+              <FlowField
                 label="رقم البطاقة"
                 value={cardNumber}
                 onChange={setCardNumber}
@@ -357,14 +353,14 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
                 maxLength={19}
                 numeric
               />
-              <LabelledField
+              <FlowField
                 label="اسم حامل البطاقة"
                 value={cardholder}
                 onChange={setCardholder}
                 placeholder="AHMED ALI"
                 maxLength={26}
               />
-              <LabelledField
+              <FlowField
                 label="تاريخ الانتهاء"
                 value={expiry}
                 onChange={setExpiry}
@@ -372,20 +368,13 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
                 maxLength={5}
                 numeric
               />
-              <LabelledField
-                label="CVV"
-                value={cvv}
-                onChange={setCvv}
-                placeholder="•••"
-                maxLength={4}
-                numeric
-              />
+              <FlowField label="CVV" value={cvv} onChange={setCvv} placeholder="•••" maxLength={4} numeric />
             </section>
           )}
           {method.id === "bank" && (
             <section className={styles.card} style={{ display: "grid", gap: 8 }}>
               <strong>بيانات الحساب البنكي</strong>
-              <LabelledField
+              <FlowField
                 label="IBAN"
                 value={iban}
                 onChange={setIban}
@@ -472,37 +461,5 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
         </FlowStepBar>
       )}
     </div>
-  );
-}
-
-function LabelledField({
-  label,
-  value,
-  onChange,
-  placeholder,
-  maxLength,
-  numeric = false,
-}: {
-  label: string;
-  value: string;
-  onChange: (value: string) => void;
-  placeholder: string;
-  maxLength?: number;
-  numeric?: boolean;
-}) {
-  return (
-    <label style={{ display: "grid", gap: 4 }}>
-      <span className={styles.muted}>{label}</span>
-      <input
-        className={styles.field}
-        dir="ltr"
-        value={value}
-        placeholder={placeholder}
-        maxLength={maxLength}
-        inputMode={numeric ? "numeric" : undefined}
-        autoComplete="off"
-        onChange={(event) => onChange(event.target.value)}
-      />
-    </label>
   );
 }

@@ -9,7 +9,9 @@ import { AmountPad } from "./AmountPad";
 import { pressAmountKey } from "./depositModel";
 import { OptionCard } from "./OptionCard";
 import { SummaryRow } from "./SummaryRow";
+import { CurrencyWarning } from "./CurrencyWarning";
 import { FlowError } from "./FlowError";
+import { FlowField } from "./FlowField";
 import { FlowHeader } from "./FlowHeader";
 import { FlowStepBar } from "./FlowStepBar";
 import { InfoBadge } from "./InfoBadge";
@@ -391,7 +393,8 @@ export function WithdrawScreen({
           {method.id === "bank" && (
             <section className={styles.card} style={{ display: "grid", gap: 8 }}>
               <strong>بيانات الحساب الوجهة</strong>
-              <DestinationField
+              <FlowField
+                testId="withdraw-destination"
                 label="IBAN المستفيد"
                 value={iban}
                 onChange={editDestination(setIban)}
@@ -423,15 +426,10 @@ export function WithdrawScreen({
                   </OptionCard>
                 ))}
               </div>
-              {currency.warning !== "" && (
-                <div
-                  className={`${styles.notice} ${currency.stable ? styles.noticeGreen : styles.noticeAmber}`}
-                >
-                  {currency.warning}
-                </div>
-              )}
+              <CurrencyWarning currency={currency} />
               <strong>عنوان المحفظة المستقبلة</strong>
-              <DestinationField
+              <FlowField
+                testId="withdraw-destination"
                 label="عنوان المحفظة المستقبلة"
                 hideLabel
                 value={address}
@@ -446,7 +444,8 @@ export function WithdrawScreen({
           {(method.id === "card" || method.id === "ewallet") && (
             <section className={styles.card} style={{ display: "grid", gap: 8 }}>
               <strong>وجهة السحب</strong>
-              <DestinationField
+              <FlowField
+                testId="withdraw-destination"
                 label="معرّف الحساب أو البطاقة"
                 value={account}
                 onChange={editDestination(setAccount)}
@@ -574,35 +573,5 @@ export function WithdrawScreen({
         />
       )}
     </div>
-  );
-}
-
-function DestinationField({
-  label,
-  value,
-  onChange,
-  placeholder,
-  hideLabel = false,
-}: {
-  label: string;
-  value: string;
-  onChange: (value: string) => void;
-  placeholder: string;
-  hideLabel?: boolean;
-}) {
-  return (
-    <label style={{ display: "grid", gap: 4 }}>
-      {!hideLabel && <span className={styles.muted}>{label}</span>}
-      <input
-        className={styles.field}
-        data-testid="withdraw-destination"
-        dir="ltr"
-        aria-label={hideLabel ? label : undefined}
-        value={value}
-        placeholder={placeholder}
-        autoComplete="off"
-        onChange={(event) => onChange(event.target.value)}
-      />
-    </label>
   );
 }
