@@ -11,7 +11,7 @@ import {
   resendLabel,
   resendNotice,
 } from "./emailCodeStep";
-import { BackArrowIcon, MailCheckIcon, SpinnerIcon } from "./SignInIcons";
+import { BackArrowIcon, MailIcon, SpinnerIcon } from "./SignInIcons";
 import { failureMessage } from "./signInErrors";
 import styles from "./signInForms.module.css";
 import { completeSignInAnswer, type OnLogin } from "./signInSession";
@@ -121,7 +121,7 @@ export function EmailCodeStep(props: EmailCodeStepProps) {
       >
         <section className={styles.notice}>
           <span className={styles.noticeIcon}>
-            <MailCheckIcon />
+            <MailIcon size={22} />
           </span>
           <div>
             <p className={styles.noticeBrand}>Drovak Zelm</p>

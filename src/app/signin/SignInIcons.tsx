@@ -44,9 +44,9 @@ export function PhoneIcon() {
   );
 }
 
-export function MailIcon() {
+export function MailIcon({ size }: IconProps) {
   return (
-    <Icon>
+    <Icon size={size}>
       <rect x="3" y="5" width="18" height="14" rx="2.5" />
       <path d="M4 7l8 6 8-6" />
     </Icon>
@@ -103,15 +103,6 @@ export function SpinnerIcon() {
   return (
     <Icon>
       <path d="M12 3a9 9 0 1 0 9 9" />
-    </Icon>
-  );
-}
-
-export function MailCheckIcon() {
-  return (
-    <Icon size={22}>
-      <rect x="3" y="5" width="18" height="14" rx="2.5" />
-      <path d="M4 7l8 6 8-6" />
     </Icon>
   );
 }
