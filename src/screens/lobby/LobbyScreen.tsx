@@ -1,7 +1,7 @@
 import { buildPrizePreview } from "../../core/ui/prizePreview";
 import { PrizePreviewCard } from "../../core/ui/PrizePreviewCard";
 import { BannerCarousel } from "./BannerCarousel";
-import { BetChip } from "./BetChip";
+import { ChoiceChip } from "./ChoiceChip";
 import { FeaturedTournaments } from "./FeaturedTournaments";
 import { ClockIcon, CoinsIcon, SearchIcon, TrophyIcon, UsersIcon } from "./icons";
 import { LobbyHeader } from "./LobbyHeader";
@@ -11,8 +11,7 @@ import type { OnlinePlayer } from "./onlinePlayer";
 import { OnlinePlayersPanel } from "./OnlinePlayersPanel";
 import { PlayCard } from "./PlayCard";
 import type { PromoBanner } from "./promoBanner";
-import { betAmounts, timeControlMinutes } from "./stakeChoice";
-import { TimeChip } from "./TimeChip";
+import { betAmounts, betChipLabel, timeControlMinutes } from "./stakeChoice";
 import type { Tournament, TournamentId } from "./tournamentModel";
 import styles from "./Lobby.module.css";
 
@@ -63,12 +62,15 @@ export function LobbyScreen(props: LobbyScreenProps) {
       <LobbySection title="رهانك" icon={<CoinsIcon size={16} />}>
         <div className={styles.betGrid}>
           {betAmounts.map((value) => (
-            <BetChip
+            <ChoiceChip
               key={value}
-              value={value}
+              testId={`lobby-bet-${value}`}
               selected={value === props.lobbyBet}
               onClick={() => props.onBetChange(value)}
-            />
+            >
+              <span className={styles.chipSmall}>$</span>
+              <span className={styles.chipValue}>{betChipLabel(value)}</span>
+            </ChoiceChip>
           ))}
         </div>
         <PrizePreviewCard preview={preview} />
@@ -76,12 +78,15 @@ export function LobbyScreen(props: LobbyScreenProps) {
       <LobbySection title="مدة اللعب" icon={<ClockIcon size={16} />}>
         <div className={styles.timeRow}>
           {timeControlMinutes.map((value) => (
-            <TimeChip
+            <ChoiceChip
               key={value}
-              value={value}
+              testId={`lobby-time-${value}`}
               selected={value === props.lobbyTimeControl}
               onClick={() => props.onTimeControlChange(value)}
-            />
+            >
+              <span className={styles.chipValue}>{value}</span>
+              <span className={styles.chipSmall}>د</span>
+            </ChoiceChip>
           ))}
         </div>
       </LobbySection>

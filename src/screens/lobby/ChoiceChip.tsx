@@ -1,23 +1,24 @@
-import { betChipLabel } from "./stakeChoice";
+import type { ReactNode } from "react";
 import styles from "./Lobby.module.css";
 
-export interface BetChipProps {
-  value: number;
+export interface ChoiceChipProps {
+  testId: string;
   selected: boolean;
   onClick: () => void;
+  children: ReactNode;
 }
 
-export function BetChip({ value, selected, onClick }: BetChipProps) {
+/** One choice of a lobby row (stake, time control); the chosen one carries a mark. */
+export function ChoiceChip({ testId, selected, onClick, children }: ChoiceChipProps) {
   return (
     <button
       type="button"
       className={selected ? `${styles.chip} ${styles.chipSelected}` : styles.chip}
       aria-pressed={selected}
       onClick={onClick}
-      data-testid={`lobby-bet-${value}`}
+      data-testid={testId}
     >
-      <span className={styles.chipSmall}>$</span>
-      <span className={styles.chipValue}>{betChipLabel(value)}</span>
+      {children}
       {selected && <span className={styles.chipMark} aria-hidden="true" />}
     </button>
   );
