@@ -93,6 +93,28 @@ function MessageAttachments({ message }: { message: SupportMessage }) {
   );
 }
 
+interface SendButtonProps {
+  sending: boolean;
+  disabled: boolean;
+  testId: string;
+  label: string;
+}
+
+/** The submit button of a ticket form, saying so while its message is on its way. */
+function SendButton({ sending, disabled, testId, label }: SendButtonProps) {
+  return (
+    <button type="submit" className={styles.button} disabled={disabled} data-testid={testId}>
+      {sending ? (
+        <>
+          <span className={styles.spinner} /> جار الإرسال...
+        </>
+      ) : (
+        label
+      )}
+    </button>
+  );
+}
+
 /** The support tab: the player's tickets and their threads, a new ticket, and the help centre. */
 export function SupportScreen({
   mobileFaqs = [],
@@ -374,20 +396,12 @@ export function SupportScreen({
             />
           </label>
           <AttachmentPicker attachments={attachments} target="new" label="إرفاق صورة" />
-          <button
-            type="submit"
-            className={styles.button}
+          <SendButton
+            sending={creating}
             disabled={!canCreate}
-            data-testid="support-create-submit"
-          >
-            {creating ? (
-              <>
-                <span className={styles.spinner} /> جار الإرسال...
-              </>
-            ) : (
-              "إرسال التذكرة"
-            )}
-          </button>
+            testId="support-create-submit"
+            label="إرسال التذكرة"
+          />
         </form>
       )}
 
@@ -488,20 +502,12 @@ export function SupportScreen({
                     onChange={(event) => setReplyText(event.target.value)}
                   />
                   <AttachmentPicker attachments={attachments} target="reply" label="صورة" />
-                  <button
-                    type="submit"
-                    className={styles.button}
+                  <SendButton
+                    sending={replying}
                     disabled={!canReply}
-                    data-testid="support-followup-submit"
-                  >
-                    {replying ? (
-                      <>
-                        <span className={styles.spinner} /> جار الإرسال...
-                      </>
-                    ) : (
-                      "إرسال متابعة"
-                    )}
-                  </button>
+                    testId="support-followup-submit"
+                    label="إرسال متابعة"
+                  />
                 </form>
               ) : (
                 <div className={styles.closed}>🔒 هذه التذكرة مغلقة ولا يمكن إضافة رد جديد</div>
