@@ -19,6 +19,15 @@ function noticeIcon(notice: AppNotice): { glyph: string; tone: string } {
   return { glyph: "i", tone: styles.toneInfo ?? "" };
 }
 
+function NoticeCloseButton({ onClose }: { onClose: () => void }) {
+  const { language } = useI18n();
+  return (
+    <button type="button" className={styles.closeButton} aria-label={closeLabel[language]} onClick={onClose}>
+      ×
+    </button>
+  );
+}
+
 export interface AppNoticeCardProps {
   notice: AppNotice | null;
   onOpenWallet: () => void;
@@ -62,14 +71,7 @@ export function AppNoticeCard({ notice, onOpenWallet, onClose }: AppNoticeCardPr
               {walletLabel[language]}
             </button>
           )}
-          <button
-            type="button"
-            className={styles.closeButton}
-            aria-label={closeLabel[language]}
-            onClick={onClose}
-          >
-            ×
-          </button>
+          <NoticeCloseButton onClose={onClose} />
         </motion.div>
       )}
     </AnimatePresence>
@@ -86,7 +88,7 @@ export interface AchievementNoticeCardProps {
 }
 
 export function AchievementNoticeCard({ notice, raised, onClose }: AchievementNoticeCardProps) {
-  const { language, dir } = useI18n();
+  const { dir } = useI18n();
   return (
     <AnimatePresence>
       {notice && (
@@ -128,14 +130,7 @@ export function AchievementNoticeCard({ notice, raised, onClose }: AchievementNo
               <p className={styles.body}>{notice.achievement.description}</p>
             )}
           </div>
-          <button
-            type="button"
-            className={styles.closeButton}
-            aria-label={closeLabel[language]}
-            onClick={onClose}
-          >
-            ×
-          </button>
+          <NoticeCloseButton onClose={onClose} />
         </motion.div>
       )}
     </AnimatePresence>
