@@ -1,4 +1,3 @@
-import type { CSSProperties } from "react";
 import type { TournamentVariantProps } from "./tournamentCardProps";
 import {
   isJoinDisabled,
@@ -8,17 +7,17 @@ import {
   tournamentStatusText,
 } from "./tournamentCards";
 import { TournamentIconGlyph } from "./TournamentIconGlyph";
+import { TournamentCardFrame } from "./TournamentCardFrame";
 import styles from "./TournamentCard.module.css";
 
 export function CompactTournamentCard({ tournament, joining = false, onJoin }: TournamentVariantProps) {
   const tier = tierStyleOf(tournament.tier);
   return (
-    <article
-      className={`${styles.card} ${styles.compact}`}
-      style={{ "--accent": tier.accent } as CSSProperties}
-      data-testid="tournament-card"
-      data-variant="compact"
-      data-tournament-id={String(tournament.id)}
+    <TournamentCardFrame
+      tournament={tournament}
+      variant="compact"
+      accent={tier.accent}
+      className={styles.compact}
     >
       <div className={styles.row}>
         <span className={`${styles.iconBox} ${styles.smallIconBox}`}>
@@ -44,6 +43,6 @@ export function CompactTournamentCard({ tournament, joining = false, onJoin }: T
         {tournament.prize} جائزة • {tournament.entry} دخول • {tournament.currentPlayers}/
         {tournament.maxPlayers} مقاعد
       </div>
-    </article>
+    </TournamentCardFrame>
   );
 }

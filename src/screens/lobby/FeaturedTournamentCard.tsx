@@ -1,5 +1,4 @@
-import type { CSSProperties } from "react";
-import { CrownIcon, ClockIcon, LockIcon, UsersIcon } from "./icons";
+import { ClockIcon, LockIcon, UsersIcon } from "./icons";
 import { TournamentBoardBackground } from "./TournamentBoardBackground";
 import type { TournamentVariantProps } from "./tournamentCardProps";
 import {
@@ -11,6 +10,8 @@ import {
   tournamentStatusText,
 } from "./tournamentCards";
 import { TournamentIconGlyph } from "./TournamentIconGlyph";
+import { TierChip } from "./TierChip";
+import { TournamentCardFrame } from "./TournamentCardFrame";
 import styles from "./TournamentCard.module.css";
 
 export function FeaturedTournamentCard({ tournament, joining = false, onJoin }: TournamentVariantProps) {
@@ -18,20 +19,11 @@ export function FeaturedTournamentCard({ tournament, joining = false, onJoin }: 
   const disabled = isJoinDisabled(tournament, joining);
   const seatsWarn = tournament.spots <= 2 || tournament.canReplaceBotSeat;
   return (
-    <article
-      className={styles.card}
-      style={{ "--accent": tier.accent } as CSSProperties}
-      data-testid="tournament-card"
-      data-variant="featured"
-      data-tournament-id={String(tournament.id)}
-    >
+    <TournamentCardFrame tournament={tournament} variant="featured" accent={tier.accent}>
       <TournamentBoardBackground opacity={0.09} />
       <div className={styles.content}>
         <div className={styles.headerLine}>
-          <span className={styles.tierChip}>
-            <CrownIcon size={12} />
-            {tier.label}
-          </span>
+          <TierChip label={tier.label} />
           <span className={styles.dot} aria-hidden="true" />
           <span>مدفوعة</span>
           <span className={styles.dot} aria-hidden="true" />
@@ -92,6 +84,6 @@ export function FeaturedTournamentCard({ tournament, joining = false, onJoin }: 
           {joinButtonLabel(tournament, joining, "long")}
         </button>
       </div>
-    </article>
+    </TournamentCardFrame>
   );
 }

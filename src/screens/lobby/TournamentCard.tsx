@@ -1,7 +1,6 @@
 import { useState, type CSSProperties } from "react";
 import { CompactTournamentCard } from "./CompactTournamentCard";
 import { FeaturedTournamentCard } from "./FeaturedTournamentCard";
-import { CrownIcon } from "./icons";
 import { TournamentBoardBackground } from "./TournamentBoardBackground";
 import type { TournamentCardVariant, TournamentVariantProps } from "./tournamentCardProps";
 import {
@@ -15,6 +14,8 @@ import {
   tierStyleOf,
 } from "./tournamentCards";
 import { TournamentIconGlyph } from "./TournamentIconGlyph";
+import { TierChip } from "./TierChip";
+import { TournamentCardFrame } from "./TournamentCardFrame";
 import styles from "./TournamentCard.module.css";
 
 export interface TournamentCardProps extends TournamentVariantProps {
@@ -35,20 +36,11 @@ function FullTournamentCard({ tournament, joining = false, onJoin }: TournamentV
   const seatsTaken = replaceable ? Math.max(0, tournament.maxPlayers - 1) : tournament.currentPlayers;
   const showCover = tournament.coverImageUrl !== "" && !coverFailed;
   return (
-    <article
-      className={styles.card}
-      style={{ "--accent": tier.accent } as CSSProperties}
-      data-testid="tournament-card"
-      data-variant="full"
-      data-tournament-id={String(tournament.id)}
-    >
+    <TournamentCardFrame tournament={tournament} variant="full" accent={tier.accent}>
       <TournamentBoardBackground opacity={0.14} />
       <div className={styles.content}>
         <div className={styles.row}>
-          <span className={styles.tierChip}>
-            <CrownIcon size={12} />
-            {tier.label}
-          </span>
+          <TierChip label={tier.label} />
           {tournament.live ? (
             <span className={`${styles.statusChip} ${styles.liveChip}`}>
               <span className={styles.pulseDot} aria-hidden="true" />
@@ -172,7 +164,7 @@ function FullTournamentCard({ tournament, joining = false, onJoin }: TournamentV
           {joinButtonLabel(tournament, joining, "full")}
         </button>
       </div>
-    </article>
+    </TournamentCardFrame>
   );
 }
 
