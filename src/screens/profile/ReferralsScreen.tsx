@@ -42,6 +42,34 @@ function ValueOrPlaceholder({
   return ready ? <>{children}</> : <SkeletonLine width={width} height={14} />;
 }
 
+interface CopyButtonProps {
+  text: string;
+  copiedLabel: string;
+  testId: string;
+}
+
+/** Copies its text and says so for a moment; each button keeps its own moment. */
+function CopyButton({ text, copiedLabel, testId }: CopyButtonProps) {
+  const [copied, setCopied] = useState(false);
+  const schedule = useManagedTimeouts();
+  const copy = () => {
+    void copyText(text);
+    setCopied(true);
+    schedule(() => setCopied(false), copiedFeedbackMs);
+  };
+  return (
+    <button
+      type="button"
+      className={`${styles.copyButton} ${copied ? styles.copied : ""}`}
+      disabled={!text}
+      onClick={copy}
+      data-testid={testId}
+    >
+      {copied ? copiedLabel : "نسخ"}
+    </button>
+  );
+}
+
 function NetworkDrawing() {
   const nodes = Array.from({ length: 8 }, (_, index) => {
     const angle = (index / 8) * Math.PI * 2;
@@ -72,8 +100,6 @@ function NetworkDrawing() {
 /** The referrals tab: the player's code and link, the programme's figures and the referred players. */
 export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsScreenProps) {
   const data = useReferralData(onIdentityPatch);
-  const [codeCopied, setCodeCopied] = useState(false);
-  const [linkCopied, setLinkCopied] = useState(false);
   const [shareFlash, setShareFlash] = useState(false);
   const [filter, setFilter] = useState<ReferralFilter>("all");
   const [expandedId, setExpandedId] = useState<string | null>(null);
@@ -84,12 +110,6 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
   const visible = visibleEntries(data.entries, filter);
   const nextLine = view.hasNextTier ? `${view.toNext} إحالات إلى ${view.nextLabel}` : "أعلى مستوى";
   const remainingLine = view.hasNextTier ? `${view.toNext} متبقية إلى ${view.nextLabel}` : "أعلى مستوى";
-
-  const copy = (text: string, setFlag: (on: boolean) => void) => {
-    void copyText(text);
-    setFlag(true);
-    schedule(() => setFlag(false), copiedFeedbackMs);
-  };
 
   const share = () => {
     setShareFlash(true);
@@ -199,15 +219,7 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
                 )}
                 <span className={styles.muted}>جاهز للمشاركة</span>
               </div>
-              <button
-                type="button"
-                className={`${styles.copyButton} ${codeCopied ? styles.copied : ""}`}
-                disabled={!view.code}
-                onClick={() => copy(view.code, setCodeCopied)}
-                data-testid="referral-copy-code"
-              >
-                {codeCopied ? "تم!" : "نسخ"}
-              </button>
+              <CopyButton text={view.code} copiedLabel="تم!" testId="referral-copy-code" />
             </div>
           </div>
         </div>
@@ -219,15 +231,7 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
           ) : (
             <SkeletonLine width="70%" />
           )}
-          <button
-            type="button"
-            className={`${styles.copyButton} ${linkCopied ? styles.copied : ""}`}
-            disabled={!view.link}
-            onClick={() => copy(view.link, setLinkCopied)}
-            data-testid="referral-copy-link"
-          >
-            {linkCopied ? "تم" : "نسخ"}
-          </button>
+          <CopyButton text={view.link} copiedLabel="تم" testId="referral-copy-link" />
         </div>
         <button
           type="button"
