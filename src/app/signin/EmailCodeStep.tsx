@@ -2,7 +2,6 @@ import { useState, type KeyboardEvent } from "react";
 import type { Language } from "../../core/i18n/languageStorage";
 import { api } from "../../core/net/api";
 import type { RunGuarded } from "../../core/ui/actionGuard";
-import { AppLogo } from "../../core/ui/AppLogo";
 import { authCopy } from "./authCopy";
 import { cleanDeviceCode, isCompleteDeviceCode } from "./deviceVerification";
 import {
@@ -11,10 +10,11 @@ import {
   resendLabel,
   resendNotice,
 } from "./emailCodeStep";
-import { BackArrowIcon, MailIcon, SpinnerIcon } from "./SignInIcons";
+import { MailIcon, SpinnerIcon } from "./SignInIcons";
 import { failureMessage } from "./signInErrors";
 import styles from "./signInForms.module.css";
 import { completeSignInAnswer, type OnLogin } from "./signInSession";
+import { StepHeader } from "./StepHeader";
 
 export interface EmailCodeStepProps {
   language: Language;
@@ -98,22 +98,14 @@ export function EmailCodeStep(props: EmailCodeStepProps) {
 
   return (
     <div className={styles.screen} data-testid="player-register-email-step">
-      <header className={styles.stepHeader}>
-        <button
-          type="button"
-          className={styles.squareBack}
-          onClick={props.onLeave}
-          aria-label={texts.changeEmail}
-          data-testid="player-register-email-back"
-        >
-          <BackArrowIcon language={language} />
-        </button>
-        <div className={styles.heading}>
-          <h1 className={styles.title}>{texts.verifyTitle}</h1>
-          <p className={styles.headingSubtitle}>{texts.verifySubtitle}</p>
-        </div>
-        <AppLogo className={styles.smallLogo} />
-      </header>
+      <StepHeader
+        language={language}
+        title={texts.verifyTitle}
+        subtitle={texts.verifySubtitle}
+        onBack={props.onLeave}
+        backLabel={texts.changeEmail}
+        backTestId="player-register-email-back"
+      />
 
       <div
         className={props.shaking ? styles.shaking : styles.entering}

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from "react";
 import type { Language } from "../../core/i18n/languageStorage";
 import { api } from "../../core/net/api";
 import type { ScheduleTimeout, TimeoutHandle } from "../../core/ui/managedTimeouts";
-import { AppLogo } from "../../core/ui/AppLogo";
 import { isRecord } from "../../core/ui/values";
 import { authCopy } from "./authCopy";
 import { toSignedInSession } from "./deviceVerification";
@@ -21,7 +20,6 @@ import {
 import { normalizedEmail, registrationProblem } from "./registrationForm";
 import {
   AlertIcon,
-  BackArrowIcon,
   CheckIcon,
   GiftIcon,
   LockIcon,
@@ -32,6 +30,7 @@ import {
 } from "./SignInIcons";
 import { PasswordEye, SignInField } from "./SignInField";
 import { SignInFrame } from "./SignInFrame";
+import { StepHeader } from "./StepHeader";
 import styles from "./signInForms.module.css";
 import { completeSignInAnswer, type OnLogin } from "./signInSession";
 import { useSignInEntry } from "./useSignInEntry";
@@ -194,23 +193,16 @@ export function RegisterScreen({ language, onToggleLanguage, onLogin, onGoLogin 
   return (
     <SignInFrame language={language} testId="register-screen">
       <div className={styles.screen}>
-        <header className={styles.stepHeader}>
-          <button
-            type="button"
-            className={styles.squareBack}
-            onClick={onGoLogin}
-            aria-label={texts.login}
-            data-testid="player-register-back"
-          >
-            <BackArrowIcon language={language} />
-          </button>
-          <div className={styles.heading}>
-            <h1 className={styles.title}>{texts.title}</h1>
-            <p className={styles.headingSubtitle}>{texts.subtitle}</p>
-          </div>
+        <StepHeader
+          language={language}
+          title={texts.title}
+          subtitle={texts.subtitle}
+          onBack={onGoLogin}
+          backLabel={texts.login}
+          backTestId="player-register-back"
+        >
           <LanguageToggleButton language={language} onToggle={onToggleLanguage} />
-          <AppLogo className={styles.smallLogo} />
-        </header>
+        </StepHeader>
 
         <GoogleEntryBlock
           mode="register"
