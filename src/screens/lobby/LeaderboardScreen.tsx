@@ -18,6 +18,7 @@ import {
   type LeaderboardPeriodId,
 } from "./leaderboard";
 import { LeaderboardRow, LeaderboardSkeleton, PodiumPlace } from "./LeaderboardParts";
+import { LivePulseDot } from "./LivePulseDot";
 import styles from "./LeaderboardScreen.module.css";
 
 export interface LeaderboardScreenProps {
@@ -169,7 +170,7 @@ export function LeaderboardScreen({ cachedIdentity }: LeaderboardScreenProps) {
             <h1 className={styles.title}>لوحة المتصدرين</h1>
           </div>
           <span className={styles.liveChip}>
-            <span className={styles.pulseDot} aria-hidden="true" />
+            <LivePulseDot />
             مباشر
           </span>
         </div>

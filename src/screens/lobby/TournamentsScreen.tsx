@@ -8,6 +8,7 @@ import { TournamentCardSkeleton } from "./TournamentCardSkeleton";
 import { filterTournaments, tournamentFilters, type TournamentFilterId } from "./tournamentFilters";
 import type { Tournament, TournamentId } from "./tournamentModel";
 import type { TournamentSummary } from "./tournamentSummary";
+import { LivePulseDot } from "./LivePulseDot";
 import styles from "./TournamentsScreen.module.css";
 
 export interface TournamentsScreenProps {
@@ -91,7 +92,7 @@ export function TournamentsScreen(props: TournamentsScreenProps) {
           <span className={styles.chip}>بطولات نقدية</span>
           {liveCount > 0 && (
             <span className={`${styles.chip} ${styles.liveChip}`} data-testid="tournaments-live-chip">
-              <span className={styles.pulseDot} aria-hidden="true" />
+              <LivePulseDot />
               {liveCount} مباشر
             </span>
           )}
