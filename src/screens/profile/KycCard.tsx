@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { useMemo, type InputHTMLAttributes } from "react";
 import { KycDocumentTile } from "./KycDocumentTile";
 import {
   documentNumberLabel,
@@ -14,6 +14,29 @@ import {
 import styles from "./profile.module.css";
 import { Spinner } from "./Spinner";
 import type { KycFormState } from "./useKycForm";
+
+interface KycInputProps extends Omit<InputHTMLAttributes<HTMLInputElement>, "onChange"> {
+  label: string;
+  hint?: string;
+  testId: string;
+  onValue: (value: string) => void;
+}
+
+/** One labelled form input; the caller says which form field its value goes to. */
+function KycInput({ label, hint, testId, onValue, ...input }: KycInputProps) {
+  return (
+    <label className={styles.field}>
+      {label}
+      <input
+        className={styles.input}
+        {...input}
+        onChange={(event) => onValue(event.target.value)}
+        data-testid={testId}
+      />
+      {hint && <span className={styles.muted}>{hint}</span>}
+    </label>
+  );
+}
 
 export function KycCard({ kyc }: { kyc: KycFormState }) {
   const { form, record, lock } = kyc;
@@ -58,39 +81,30 @@ export function KycCard({ kyc }: { kyc: KycFormState }) {
       >
         <div className={styles.column} style={{ gap: 10 }}>
           <strong>البيانات الشخصية</strong>
-          <label className={styles.field}>
-            الاسم الأول
-            <input
-              className={styles.input}
-              value={form.firstName}
-              placeholder="اكتب اسمك الأول"
-              autoComplete="given-name"
-              onChange={(event) => kyc.setField("firstName", event.target.value)}
-              data-testid="player-kyc-first-name"
-            />
-          </label>
-          <label className={styles.field}>
-            اسم العائلة
-            <input
-              className={styles.input}
-              value={form.lastName}
-              placeholder="اكتب اسم العائلة"
-              autoComplete="family-name"
-              onChange={(event) => kyc.setField("lastName", event.target.value)}
-              data-testid="player-kyc-last-name"
-            />
-          </label>
-          <label className={styles.field}>
-            تاريخ الميلاد
-            <input
-              className={styles.input}
-              type="date"
-              value={form.dateOfBirth}
-              onChange={(event) => kyc.setField("dateOfBirth", event.target.value)}
-              data-testid="player-kyc-date-of-birth"
-            />
-            <span className={styles.muted}>اختر تاريخ ميلادك كما هو في الوثيقة.</span>
-          </label>
+          <KycInput
+            label="الاسم الأول"
+            value={form.firstName}
+            placeholder="اكتب اسمك الأول"
+            autoComplete="given-name"
+            onValue={(value) => kyc.setField("firstName", value)}
+            testId="player-kyc-first-name"
+          />
+          <KycInput
+            label="اسم العائلة"
+            value={form.lastName}
+            placeholder="اكتب اسم العائلة"
+            autoComplete="family-name"
+            onValue={(value) => kyc.setField("lastName", value)}
+            testId="player-kyc-last-name"
+          />
+          <KycInput
+            label="تاريخ الميلاد"
+            type="date"
+            value={form.dateOfBirth}
+            hint="اختر تاريخ ميلادك كما هو في الوثيقة."
+            onValue={(value) => kyc.setField("dateOfBirth", value)}
+            testId="player-kyc-date-of-birth"
+          />
 
           <strong>بيانات الوثيقة</strong>
           <label className={styles.field}>
@@ -129,19 +143,16 @@ export function KycCard({ kyc }: { kyc: KycFormState }) {
               ))}
             </select>
           </label>
-          <label className={styles.field}>
-            {numberLabel}
-            <input
-              className={styles.input}
-              value={form.documentNumber}
-              placeholder={`اكتب ${numberLabel}`}
-              autoComplete="off"
-              autoCorrect="off"
-              spellCheck={false}
-              onChange={(event) => kyc.setField("documentNumber", event.target.value)}
-              data-testid="player-kyc-document-number"
-            />
-          </label>
+          <KycInput
+            label={numberLabel}
+            value={form.documentNumber}
+            placeholder={`اكتب ${numberLabel}`}
+            autoComplete="off"
+            autoCorrect="off"
+            spellCheck={false}
+            onValue={(value) => kyc.setField("documentNumber", value)}
+            testId="player-kyc-document-number"
+          />
 
           <strong>صور الوثيقة</strong>
           {sidesOf(form.documentType).map((side) => (
