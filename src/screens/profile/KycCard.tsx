@@ -1,4 +1,5 @@
 import { useMemo, type InputHTMLAttributes } from "react";
+import { FormOutcome } from "./FormOutcome";
 import { KycDocumentTile } from "./KycDocumentTile";
 import {
   documentNumberLabel,
@@ -168,21 +169,13 @@ export function KycCard({ kyc }: { kyc: KycFormState }) {
         </div>
       </fieldset>
 
-      {kyc.error && (
-        <div
-          className={styles.errorBox}
-          role="alert"
-          style={{ marginTop: 10 }}
-          data-testid="player-kyc-error"
-        >
-          {kyc.error}
-        </div>
-      )}
-      {kyc.success && (
-        <div className={styles.successBox} style={{ marginTop: 10 }} data-testid="player-kyc-success">
-          {kyc.success}
-        </div>
-      )}
+      <FormOutcome
+        error={kyc.error}
+        success={kyc.success}
+        errorTestId="player-kyc-error"
+        successTestId="player-kyc-success"
+        style={{ marginTop: 10 }}
+      />
       <button
         type="button"
         className={styles.button}

@@ -1,3 +1,4 @@
+import { FormOutcome } from "./FormOutcome";
 import styles from "./profile.module.css";
 import { reasonMaxLength, type AccountLifecycleState } from "./useAccountLifecycle";
 
@@ -69,16 +70,12 @@ export function LifecyclePanel({ state }: { state: AccountLifecycleState }) {
           ))}
         </div>
       )}
-      {state.error && (
-        <div className={styles.errorBox} role="alert" data-testid="profile-lifecycle-error">
-          {state.error}
-        </div>
-      )}
-      {state.success && (
-        <div className={styles.successBox} data-testid="profile-lifecycle-success">
-          {state.success}
-        </div>
-      )}
+      <FormOutcome
+        error={state.error}
+        success={state.success}
+        errorTestId="profile-lifecycle-error"
+        successTestId="profile-lifecycle-success"
+      />
       <div className={styles.grid2}>
         <button
           type="button"

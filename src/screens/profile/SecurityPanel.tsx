@@ -1,3 +1,4 @@
+import { FormOutcome } from "./FormOutcome";
 import { passwordStrength, passwordStrengthSegments } from "./passwordRules";
 import styles from "./profile.module.css";
 import { Spinner } from "./Spinner";
@@ -34,16 +35,12 @@ export function SecurityPanel({ state }: { state: PasswordChangeState }) {
           <span key={index} className={strength > index ? styles.meterLit : styles.meterSegment} />
         ))}
       </div>
-      {state.error && (
-        <div className={styles.errorBox} role="alert" data-testid="profile-password-error">
-          {state.error}
-        </div>
-      )}
-      {state.success && (
-        <div className={styles.successBox} data-testid="profile-password-success">
-          {state.success}
-        </div>
-      )}
+      <FormOutcome
+        error={state.error}
+        success={state.success}
+        errorTestId="profile-password-error"
+        successTestId="profile-password-success"
+      />
       <button
         type="button"
         className={styles.button}
