@@ -21,6 +21,7 @@ const standIn = await startStandInServer({
   port: Number.isFinite(port) ? port : 5173,
   staticDir: resolve(env.STAND_IN_STATIC || "dist"),
   testControls,
+  printMail: !testControls,
   demoIdentifier,
   demoPassword,
   seedPlayers:
@@ -32,6 +33,7 @@ console.log(`STAND_IN_READY ${standIn.url}`);
 console.log(`\nThe app is running at ${standIn.url}/`);
 console.log(`Demo sign-in: ${demoIdentifier} / ${demoPassword}`);
 if (testControls) console.log("Test controls are on under /__test.");
+else console.log("Codes the server would e-mail are printed here as [stand-in mail] lines.");
 
 function stop() {
   void standIn.close().then(() => process.exit(0));

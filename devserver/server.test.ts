@@ -64,11 +64,26 @@ describe("stand-in server", () => {
     expect(await escape.text()).toContain("<title>app</title>");
   });
 
-  it("has no test controls unless started for tests", async () => {
+  it("has no test controls unless started for tests, and then prints the codes it would e-mail", async () => {
     const plain = await startStandIn({ env: { STAND_IN_TEST_CONTROLS: "0" }, staticDir: appDir });
     try {
       const response = await fetch(`${plain.url}/__test/requests`);
       expect(response.status).toBe(404);
+      const registration = await fetch(`${plain.url}/api/auth/register`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({
+          name: "new player",
+          identifier: "newplayer",
+          email: "new@example.test",
+          password: "Strong-pass-42",
+        }),
+      });
+      const answer = (await registration.json()) as { data: Record<string, unknown> };
+      expect(answer.data.token).toBeUndefined();
+      await vi.waitFor(() =>
+        expect(plain.output()).toMatch(/\[stand-in mail\] to new@example\.test: .*\b\d{6}\b/),
+      );
     } finally {
       await plain.stop();
     }

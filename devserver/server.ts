@@ -16,6 +16,8 @@ export interface StandInOptions {
   staticDir?: string;
   /** Test-only controls under /__test; never on for a plain start. */
   testControls?: boolean;
+  /** Print the mails the server would send (codes) to the console. */
+  printMail?: boolean;
   demoIdentifier?: string;
   demoPassword?: string;
   /** Players made at every start, with a fixed token when one is given (tests that restart the server). */
@@ -115,7 +117,7 @@ function serveStatic(staticDir: string, path: string, response: ServerResponse):
 }
 
 export async function startStandInServer(options: StandInOptions = {}): Promise<StandIn> {
-  const state = createState();
+  const state = createState({ printsMail: options.printMail });
   const demoIdentifier = options.demoIdentifier ?? "demo";
   if (options.demoPassword) {
     state.addPlayer({

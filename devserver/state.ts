@@ -89,9 +89,16 @@ export interface StandInState {
   revokeToken(token: string): void;
   /** A module's own store, made on first use. */
   store<T>(name: string, create: () => T): T;
+  /**
+   * Whether mails the server would send are printed to its console. A plain
+   * start prints them, so the code screens can be used by hand; tests read
+   * codes through their controls instead.
+   */
+  printsMail: boolean;
+  sendMail(to: string, text: string): void;
 }
 
-export function createState(): StandInState {
+export function createState(options: { printsMail?: boolean } = {}): StandInState {
   const players = new Map<string, PlayerRecord>();
   const tokens = new Map<string, string>();
   const stores = new Map<string, unknown>();
@@ -164,6 +171,10 @@ export function createState(): StandInState {
     store<T>(name: string, create: () => T): T {
       if (!stores.has(name)) stores.set(name, create());
       return stores.get(name) as T;
+    },
+    printsMail: options.printsMail === true,
+    sendMail(to, text) {
+      if (this.printsMail) console.log(`[stand-in mail] to ${to}: ${text}`);
     },
   };
   return state;

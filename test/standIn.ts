@@ -7,6 +7,8 @@ import { resolve } from "node:path";
 export interface StandInHandle {
   url: string;
   port: number;
+  /** What the server printed so far. */
+  output(): string;
   /** Calls a test control under /__test and returns its data. */
   control<T = unknown>(path: string, body?: unknown): Promise<T>;
   stop(): Promise<void>;
@@ -23,7 +25,10 @@ export interface StandInStartOptions {
 
 const root = resolve(import.meta.dirname, "..");
 
-function launch(options: StandInStartOptions, port: number): Promise<{ child: ChildProcess; url: string }> {
+function launch(
+  options: StandInStartOptions,
+  port: number,
+): Promise<{ child: ChildProcess; url: string; output: () => string }> {
   const child = spawn(process.execPath, ["--import", "tsx", "devserver/main.ts"], {
     cwd: root,
     env: {
@@ -44,7 +49,7 @@ function launch(options: StandInStartOptions, port: number): Promise<{ child: Ch
       const match = /STAND_IN_READY (\S+)/.exec(output);
       if (match) {
         clearTimeout(timer);
-        resolvePromise({ child, url: match[1]! });
+        resolvePromise({ child, url: match[1]!, output: () => output });
       }
     });
     child.stderr!.on("data", (chunk: Buffer) => {
@@ -66,7 +71,7 @@ function stopChild(child: ChildProcess): Promise<void> {
 }
 
 export async function startStandIn(options: StandInStartOptions = {}): Promise<StandInHandle> {
-  let { child, url } = await launch(options, options.port ?? 0);
+  let { child, url, output } = await launch(options, options.port ?? 0);
   const port = Number(new URL(url).port);
 
   return {
@@ -74,6 +79,7 @@ export async function startStandIn(options: StandInStartOptions = {}): Promise<S
       return url;
     },
     port,
+    output: () => output(),
     async control<T>(path: string, body?: unknown): Promise<T> {
       const response = await fetch(`${url}/__test${path}`, {
         method: body === undefined ? "GET" : "POST",
@@ -87,7 +93,7 @@ export async function startStandIn(options: StandInStartOptions = {}): Promise<S
     stop: () => stopChild(child),
     async restart() {
       await stopChild(child);
-      ({ child, url } = await launch(options, port));
+      ({ child, url, output } = await launch(options, port));
     },
   };
 }

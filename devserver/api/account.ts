@@ -33,6 +33,7 @@ export function sixDigits(): string {
 export function issueEmailCode(state: StandInState, email: string): string {
   const code = sixDigits();
   pendingCodes(state).email.set(email.toLowerCase(), code);
+  state.sendMail(email, `your e-mail verification code is ${code}`);
   return code;
 }
 
@@ -42,7 +43,8 @@ interface RegistrationRules {
 }
 
 function registrationRules(state: StandInState): RegistrationRules {
-  return state.store("registration", () => ({ emailCodeRequired: false }));
+  // By hand a new account confirms its e-mail; tests switch it on when they need it.
+  return state.store("registration", () => ({ emailCodeRequired: state.printsMail }));
 }
 
 function playerWithReferralCode(state: StandInState, code: string): PlayerRecord | undefined {

@@ -45,6 +45,9 @@ export function signInAnswer(state: StandInState, player: PlayerRecord): Record<
     attemptsLeft: attemptsPerChallenge,
   };
   challenges(state).set(challenge.challengeId, challenge);
+  if (player.deviceVerificationEmailFails !== true) {
+    state.sendMail(player.email, `your device verification code is ${challenge.code}`);
+  }
   return {
     status: "DEVICE_VERIFICATION_REQUIRED",
     deviceVerificationRequired: true,
