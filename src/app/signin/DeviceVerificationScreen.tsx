@@ -1,10 +1,11 @@
-import { useState, type KeyboardEvent } from "react";
+import { useState } from "react";
 import type { Language } from "../../core/i18n/languageStorage";
 import { api } from "../../core/net/api";
 import { AppLogo } from "../../core/ui/AppLogo";
 import { useActionGuard } from "../../core/ui/useActionGuard";
 import { useManagedTimeouts } from "../../core/ui/useManagedTimeouts";
 import { authCopy } from "./authCopy";
+import { submitOnEnter } from "./enterKey";
 import {
   cleanDeviceCode,
   deviceNoticeText,
@@ -85,13 +86,6 @@ export function DeviceVerificationScreen({
     });
   }
 
-  function handleKeyDown(event: KeyboardEvent<HTMLInputElement>) {
-    if (event.key === "Enter") {
-      event.preventDefault();
-      submitDeviceCode();
-    }
-  }
-
   return (
     <SignInFrame language={language} testId="device-verification-screen">
       <div className={styles.screen}>
@@ -130,7 +124,7 @@ export function DeviceVerificationScreen({
             data-testid="player-device-otp"
             value={code}
             onChange={(event) => setCode(cleanDeviceCode(event.target.value))}
-            onKeyDown={handleKeyDown}
+            onKeyDown={submitOnEnter(submitDeviceCode)}
             placeholder={texts.codePlaceholder}
             aria-label={texts.codePlaceholder}
             inputMode="numeric"

@@ -1,8 +1,9 @@
-import { useState, type KeyboardEvent } from "react";
+import { useState } from "react";
 import type { Language } from "../../core/i18n/languageStorage";
 import { api } from "../../core/net/api";
 import type { RunGuarded } from "../../core/ui/actionGuard";
 import { authCopy } from "./authCopy";
+import { submitOnEnter } from "./enterKey";
 import { cleanDeviceCode, isCompleteDeviceCode } from "./deviceVerification";
 import {
   cooldownAfterResendFailure,
@@ -89,13 +90,6 @@ export function EmailCodeStep(props: EmailCodeStepProps) {
     });
   }
 
-  function handleCodeKey(event: KeyboardEvent<HTMLInputElement>) {
-    if (event.key === "Enter") {
-      event.preventDefault();
-      verifyEmailCode();
-    }
-  }
-
   return (
     <div className={styles.screen} data-testid="player-register-email-step">
       <StepHeader
@@ -128,7 +122,7 @@ export function EmailCodeStep(props: EmailCodeStepProps) {
           data-testid="player-register-otp"
           value={code}
           onChange={(event) => setCode(cleanDeviceCode(event.target.value))}
-          onKeyDown={handleCodeKey}
+          onKeyDown={submitOnEnter(verifyEmailCode)}
           placeholder={texts.codePlaceholder}
           aria-label={texts.codePlaceholder}
           inputMode="numeric"

@@ -1,8 +1,9 @@
-import { useState, type KeyboardEvent } from "react";
+import { useState } from "react";
 import type { Language } from "../../core/i18n/languageStorage";
 import { api } from "../../core/net/api";
 import { AppLogo } from "../../core/ui/AppLogo";
 import { authCopy } from "./authCopy";
+import { submitOnEnter } from "./enterKey";
 import { DeviceVerificationScreen } from "./DeviceVerificationScreen";
 import { GoogleEntryBlock } from "./GoogleEntryBlock";
 import { LanguageToggleButton } from "./LanguageToggleButton";
@@ -43,13 +44,6 @@ export function LoginScreen({ language, onToggleLanguage, onLogin, onGoRegister 
       const answer = await api.auth.login({ identifier: identifier.trim(), password });
       await entry.acceptSignInAnswer(answer);
     });
-  }
-
-  function handlePasswordKey(event: KeyboardEvent<HTMLInputElement>) {
-    if (event.key === "Enter") {
-      event.preventDefault();
-      submitLogin();
-    }
   }
 
   if (entry.challenge) {
@@ -103,7 +97,7 @@ export function LoginScreen({ language, onToggleLanguage, onLogin, onGoRegister 
             type={passwordShown ? "text" : "password"}
             value={password}
             onValueChange={setPassword}
-            onKeyDown={handlePasswordKey}
+            onKeyDown={submitOnEnter(submitLogin)}
             autoComplete="current-password"
           >
             <PasswordEye
