@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test, useLanguage } from "./fixtures";
+import { expect, test as appTest, useLanguage } from "./fixtures";
 import type { StandInHandle } from "../test/standIn";
 
 // The wallet tab against the stand-in: the main view with its ledger, a card
@@ -20,6 +20,23 @@ async function signIn(page: Page, standIn: StandInHandle, language: "ar" | "en",
   await page.addInitScript((value) => localStorage.setItem("chess_auth_token", value), token);
   return token;
 }
+
+type OpenWallet = (
+  language: "ar" | "en",
+  balance: number,
+  beforeOpening?: (token: string) => Promise<void>,
+) => Promise<void>;
+
+// A fresh verified player with the balance, on the wallet page.
+const test = appTest.extend<{ openWallet: OpenWallet }>({
+  openWallet: async ({ page, standIn, openApp }, use) => {
+    await use(async (language, balance, beforeOpening) => {
+      const token = await signIn(page, standIn, language, balance);
+      await beforeOpening?.(token);
+      await openApp("/?testPage=wallet");
+    });
+  },
+});
 
 async function stagingAction(standIn: StandInHandle, token: string, action: string) {
   const response = await fetch(`${standIn.url}/api/bonus/staging-test/action`, {
@@ -55,11 +72,15 @@ for (const language of ["ar", "en"] as const) {
   const copy = texts[language];
 
   test.describe(`wallet in ${language}`, () => {
-    test("main view: balance, stats, ledger rows, filters and paging", async ({ page, standIn, openApp }) => {
-      const token = await signIn(page, standIn, language, 0);
-      for (let index = 0; index < 10; index += 1) await stagingAction(standIn, token, "deposit");
-      await stagingAction(standIn, token, "random_loss");
-      await openApp("/?testPage=wallet");
+    test("main view: balance, stats, ledger rows, filters and paging", async ({
+      page,
+      standIn,
+      openWallet,
+    }) => {
+      await openWallet(language, 0, async (token) => {
+        for (let index = 0; index < 10; index += 1) await stagingAction(standIn, token, "deposit");
+        await stagingAction(standIn, token, "random_loss");
+      });
 
       await expect(page.getByText(copy.title)).toBeVisible();
       await expect(page.getByTestId("wallet-identity-status")).toHaveText(copy.verified);
@@ -89,10 +110,9 @@ for (const language of ["ar", "en"] as const) {
     test("a card deposit hands over to the payment page and comes back", async ({
       page,
       standIn,
-      openApp,
+      openWallet,
     }) => {
-      await signIn(page, standIn, language, 10);
-      await openApp("/?testPage=wallet");
+      await openWallet(language, 10);
       await page.getByTestId("wallet-open-deposit").click();
       await expect(page.getByTestId("wallet-page-controls")).toHaveAttribute("data-fullscreen", "true");
       await page.getByTestId("deposit-next-amount").click();
@@ -119,11 +139,9 @@ for (const language of ["ar", "en"] as const) {
 
     test("a crypto deposit opens the invoice in the chosen currency; cancelling credits nothing", async ({
       page,
-      standIn,
-      openApp,
+      openWallet,
     }) => {
-      await signIn(page, standIn, language, 10);
-      await openApp("/?testPage=wallet");
+      await openWallet(language, 10);
       await page.getByTestId("wallet-open-deposit").click();
       await page.getByTestId("deposit-method-crypto").click();
       await page.getByTestId("crypto-currency-btc").click();
@@ -143,10 +161,9 @@ for (const language of ["ar", "en"] as const) {
     test("maintenance announced live closes the deposit flow and pauses both entries", async ({
       page,
       standIn,
-      openApp,
+      openWallet,
     }) => {
-      await signIn(page, standIn, language, 50);
-      await openApp("/?testPage=wallet");
+      await openWallet(language, 50);
       // The refresh counter connects the socket, as the shell's restore does.
       await page.getByRole("button", { name: "refresh" }).click();
       await page.getByTestId("wallet-open-deposit").click();
@@ -164,10 +181,9 @@ for (const language of ["ar", "en"] as const) {
     test("a withdrawal to a new destination is confirmed with the e-mailed code", async ({
       page,
       standIn,
-      openApp,
+      openWallet,
     }) => {
-      await signIn(page, standIn, language, 300);
-      await openApp("/?testPage=wallet");
+      await openWallet(language, 300);
       await page.getByTestId("wallet-open-withdraw").click();
       await page.getByTestId("withdraw-method-ewallet").click();
       await page.getByTestId("withdraw-next-amount").click();
