@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { CountryFlagChip } from "../../core/ui/CountryFlagChip";
+import { ClearTextButton } from "./ClearTextButton";
 import {
   monogram,
   relationshipLabel,
@@ -152,11 +153,7 @@ export function FriendSearchView({
           data-testid="friend-search-input"
           onChange={(event) => search.setQuery(event.target.value)}
         />
-        {search.query !== "" && (
-          <button type="button" className={styles.ghost} aria-label="مسح" onClick={search.clear}>
-            ✕
-          </button>
-        )}
+        <ClearTextButton text={search.query} onClear={search.clear} />
         <button
           type="submit"
           className={styles.button}

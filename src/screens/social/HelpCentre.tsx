@@ -1,6 +1,8 @@
 import { useState } from "react";
 import type { FaqEntry } from "../../core/platform/mobileContent";
 import { settings } from "../../core/settings";
+import { ClearTextButton } from "./ClearTextButton";
+import { FilterChip } from "./FilterChip";
 import { allCategories, faqCategories, faqEntriesInUse, visibleFaqEntries } from "./helpCentre";
 import styles from "./support.module.css";
 
@@ -65,24 +67,14 @@ export function HelpCentre({ faqs }: HelpCentreProps) {
           data-testid="help-search"
           onChange={(event) => setQuery(event.target.value)}
         />
-        {query !== "" && (
-          <button type="button" className={styles.ghost} aria-label="مسح" onClick={() => setQuery("")}>
-            ✕
-          </button>
-        )}
+        <ClearTextButton text={query} onClear={() => setQuery("")} />
       </div>
 
       <div className={styles.chips}>
         {faqCategories(entries).map((name) => (
-          <button
-            key={name}
-            type="button"
-            className={`${styles.chip} ${name === category ? styles.chipActive : ""}`}
-            aria-pressed={name === category}
-            onClick={() => setCategory(name)}
-          >
+          <FilterChip key={name} active={name === category} onSelect={() => setCategory(name)}>
             {name}
-          </button>
+          </FilterChip>
         ))}
       </div>
 

@@ -4,6 +4,7 @@ import { CountryFlagChip } from "../../core/ui/CountryFlagChip";
 import { PlayerAvatar } from "../../core/ui/PlayerAvatar";
 import { isRateLimited } from "../../core/ui/rateLimit";
 import { primitiveText } from "../../core/ui/values";
+import { ClearTextButton } from "./ClearTextButton";
 import {
   conversationFilters,
   failedLoadNotice,
@@ -19,6 +20,7 @@ import {
 } from "./conversations";
 import { DirectChatRoom } from "./DirectChatRoom";
 import { errorMessageOf } from "./errorText";
+import { FilterChip } from "./FilterChip";
 import {
   buildSearchRow,
   friendActionFailedText,
@@ -300,27 +302,17 @@ export function MessagesHub({
           value={filterText}
           onChange={(event) => setFilterText(event.target.value)}
         />
-        {filterText !== "" && (
-          <button type="button" className={styles.ghost} aria-label="مسح" onClick={() => setFilterText("")}>
-            ✕
-          </button>
-        )}
+        <ClearTextButton text={filterText} onClear={() => setFilterText("")} />
       </div>
 
       <div className={styles.chips}>
         {conversationFilters.map((filter) => {
           const count = filter === "غير مقروء" ? total : filter === "متصل" ? online : 0;
           return (
-            <button
-              key={filter}
-              type="button"
-              className={`${styles.chip} ${filter === chip ? styles.chipActive : ""}`}
-              aria-pressed={filter === chip}
-              onClick={() => setChip(filter)}
-            >
+            <FilterChip key={filter} active={filter === chip} onSelect={() => setChip(filter)}>
               <span>{filter}</span>
               {count > 0 && <span> {count}</span>}
-            </button>
+            </FilterChip>
           );
         })}
       </div>
