@@ -12,6 +12,7 @@ import {
   shownSubLabel,
   stakeFromCustomText,
 } from "./challenges";
+import { CloseButton } from "./CloseButton";
 import type { ChatParticipant } from "./messagingRecords";
 import styles from "./social.module.css";
 
@@ -78,9 +79,7 @@ export function ChallengeSheet({
         onClick={(event) => event.stopPropagation()}
       >
         <div className={styles.row}>
-          <button type="button" className={styles.ghost} aria-label="إغلاق" onClick={onClose}>
-            ✕
-          </button>
+          <CloseButton onClose={onClose} />
           <strong className={styles.grow}>⚔️ تحدي رهان جديد</strong>
           <span className={styles.chip} dir="ltr" data-testid="challenge-balance">
             {balance === undefined ? "—" : `$${balanceFormat.format(balance)}`}

@@ -22,6 +22,7 @@ import {
   challengeSendFailedText,
   type ChallengeAnswer,
 } from "./challenges";
+import { CloseButton } from "./CloseButton";
 import { errorMessageOf } from "./errorText";
 import {
   challengeFromMessage,
@@ -351,14 +352,7 @@ export function DirectChatRoom({
         <div className={styles.panel}>
           <div className={styles.row}>
             <strong className={styles.grow}>محادثة أصدقاء خاصة</strong>
-            <button
-              type="button"
-              className={styles.ghost}
-              aria-label="إغلاق"
-              onClick={() => setInfoOpen(false)}
-            >
-              ✕
-            </button>
+            <CloseButton onClose={() => setInfoOpen(false)} />
           </div>
           <p className={styles.subtle}>المحادثات والتحديات المباشرة متاحة فقط بين الأصدقاء المقبولين.</p>
         </div>
@@ -370,28 +364,14 @@ export function DirectChatRoom({
             <strong>📌 الرسالة المثبّتة</strong>
             <div className={styles.oneLine}>{state.pinnedText}</div>
           </div>
-          <button
-            type="button"
-            className={styles.ghost}
-            aria-label="إغلاق"
-            onClick={() => dispatch({ type: "pinnedBarClosed" })}
-          >
-            ✕
-          </button>
+          <CloseButton onClose={() => dispatch({ type: "pinnedBarClosed" })} />
         </div>
       )}
 
       {state.actionError && !sheetOpen && (
         <div className={`${styles.errorBanner} ${styles.row}`} role="alert" style={{ margin: "8px 12px 0" }}>
           <span className={styles.grow}>{state.actionError}</span>
-          <button
-            type="button"
-            className={styles.ghost}
-            aria-label="إغلاق"
-            onClick={() => dispatch({ type: "actionErrorCleared" })}
-          >
-            ✕
-          </button>
+          <CloseButton onClose={() => dispatch({ type: "actionErrorCleared" })} />
         </div>
       )}
 
