@@ -27,10 +27,12 @@ import { AmountPad } from "./AmountPad";
 import { CryptoCurrencyCard } from "./CryptoCurrencyCard";
 import { DepositMethodCard } from "./DepositMethodCard";
 import { CurrencyWarning } from "./CurrencyWarning";
+import { EnteredAmount } from "./EnteredAmount";
 import { FlowError } from "./FlowError";
 import { FlowField } from "./FlowField";
 import { FlowHeader } from "./FlowHeader";
 import { FlowStepBar } from "./FlowStepBar";
+import { QuickAmountChip } from "./QuickAmountChip";
 import { SummaryRow } from "./SummaryRow";
 import type { BonusSummary, PaymentConfig } from "./paymentConfig";
 import { openPaymentPage } from "./paymentPage";
@@ -221,15 +223,7 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
               <span className={styles.chip}>{currency.network}</span>
             </div>
           )}
-          <div className={styles.card} style={{ textAlign: "center" }}>
-            <div className={styles.muted}>المبلغ المراد إيداعه</div>
-            <div
-              className={styles.amount}
-              data-testid="deposit-amount"
-              style={{ fontSize: 34, fontWeight: 900 }}
-            >
-              ${amountText === "" ? "0" : amountText}
-            </div>
+          <EnteredAmount label="المبلغ المراد إيداعه" amountText={amountText} testId="deposit-amount">
             {amount > 0 && (
               <div className={styles.muted} data-testid="deposit-fee-line">
                 {crypto ? "رسوم المنصة" : "رسوم"}: <span className={styles.amount}>${twoDecimals(fee)}</span>
@@ -238,21 +232,21 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
                 <span className={styles.amount}>${twoDecimals(crypto ? amount : total)}</span>
               </div>
             )}
-          </div>
+          </EnteredAmount>
           <div className={styles.chips} role="group" aria-label="مبالغ سريعة">
             {depositQuickAmounts.map((quick) => (
-              <button
+              <QuickAmountChip
                 key={quick}
-                type="button"
-                className={`${styles.chip} ${String(quick) === amountText ? styles.chipSelected : ""}`}
-                style={String(quick) === amountText ? { background: "#ffd700" } : undefined}
-                onClick={() => {
-                  setAmountText(String(quick));
+                value={quick}
+                amountText={amountText}
+                selectedColour="#ffd700"
+                onPick={(text) => {
+                  setAmountText(text);
                   setError("");
                 }}
               >
                 <span className={styles.amount}>${quick}</span>
-              </button>
+              </QuickAmountChip>
             ))}
           </div>
           {previewShown && (

@@ -8,8 +8,10 @@ import { asRecord, primitiveText } from "../../core/ui/values";
 import { AmountPad } from "./AmountPad";
 import { pressAmountKey } from "./depositModel";
 import { OptionCard } from "./OptionCard";
+import { QuickAmountChip } from "./QuickAmountChip";
 import { SummaryRow } from "./SummaryRow";
 import { CurrencyWarning } from "./CurrencyWarning";
+import { EnteredAmount } from "./EnteredAmount";
 import { FlowError } from "./FlowError";
 import { FlowField } from "./FlowField";
 import { FlowHeader } from "./FlowHeader";
@@ -297,15 +299,12 @@ export function WithdrawScreen({
             <span className={`${styles.grow} ${styles.muted}`}>الرصيد المتاح للسحب</span>
             <span className={styles.amount}>${formatExactAmount(balance)}</span>
           </div>
-          <div className={styles.card} style={{ textAlign: "center", display: "grid", gap: 6 }}>
-            <div className={styles.muted}>المبلغ الذي سيُحجز من رصيدك</div>
-            <div
-              className={styles.amount}
-              data-testid="withdraw-amount"
-              style={{ fontSize: 34, fontWeight: 900 }}
-            >
-              ${amountText === "" ? "0" : amountText}
-            </div>
+          <EnteredAmount
+            label="المبلغ الذي سيُحجز من رصيدك"
+            amountText={amountText}
+            testId="withdraw-amount"
+            style={{ display: "grid", gap: 6 }}
+          >
             {values.amount > 0 && (
               <>
                 <div className={styles.muted} data-testid="withdraw-fee-line">
@@ -333,22 +332,22 @@ export function WithdrawScreen({
               </>
             )}
             {overBalance && <div style={{ color: "#f87171" }}>المبلغ يتجاوز رصيدك المتاح</div>}
-          </div>
+          </EnteredAmount>
           <div className={styles.chips}>
             {chips.map(({ value, isAll }) => (
-              <button
+              <QuickAmountChip
                 key={value}
-                type="button"
-                className={`${styles.chip} ${String(value) === amountText ? styles.chipSelected : ""}`}
-                style={String(value) === amountText ? { background: "#60a5fa" } : undefined}
-                data-testid={`withdraw-quick-${value}`}
-                onClick={() => {
-                  setAmountText(String(value));
+                value={value}
+                amountText={amountText}
+                selectedColour="#60a5fa"
+                testId={`withdraw-quick-${value}`}
+                onPick={(text) => {
+                  setAmountText(text);
                   setError("");
                 }}
               >
                 {isAll ? "الكل" : <span className={styles.amount}>${value}</span>}
-              </button>
+              </QuickAmountChip>
             ))}
           </div>
           <AmountPad
