@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useState, type SetStateAction } from "react";
 import { api } from "../../core/net/api";
 import { useI18n } from "../../core/i18n/useI18n";
 import { useActionGuard } from "../../core/ui/useActionGuard";
@@ -18,7 +18,6 @@ import {
   isBonusPreviewShown,
   isDepositUsable,
   listedDepositMethods,
-  pressAmountKey,
   readAmountText,
   unusableDepositText,
   type DepositMethod,
@@ -120,6 +119,12 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
         setSubmitting(false);
       }
     });
+
+  // A typed or picked amount is a new question: the last failure no longer applies.
+  const editAmount = (edit: SetStateAction<string>) => {
+    setAmountText(edit);
+    setError("");
+  };
 
   const errorBox = <FlowError message={error} testId="deposit-error" />;
 
@@ -240,10 +245,7 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
                 value={quick}
                 amountText={amountText}
                 selectedColour="#ffd700"
-                onPick={(text) => {
-                  setAmountText(text);
-                  setError("");
-                }}
+                onPick={editAmount}
               >
                 <span className={styles.amount}>${quick}</span>
               </QuickAmountChip>
@@ -283,12 +285,7 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
               </div>
             </div>
           )}
-          <AmountPad
-            onKey={(key) => {
-              setError("");
-              setAmountText((text) => pressAmountKey(text, key));
-            }}
-          />
+          <AmountPad onEdit={editAmount} />
           {errorBox}
         </>
       )}

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useState, type SetStateAction } from "react";
 import { api } from "../../core/net/api";
 import { ApiError } from "../../core/net/apiError";
 import { useI18n } from "../../core/i18n/useI18n";
@@ -6,7 +6,6 @@ import { toFiniteLenientNumber } from "../../core/ui/lenientNumber";
 import { useActionGuard } from "../../core/ui/useActionGuard";
 import { asRecord, primitiveText } from "../../core/ui/values";
 import { AmountPad } from "./AmountPad";
-import { pressAmountKey } from "./depositModel";
 import { OptionCard } from "./OptionCard";
 import { QuickAmountChip } from "./QuickAmountChip";
 import { SummaryRow } from "./SummaryRow";
@@ -245,6 +244,12 @@ export function WithdrawScreen({
 
   const chips = withdrawalQuickChips(balance, values.maximum);
   const overBalance = values.amount > balance;
+  // A typed or picked amount is a new question: the last failure no longer applies.
+  const editAmount = (edit: SetStateAction<string>) => {
+    setAmountText(edit);
+    setError("");
+  };
+
   const errorBox = <FlowError message={error} testId="withdraw-error" />;
 
   return (
@@ -341,21 +346,13 @@ export function WithdrawScreen({
                 amountText={amountText}
                 selectedColour="#60a5fa"
                 testId={`withdraw-quick-${value}`}
-                onPick={(text) => {
-                  setAmountText(text);
-                  setError("");
-                }}
+                onPick={editAmount}
               >
                 {isAll ? "الكل" : <span className={styles.amount}>${value}</span>}
               </QuickAmountChip>
             ))}
           </div>
-          <AmountPad
-            onKey={(key) => {
-              setError("");
-              setAmountText((text) => pressAmountKey(text, key));
-            }}
-          />
+          <AmountPad onEdit={editAmount} />
           {errorBox}
         </>
       )}
