@@ -2,6 +2,7 @@ import { nonEmptyTrimmed } from "../../core/ui/values";
 import {
   friendToConversation,
   readUserRecord,
+  setOrOmit,
   threadToConversation,
   type Conversation,
   type MessageThread,
@@ -19,9 +20,7 @@ export function readFriendEntry(value: unknown): FriendListEntry | undefined {
   const user = readUserRecord(value);
   if (!user) return undefined;
   const entry: FriendListEntry = { ...user };
-  const since = nonEmptyTrimmed(user.friendsSince);
-  if (since !== undefined) entry.friendsSince = since;
-  else delete entry.friendsSince;
+  setOrOmit(entry, "friendsSince", nonEmptyTrimmed(user.friendsSince));
   return entry;
 }
 

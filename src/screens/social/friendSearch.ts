@@ -5,6 +5,7 @@ import {
   participantColor,
   readList,
   readUserRecord,
+  setOrOmit,
   type Conversation,
   type UserRecord,
 } from "./messagingRecords";
@@ -77,12 +78,9 @@ export function readSearchResult(value: unknown): PlayerSearchResult | undefined
   const user = readUserRecord(value);
   if (!user?.id) return undefined;
   const result: PlayerSearchResult = { ...user, id: user.id };
-  const publicId = nonEmptyTrimmed(primitiveText(user.publicId));
-  if (publicId !== undefined) result.publicId = publicId;
-  else delete result.publicId;
+  setOrOmit(result, "publicId", nonEmptyTrimmed(primitiveText(user.publicId)));
   const status = nonEmptyTrimmed(user.relationshipStatus);
-  if (status !== undefined) result.relationshipStatus = status;
-  else delete result.relationshipStatus;
+  setOrOmit(result, "relationshipStatus", status);
   return result;
 }
 

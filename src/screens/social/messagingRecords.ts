@@ -140,6 +140,16 @@ export function formatRelativeTime(
   return dayLabelFormat.format(time);
 }
 
+/** Puts a field read at the edge on the record, or drops what the raw copy held there. */
+export function setOrOmit<T extends object, K extends keyof T>(
+  target: T,
+  key: K,
+  value: T[K] | undefined,
+): void {
+  if (value !== undefined) target[key] = value;
+  else delete target[key];
+}
+
 function idText(value: unknown): string | undefined {
   return typeof value === "string" || typeof value === "number" ? nonEmptyTrimmed(String(value)) : undefined;
 }
@@ -150,11 +160,9 @@ export function readUserRecord(value: unknown): UserRecord | undefined {
   if (!record) return undefined;
   const user: UserRecord = { ...record };
   const id = idText(record.id);
-  if (id !== undefined) user.id = id;
-  else delete user.id;
+  setOrOmit(user, "id", id);
   const name = nonEmptyTrimmed(record.name);
-  if (name !== undefined) user.name = name;
-  else delete user.name;
+  setOrOmit(user, "name", name);
   return user;
 }
 
@@ -303,11 +311,7 @@ export function challengeFromMessage(message: DirectMessage): ChallengePayload |
     timeControl: timeControl ?? time ?? 0,
     status: nonEmptyTrimmed(payload.status) ?? "PENDING",
   };
-  const challengerId = idText(payload.challengerId);
-  if (challengerId !== undefined) challenge.challengerId = challengerId;
-  else delete challenge.challengerId;
-  const cancelReason = nonEmptyTrimmed(payload.cancelReason);
-  if (cancelReason !== undefined) challenge.cancelReason = cancelReason;
-  else delete challenge.cancelReason;
+  setOrOmit(challenge, "challengerId", idText(payload.challengerId));
+  setOrOmit(challenge, "cancelReason", nonEmptyTrimmed(payload.cancelReason));
   return challenge;
 }
