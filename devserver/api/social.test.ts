@@ -45,17 +45,23 @@ async function friends(first: { id: string; call: Call }, second: { id: string; 
   await second.call("PATCH", `/friends/requests/${String(request.data.id)}/accept`, {});
 }
 
+/** Sends a direct challenge and answers its id. */
+async function sendChallenge(
+  from: { call: Call },
+  to: { id: string },
+  amount: number,
+  timeControl: number,
+): Promise<string> {
+  const created = await from.call("POST", "/messages/challenges", { receiverId: to.id, amount, timeControl });
+  return String((created.data.message as { challengeId: string }).challengeId);
+}
+
 describe("direct challenges", () => {
   it("starts a game and holds both stakes when accepted", async () => {
     const sara = await newPlayer(100);
     const omar = await newPlayer(100);
     await friends(sara, omar);
-    const created = await sara.call("POST", "/messages/challenges", {
-      receiverId: omar.id,
-      amount: 25,
-      timeControl: 5,
-    });
-    const challengeId = String((created.data.message as { challengeId: string }).challengeId);
+    const challengeId = await sendChallenge(sara, omar, 25, 5);
     const accepted = await omar.call("POST", `/messages/challenges/${challengeId}/accept`, {});
     expect(accepted.status).toBe(200);
     expect((accepted.data.message as { payload: { status: string } }).payload.status).toBe("ACCEPTED");
@@ -68,18 +74,8 @@ describe("direct challenges", () => {
     const rich = await newPlayer(50);
     const other = await newPlayer(100);
     await friends(rich, other);
-    const created = await rich.call("POST", "/messages/challenges", {
-      receiverId: other.id,
-      amount: 50,
-      timeControl: 3,
-    });
-    const challengeId = String((created.data.message as { challengeId: string }).challengeId);
-    const second = await rich.call("POST", "/messages/challenges", {
-      receiverId: other.id,
-      amount: 50,
-      timeControl: 3,
-    });
-    const secondId = String((second.data.message as { challengeId: string }).challengeId);
+    const challengeId = await sendChallenge(rich, other, 50, 3);
+    const secondId = await sendChallenge(rich, other, 50, 3);
     await other.call("POST", `/messages/challenges/${secondId}/accept`, {});
     const refused = await other.call("POST", `/messages/challenges/${challengeId}/accept`, {});
     expect(refused.status).toBe(409);
