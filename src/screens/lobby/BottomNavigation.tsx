@@ -22,7 +22,7 @@ export interface NavItemButtonProps {
 }
 
 /** Two crossed swords in a 48 by 48 frame, for the centre button. */
-export function CrossedSwordsIcon() {
+function CrossedSwordsIcon() {
   return (
     <svg
       width={38}
@@ -47,7 +47,7 @@ export function CrossedSwordsIcon() {
 const rippleShowMs = 10;
 const rippleEndMs = 600;
 
-export function NavItemButton({ id, icon: Icon, label, isActive, badge, onChange }: NavItemButtonProps) {
+function NavItemButton({ id, icon: Icon, label, isActive, badge, onChange }: NavItemButtonProps) {
   const schedule = useManagedTimeouts();
   const [rippleShown, setRippleShown] = useState(false);
   const badgeText = navBadgeText(badge);

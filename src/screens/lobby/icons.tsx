@@ -100,7 +100,6 @@ export const UserIcon = lineIcon([
   "M20 21v-2a4 4 0 0 0-4-4H8a4 4 0 0 0-4 4v2",
   "M12 11a4 4 0 1 0 0-8 4 4 0 0 0 0 8z",
 ]);
-export const ActivityIcon = lineIcon(["M22 12h-4l-3 9L9 3l-3 9H2"]);
 export const AlertIcon = lineIcon([
   "M12 9v4",
   "M12 17h.01",

@@ -7,7 +7,7 @@ export interface RankStyle {
   color: string;
 }
 
-export const playerRankStyles: Readonly<Record<string, RankStyle>> = {
+const playerRankStyles: Readonly<Record<string, RankStyle>> = {
   "جراند ماستر": { color: "#f87171" },
   ماستر: { color: "#c084fc" },
   بلاتيني: { color: "#38bdf8" },
@@ -25,7 +25,7 @@ export interface StatusStyle {
   color: string;
 }
 
-export const playerStatusStyles: Readonly<Record<string, StatusStyle>> = {
+const playerStatusStyles: Readonly<Record<string, StatusStyle>> = {
   يلعب: { label: "يلعب الآن", color: "#4ade80" },
   متصل: { label: "متصل", color: "#34d399" },
   "في انتظار": { label: "ينتظر", color: "#fbbf24" },

@@ -2,7 +2,7 @@ import { normalizeTournament, type Tournament } from "./tournamentModel";
 import { asRecord } from "../../core/ui/values";
 
 export const tournamentCacheKey = "chess_cached_tournaments_v5";
-export const tournamentCacheMaxAgeMs = 60_000;
+const tournamentCacheMaxAgeMs = 60_000;
 
 export interface TournamentCache {
   savedAt: number;

@@ -7,7 +7,7 @@ export interface TierStyle {
   accent: string;
 }
 
-export const tournamentTierStyles: Readonly<Record<TournamentTier, TierStyle>> = {
+const tournamentTierStyles: Readonly<Record<TournamentTier, TierStyle>> = {
   gold: { label: "ذهبي", accent: "#ffd700" },
   diamond: { label: "ماسي", accent: "#93c5fd" },
   silver: { label: "فضي", accent: "#e2e8f0" },

@@ -11,7 +11,7 @@ const tones: Record<Tone, { color: string; background: number; border: number }>
 };
 
 /** Known statuses by their exact text; a missing label shows the status itself. */
-export const transactionStatusStyles: Readonly<Record<string, { tone: Tone; label?: string }>> = {
+const transactionStatusStyles: Readonly<Record<string, { tone: Tone; label?: string }>> = {
   completed: { tone: "green", label: "مكتمل" },
   success: { tone: "green", label: "مكتمل" },
   مكتمل: { tone: "green" },

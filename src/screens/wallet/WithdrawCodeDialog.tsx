@@ -13,7 +13,7 @@ export interface WithdrawCodeDialogProps {
 }
 
 /** Only the digits of a typed or pasted code, at most six. */
-export function codeDigits(text: string): string {
+function codeDigits(text: string): string {
   return text.replace(/\D/g, "").slice(0, 6);
 }
 

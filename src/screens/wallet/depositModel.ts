@@ -57,8 +57,8 @@ export const depositMethods: readonly DepositMethod[] = [
 
 export const depositQuickAmounts: readonly number[] = [50, 100, 200, 500, 1000, 2000];
 
-export const defaultDepositMinimum = 10;
-export const defaultDepositMaximum = 100000;
+const defaultDepositMinimum = 10;
+const defaultDepositMaximum = 100000;
 export const unusableDepositText = "طريقة الإيداع هذه غير مفعلة حالياً.";
 
 export function listedDepositMethods(config: PaymentConfig | null): DepositMethod[] {
@@ -108,7 +108,7 @@ export function readAmountText(text: string): number {
 }
 
 /** Nearest cent with halves going up. */
-export function toNearestCent(value: number): number {
+function toNearestCent(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
@@ -134,7 +134,7 @@ export function depositLimitText(amount: number, minimum: number, maximum: numbe
   return amount > maximum ? `الحد الأعلى لهذه الطريقة هو $${maximum}.` : `أدخل مبلغًا لا يقل عن $${minimum}.`;
 }
 
-export const maxAmountDigits = 7;
+const maxAmountDigits = 7;
 
 /**
  * One key of the amount pad: delete drops the last character; a second point

@@ -86,7 +86,7 @@ function withOptional<T extends object>(base: T, optional: Record<string, unknow
   return Object.assign({}, base, Object.fromEntries(present));
 }
 
-export function readCryptoCurrency(raw: unknown): CryptoCurrency | undefined {
+function readCryptoCurrency(raw: unknown): CryptoCurrency | undefined {
   const record = asRecord(raw);
   const code = record ? primitiveText(record.code) : "";
   if (!record || code === "") return undefined;

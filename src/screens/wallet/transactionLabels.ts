@@ -106,7 +106,7 @@ export const ledgerTypeLabels: Readonly<Record<string, LedgerTypeLabel>> = {
   TOURNAMENT_BOT_RECLAIM: ledgerType("استرداد مقعد بوت بطولة", "Tournament bot seat reclaim", "win"),
 };
 
-export const transactionTypeLabels: Readonly<Record<TransactionRowType, Labelled>> = {
+const transactionTypeLabels: Readonly<Record<TransactionRowType, Labelled>> = {
   deposit: { ar: "إيداع رصيد", en: "Deposit funds" },
   win: { ar: "مكاسب مباراة", en: "Match winnings" },
   withdraw: { ar: "طلب سحب", en: "Withdrawal request" },
@@ -130,7 +130,7 @@ function holds(description: string, set: WordSet): boolean {
 
 interface LabelRule extends Labelled, WordSet {}
 
-export const transactionLabelRules: readonly LabelRule[] = [
+const transactionLabelRules: readonly LabelRule[] = [
   { words: ["جائزة بطولة", "tournament prize"], ar: "جائزة بطولة", en: "Tournament prize" },
   { words: ["مكافأة إحالة", "referral bonus"], ar: "مكافأة إحالة", en: "Referral bonus" },
   {
@@ -178,7 +178,7 @@ const refundWords: WordSet = { words: ["استرداد", "refund"] };
 const drawWords: WordSet = { words: ["تعادل", "draw refund", "draw agreement"] };
 const debitWords: WordSet = { words: ["خصم", "رسوم", "خسارة", "حجز", "deduct", "fee", "withdraw"] };
 
-export function ledgerTypeOf(entry: WalletTransaction): string {
+function ledgerTypeOf(entry: WalletTransaction): string {
   return entry.ledgerType.trim().toUpperCase();
 }
 
@@ -187,7 +187,7 @@ function knownLedgerType(entry: WalletTransaction): LedgerTypeLabel | undefined 
   return Object.hasOwn(ledgerTypeLabels, key) ? ledgerTypeLabels[key] : undefined;
 }
 
-export function signedTransactionAmount(entry: WalletTransaction): number {
+function signedTransactionAmount(entry: WalletTransaction): number {
   const amount = Number.isFinite(entry.amount) ? entry.amount : 0;
   if (amount < 0 || entry.type === "admin_adjust") return amount;
   const debit = entry.type === "withdrawal" || holds(entry.description, debitWords);
@@ -195,7 +195,7 @@ export function signedTransactionAmount(entry: WalletTransaction): number {
   return debit && !holds(entry.description, refundWords) ? 0 - amount : Math.abs(amount);
 }
 
-export function inferRowType(
+function inferRowType(
   entry: WalletTransaction,
   signedAmount: number,
   description: string,
@@ -217,7 +217,7 @@ const serverTypeFallback: Readonly<Record<string, TransactionRowType>> = {
   admin_adjust: "adjust",
 };
 
-export function transactionLabel(
+function transactionLabel(
   entry: WalletTransaction,
   rowType: TransactionRowType,
   description: string,
@@ -240,7 +240,7 @@ export function transactionLabel(
 
 const depositViaPattern = /^إيداع عبر\s+(\S[\s\S]*)$/;
 
-export function transactionSubtitle(
+function transactionSubtitle(
   entry: WalletTransaction,
   label: string,
   description: string,
@@ -255,7 +255,7 @@ export function transactionSubtitle(
   return entry.currency || "USD";
 }
 
-export const unknownTimeText = "وقت غير معروف";
+const unknownTimeText = "وقت غير معروف";
 
 export function formatTransactionDate(createdAt: unknown, locale: string): string {
   const time = typeof createdAt === "string" || typeof createdAt === "number" ? new Date(createdAt) : null;

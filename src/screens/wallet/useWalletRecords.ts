@@ -5,7 +5,7 @@ import { readBonusSummary, readPaymentConfig, type BonusSummary, type PaymentCon
 import { readWalletTransactions, toTransactionRow, type TransactionRowModel } from "./transactionLabels";
 import { transactionsPageSize } from "./walletModel";
 
-export const transactionsLoadErrorText = "تعذر تحميل معاملات المحفظة حالياً. حاول التحديث بعد قليل.";
+const transactionsLoadErrorText = "تعذر تحميل معاملات المحفظة حالياً. حاول التحديث بعد قليل.";
 
 export interface WalletRecords {
   paymentConfig: PaymentConfig | null;

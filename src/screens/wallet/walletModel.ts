@@ -6,7 +6,7 @@ import type { WalletUser } from "./walletUser";
 // loaded so far.
 
 export const transactionsPageSize = 10;
-export const completedStatuses: readonly string[] = ["completed", "success"];
+const completedStatuses: readonly string[] = ["completed", "success"];
 export const weekMs = 604_800_000;
 export const toastLifeMs = 4500;
 export const rowEntryStepMs = 55;

@@ -58,7 +58,7 @@ export const withdrawalMethods: readonly WithdrawalMethod[] = [
   },
 ];
 
-export const withdrawalCryptoCurrencies: readonly CryptoCurrency[] = [
+const withdrawalCryptoCurrencies: readonly CryptoCurrency[] = [
   {
     code: "usdttrc20",
     label: "USDT",
@@ -101,10 +101,10 @@ export const withdrawalCryptoCurrencies: readonly CryptoCurrency[] = [
   },
 ];
 
-export const withdrawalQuickAmounts: readonly number[] = [50, 100, 250, 500, 1000];
+const withdrawalQuickAmounts: readonly number[] = [50, 100, 250, 500, 1000];
 
-export const unavailableWithdrawalText = "طريقة السحب هذه غير مفعلة حالياً.";
-export const withdrawalNote = "طلب سحب يحتاج مراجعة إدارية وتحديد بيانات الوجهة من الدعم.";
+const unavailableWithdrawalText = "طريقة السحب هذه غير مفعلة حالياً.";
+const withdrawalNote = "طلب سحب يحتاج مراجعة إدارية وتحديد بيانات الوجهة من الدعم.";
 
 /** To cents: a machine epsilon first, so 1.005 goes up as written. */
 export function roundCents(value: number): number {
@@ -175,7 +175,7 @@ export interface WithdrawalValues {
   maskedDestination: string;
 }
 
-export function listedWithdrawalMethods(config: PaymentConfig | null): WithdrawalMethod[] {
+function listedWithdrawalMethods(config: PaymentConfig | null): WithdrawalMethod[] {
   if (!config) return [...withdrawalMethods];
   return withdrawalMethods.filter(({ id }) => findPaymentMethod(config.withdrawal.methods, id));
 }
@@ -189,7 +189,7 @@ export function withdrawalFeePercent(config: PaymentConfig | null, method: Withd
 }
 
 /** The typed amount: commas removed, read as a decimal number, else 0. */
-export function readWithdrawalAmount(text: string): number {
+function readWithdrawalAmount(text: string): number {
   const cleaned = text.replace(/,/g, "");
   if (!/^(\d+\.?\d*|\.\d+)$/.test(cleaned)) return 0;
   return Number(cleaned);
