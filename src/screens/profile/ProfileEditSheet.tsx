@@ -1,8 +1,8 @@
 import { nicknameMaxLength, normalizeNickname } from "../../core/ui/nickname";
+import { BusyButton } from "./BusyButton";
 import { bioMaxLength, type AvailabilityStatus } from "./profileEdit";
 import styles from "./profile.module.css";
 import { SheetFrame } from "./SheetFrame";
-import { Spinner } from "./Spinner";
 import type { ProfileEditState } from "./useProfileEdit";
 
 const statusColour: Record<AvailabilityStatus, string> = {
@@ -67,21 +67,14 @@ export function ProfileEditSheet({ edit, accountName, onPickAvatar }: ProfileEdi
           {edit.error}
         </div>
       )}
-      <button
-        type="button"
-        className={styles.button}
-        onClick={edit.save}
+      <BusyButton
+        busy={edit.saving}
+        busyLabel="جاري الحفظ..."
+        label="حفظ التعديلات"
         disabled={saveDisabled}
-        data-testid="profile-edit-save"
-      >
-        {edit.saving ? (
-          <>
-            <Spinner /> جاري الحفظ...
-          </>
-        ) : (
-          "حفظ التعديلات"
-        )}
-      </button>
+        testId="profile-edit-save"
+        onClick={edit.save}
+      />
     </SheetFrame>
   );
 }

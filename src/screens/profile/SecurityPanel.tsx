@@ -1,7 +1,7 @@
+import { BusyButton } from "./BusyButton";
 import { FormOutcome } from "./FormOutcome";
 import { passwordStrength, passwordStrengthSegments } from "./passwordRules";
 import styles from "./profile.module.css";
-import { Spinner } from "./Spinner";
 import type { PasswordChangeState } from "./usePasswordChange";
 
 export function SecurityPanel({ state }: { state: PasswordChangeState }) {
@@ -41,21 +41,14 @@ export function SecurityPanel({ state }: { state: PasswordChangeState }) {
         errorTestId="profile-password-error"
         successTestId="profile-password-success"
       />
-      <button
-        type="button"
-        className={styles.button}
-        onClick={state.submit}
+      <BusyButton
+        busy={state.busy}
+        busyLabel="جاري التحديث..."
+        label="تحديث كلمة المرور"
         disabled={state.busy}
-        data-testid="profile-password-submit"
-      >
-        {state.busy ? (
-          <>
-            <Spinner /> جاري التحديث...
-          </>
-        ) : (
-          "تحديث كلمة المرور"
-        )}
-      </button>
+        testId="profile-password-submit"
+        onClick={state.submit}
+      />
     </div>
   );
 }
