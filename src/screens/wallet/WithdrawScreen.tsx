@@ -108,7 +108,8 @@ export function WithdrawScreen({
   const [challenge, setChallenge] = useState<PendingChallenge | null>(null);
   const [activeBonus, setActiveBonus] = useState<ActiveBonusChoice | null>(null);
   const [bonusUnderReview, setBonusUnderReview] = useState<ActiveBonusChoice | null>(null);
-  const [cancelBonus, setCancelBonus] = useState(false);
+  // The request cancels the bonus exactly while the player reviews that cancellation.
+  const cancelBonus = bonusUnderReview !== null;
 
   const draft = {
     config: paymentConfig,
@@ -141,7 +142,7 @@ export function WithdrawScreen({
     setCodeError("");
   }
 
-  const submitWithdrawal = (codeFields?: CodeFields, options: { cancelActiveBonus?: boolean } = {}) => {
+  const submitWithdrawal = (codeFields?: CodeFields) => {
     const withCode = codeFields !== undefined;
     return runGuarded(withCode ? "wallet:withdraw-code" : "wallet:withdraw", async () => {
       const blocker = withdrawalBlocker(draft, values);
@@ -156,9 +157,8 @@ export function WithdrawScreen({
         setSubmitting(true);
         setError("");
       }
-      const cancelsBonus = options.cancelActiveBonus === true || cancelBonus;
       const extra: Record<string, unknown> = { ...codeFields };
-      if (cancelsBonus) extra.cancelActiveBonus = true;
+      if (cancelBonus) extra.cancelActiveBonus = true;
       const amount = values.amount;
       try {
         const answer = asRecord(
@@ -169,9 +169,8 @@ export function WithdrawScreen({
             extra,
           ),
         );
-        if (cancelsBonus) onBonusCancelled?.();
+        if (cancelBonus) onBonusCancelled?.();
         setBonusUnderReview(null);
-        setCancelBonus(false);
         const reported = typeof answer?.balanceAfter === "number" ? answer.balanceAfter : undefined;
         onSuccess(amount, reported);
         dropChallenge();
@@ -187,7 +186,6 @@ export function WithdrawScreen({
         if (apiError?.code === "ACTIVE_BONUS_WITHDRAWAL_CHOICE") {
           setActiveBonus(readActiveBonus(apiError.activeBonus) ?? null);
           setBonusUnderReview(null);
-          setCancelBonus(false);
           setError("");
         } else if (apiError?.code === "NEW_WALLET_VERIFICATION_REQUIRED" && apiError.requiresOtp === true) {
           const verificationId = primitiveText(apiError.verificationId);
@@ -222,10 +220,7 @@ export function WithdrawScreen({
       setCodeError("أدخل رمز OTP المكون من 6 أرقام.");
       return;
     }
-    void submitWithdrawal(
-      { verificationId: challenge.verificationId, otpCode: trimmed },
-      { cancelActiveBonus: cancelBonus },
-    );
+    void submitWithdrawal({ verificationId: challenge.verificationId, otpCode: trimmed });
   };
 
   const chooseMethod = (next: WithdrawalMethod) => {
@@ -359,7 +354,7 @@ export function WithdrawScreen({
 
       {step === 3 && (
         <>
-          {cancelBonus && bonusUnderReview && (
+          {bonusUnderReview && (
             <div
               className={`${styles.notice} ${styles.noticeRed}`}
               data-testid="withdraw-bonus-cancellation-review"
@@ -377,7 +372,6 @@ export function WithdrawScreen({
                 className={styles.ghostButton}
                 data-testid="withdraw-bonus-undo"
                 onClick={() => {
-                  setCancelBonus(false);
                   setBonusUnderReview(null);
                 }}
               >
@@ -553,7 +547,6 @@ export function WithdrawScreen({
           onReturn={() => {
             setActiveBonus(null);
             setBonusUnderReview(null);
-            setCancelBonus(false);
             setError(
               ar
                 ? "أكمل شروط الباونص ثم حاول السحب مرة أخرى."
@@ -562,7 +555,6 @@ export function WithdrawScreen({
           }}
           onCancelBonus={() => {
             setBonusUnderReview(activeBonus);
-            setCancelBonus(true);
             setActiveBonus(null);
             setError("");
           }}
