@@ -120,6 +120,9 @@ function startChallengeGame(state: StandInState, realtime: Realtime, message: Di
   }
 }
 
+/** How a player answers a friend request or a challenge. */
+type Answer = "ACCEPTED" | "DECLINED" | "CANCELLED";
+
 function answerRequest(
   state: StandInState,
   realtime: Realtime,
@@ -144,7 +147,7 @@ function answerChallenge(
   realtime: Realtime,
   me: PlayerRecord,
   challengeId: string | undefined,
-  status: "ACCEPTED" | "DECLINED" | "CANCELLED",
+  status: Answer,
 ): ApiResponse {
   const message = socialOf(state).messages.find((entry) => entry.challengeId === challengeId);
   if (!message || (message.senderId !== me.uid && message.receiverId !== me.uid)) {
@@ -174,6 +177,29 @@ function answerChallenge(
     notify(state, realtime, id, "chat:challenge:updated", { message });
   }
   return ok({ message });
+}
+
+const answerOfAction = { accept: "ACCEPTED", decline: "DECLINED", cancel: "CANCELLED" } as const;
+
+/** The accept, decline and cancel routes of one kind of invitation. */
+function answerRoutes(
+  method: string,
+  base: string,
+  answer: (
+    state: StandInState,
+    realtime: Realtime,
+    me: PlayerRecord,
+    id: string | undefined,
+    status: Answer,
+  ) => ApiResponse,
+): RouteModule {
+  return (["accept", "decline", "cancel"] as const).map((action) => ({
+    method,
+    pattern: `${base}/:id/${action}`,
+    auth: true,
+    handler: ({ params, player, realtime, state }: ApiRequest) =>
+      answer(state, realtime, player!, params.id, answerOfAction[action]),
+  }));
 }
 
 export const socialRoutes: RouteModule = [
@@ -296,19 +322,7 @@ export const socialRoutes: RouteModule = [
       return ok({ message, challenge: message.payload });
     },
   },
-  ...(["accept", "decline", "cancel"] as const).map((action) => ({
-    method: "POST",
-    pattern: `/messages/challenges/:id/${action}`,
-    auth: true,
-    handler: ({ params, player, realtime, state }: ApiRequest) =>
-      answerChallenge(
-        state,
-        realtime,
-        player!,
-        params.id,
-        ({ accept: "ACCEPTED", decline: "DECLINED", cancel: "CANCELLED" } as const)[action],
-      ),
-  })),
+  ...answerRoutes("POST", "/messages/challenges", answerChallenge),
   {
     method: "GET",
     pattern: "/messages/users/search",
@@ -393,17 +407,5 @@ export const socialRoutes: RouteModule = [
       return ok({ ...request, sender: socialCard(player!) });
     },
   },
-  ...(["accept", "decline", "cancel"] as const).map((action) => ({
-    method: "PATCH",
-    pattern: `/friends/requests/:id/${action}`,
-    auth: true,
-    handler: ({ params, player, realtime, state }: ApiRequest) =>
-      answerRequest(
-        state,
-        realtime,
-        player!,
-        params.id,
-        ({ accept: "ACCEPTED", decline: "DECLINED", cancel: "CANCELLED" } as const)[action],
-      ),
-  })),
+  ...answerRoutes("PATCH", "/friends/requests", answerRequest),
 ];
