@@ -1,4 +1,5 @@
 import {
+  correctedMethodChoice,
   depositCryptoCurrencies,
   findPaymentMethod,
   type BonusSummary,
@@ -147,20 +148,12 @@ export function pressAmountKey(text: string, key: string): string {
   return text + key;
 }
 
-/**
- * The method the flow should hold for a configuration: the current one while
- * it is listed and usable (or nothing else is), else the first usable listed
- * one, else the first listed. Undefined when nothing changes.
- */
+/** The deposit method to switch to for a configuration; undefined when nothing changes. */
 export function correctedDepositMethod(
   config: PaymentConfig | null,
   current: string,
 ): PaymentMethodId | undefined {
   if (!config) return undefined;
-  const listed = listedDepositMethods(config);
-  if (listed.length === 0) return undefined;
-  const isListed = listed.some(({ id }) => id === current);
-  const anyUsable = listed.some(({ id }) => isDepositUsable(config, id));
-  if (isListed && (isDepositUsable(config, current) || !anyUsable)) return undefined;
-  return (listed.find(({ id }) => isDepositUsable(config, id)) ?? listed[0])?.id;
+  return correctedMethodChoice(listedDepositMethods(config), current, (id) => isDepositUsable(config, id))
+    ?.id;
 }

@@ -194,6 +194,23 @@ export function isPaymentMethodUsable(
   return method !== undefined && method.enabled && method.available;
 }
 
+/**
+ * The listed method a flow should switch to: the first usable one (else the
+ * first listed) when the current one is not listed, or is unusable while
+ * another is usable. Undefined when nothing changes.
+ */
+export function correctedMethodChoice<T extends { id: string }>(
+  listed: readonly T[],
+  currentId: string,
+  isUsable: (id: string) => boolean,
+): T | undefined {
+  if (listed.length === 0) return undefined;
+  const isListed = listed.some(({ id }) => id === currentId);
+  const anyUsable = listed.some(({ id }) => isUsable(id));
+  if (isListed && (isUsable(currentId) || !anyUsable)) return undefined;
+  return listed.find(({ id }) => isUsable(id)) ?? listed[0];
+}
+
 const depositFeeNote = "رسوم الشبكة ومزود الدفع يتحملها اللاعب حتى يصل الإيداع كاملاً.";
 
 export const depositCryptoCurrencies: readonly CryptoCurrency[] = [

@@ -1,4 +1,5 @@
 import {
+  correctedMethodChoice,
   findPaymentMethod,
   type CryptoCurrency,
   type PaymentConfig,
@@ -305,22 +306,15 @@ export function withdrawalQuickChips(balance: number, maximum: number): QuickAmo
   return values.slice(0, 6).map((value) => ({ value, isAll: value === allValue }));
 }
 
-/**
- * The method to switch to for a configuration: the first available listed
- * one (else the first listed) when the current one is not listed, or is
- * unavailable while another is. Undefined when nothing changes.
- */
+/** The withdrawal method to switch to for a configuration; undefined when nothing changes. */
 export function correctedWithdrawalMethod(
   config: PaymentConfig | null,
   current: WithdrawalMethod,
 ): WithdrawalMethod | undefined {
   if (!config) return undefined;
-  const listed = listedWithdrawalMethods(config);
-  if (listed.length === 0) return undefined;
-  const isListed = listed.some(({ id }) => id === current.id);
-  const anyAvailable = listed.some(({ id }) => isWithdrawalAvailable(config, id));
-  if (isListed && (isWithdrawalAvailable(config, current.id) || !anyAvailable)) return undefined;
-  return listed.find(({ id }) => isWithdrawalAvailable(config, id)) ?? listed[0];
+  return correctedMethodChoice(listedWithdrawalMethods(config), current.id, (id) =>
+    isWithdrawalAvailable(config, id),
+  );
 }
 
 export interface ActiveBonusChoice {
