@@ -5,6 +5,7 @@ import { PlayerAvatar } from "../../core/ui/PlayerAvatar";
 import { isRateLimited } from "../../core/ui/rateLimit";
 import { primitiveText } from "../../core/ui/values";
 import { ClearTextButton } from "./ClearTextButton";
+import { coalescedRun } from "./coalescedRun";
 import {
   conversationFilters,
   failedLoadNotice,
@@ -134,24 +135,17 @@ export function MessagesHub({
           if (shown) console.warn("[messages] failed to load threads", error);
         });
     };
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = () => {
-      if (timer !== undefined) return;
-      timer = setTimeout(() => {
-        timer = undefined;
-        refresh();
-      }, liveReloadDelayMs);
-    };
+    const reload = coalescedRun(refresh, liveReloadDelayMs);
     const offs = [
-      api.onChatMessageNew(arm),
-      api.onChallengeUpdated(arm),
-      api.onFriendRequestCreated(arm),
-      api.onFriendRequestUpdated(arm),
+      api.onChatMessageNew(reload.trigger),
+      api.onChallengeUpdated(reload.trigger),
+      api.onFriendRequestCreated(reload.trigger),
+      api.onFriendRequestUpdated(reload.trigger),
     ];
     refresh();
     return () => {
       shown = false;
-      if (timer !== undefined) clearTimeout(timer);
+      reload.cancel();
       for (const off of offs) off();
     };
   }, [loadConversations, loadFriendRequests]);

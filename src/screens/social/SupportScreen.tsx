@@ -6,6 +6,7 @@ import { rateLimitAwareMessage } from "../../core/ui/rateLimit";
 import { useActionGuard } from "../../core/ui/useActionGuard";
 import { AttachmentPicker } from "./AttachmentPicker";
 import { toUploadAttachments } from "./attachments";
+import { coalescedRun } from "./coalescedRun";
 import { errorMessageOf } from "./errorText";
 import { HelpCentre } from "./HelpCentre";
 import {
@@ -204,17 +205,12 @@ export function SupportScreen({
 
   const selectedId = selected?.id;
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const reloadSoon = () => {
-      if (timer !== undefined) return;
-      timer = setTimeout(() => {
-        timer = undefined;
-        api.support.getTickets().then(
-          (answer) => dispatch({ type: "reloaded", tickets: readTicketList(answer) }),
-          () => {},
-        );
-      }, supportReloadDelayMs);
-    };
+    const reload = coalescedRun(() => {
+      api.support.getTickets().then(
+        (answer) => dispatch({ type: "reloaded", tickets: readTicketList(answer) }),
+        () => {},
+      );
+    }, supportReloadDelayMs);
     const onUpdate = (event: { ticketId?: string; ticket: unknown; message: unknown }) => {
       if (!event.ticketId) return;
       const ticket = readSupportTicket(event.ticket);
@@ -227,7 +223,7 @@ export function SupportScreen({
           ...(ticket ? { patch: ticket } : {}),
         });
       else if (ticket) dispatch({ type: "merged", ticket });
-      else reloadSoon();
+      else reload.trigger();
     };
     const offs = [
       api.onSupportTicketCreated(onUpdate),
@@ -235,7 +231,7 @@ export function SupportScreen({
       api.onSupportMessageCreated(onUpdate),
     ];
     return () => {
-      if (timer !== undefined) clearTimeout(timer);
+      reload.cancel();
       for (const off of offs) off();
     };
   }, [selectedId]);
