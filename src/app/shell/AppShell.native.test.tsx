@@ -99,10 +99,10 @@ describe("the shell on a phone", () => {
     expect(await screen.findByTestId("lobby-screen")).toBeInTheDocument();
 
     fire("urlOpen", "drovakzelm://wallet/deposit");
-    expect(screen.getByTestId("wallet-screen")).toBeInTheDocument();
+    expect(await screen.findByTestId("wallet-screen")).toBeInTheDocument();
 
     fire("urlOpen", "drovakzelm://support/ticket/42");
-    expect(screen.getByTestId("support-screen")).toHaveTextContent("42");
+    expect(await screen.findByTestId("support-screen")).toHaveTextContent("42");
     fireEvent.click(screen.getByTestId("support-screen"));
     expect(screen.getByTestId("support-screen")).toHaveTextContent("none");
     expect(localStorage.getItem("chess_pending_support_ticket_id")).toBeNull();

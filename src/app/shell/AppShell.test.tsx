@@ -358,7 +358,7 @@ describe("the road of one game", () => {
     expect(screen.getByTestId("search-screen")).toHaveTextContent("رصيدك الحالي $3 غير كافٍ، تحتاج $25");
     fireEvent.click(topUp);
     expect(screen.queryByTestId("search-screen")).not.toBeInTheDocument();
-    expect(screen.getByTestId("wallet-screen")).toHaveAttribute("data-deposit", "1");
+    expect(await screen.findByTestId("wallet-screen")).toHaveAttribute("data-deposit", "1");
     expect(socket.current?.lastSent("matchmaking:cancel")?.payload).toEqual({ reason: "manual" });
   });
 });
@@ -410,6 +410,6 @@ describe("live notices", () => {
     expect(screen.getByTestId("lobby-balance")).toHaveTextContent("10");
     expect(screen.getByTestId("app-notice")).toHaveTextContent("تم حجز 2.5 من رصيدك للمراجعة.");
     fireEvent.click(screen.getByTestId("app-notice-wallet"));
-    expect(screen.getByTestId("wallet-screen")).toHaveTextContent("10");
+    expect(await screen.findByTestId("wallet-screen")).toHaveTextContent("10");
   });
 });

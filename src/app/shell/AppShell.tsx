@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { Suspense, useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { useI18n } from "../../core/i18n/useI18n";
 import { isNativeAndroid } from "../../core/platform/nativeShell";
 import { roundMoney } from "../../core/ui/money";
 import { stickerIcons } from "../../core/ui/stickers";
 import { BottomNav } from "../../screens/lobby/BottomNavigation";
-import { LiveGameScreen } from "../../screens/play/game/LiveGameScreen";
-import { MatchmakingScreen } from "../../screens/play/search/MatchmakingScreen";
 import { applyPaymentReturn } from "../../screens/wallet/paymentReturn";
 import { DeviceVerificationScreen } from "../signin/DeviceVerificationScreen";
 import { GoogleHandoffPage } from "../signin/GoogleHandoffPage";
@@ -20,6 +18,7 @@ import { appVersion } from "./appConfigVersion";
 import { pendingSupportTicketKey } from "./deepLinkRoutes";
 import { ForcedUpdateScreen } from "./ForcedUpdateScreen";
 import { isGoogleHandoffPage } from "./googleHandoffPage";
+import { LiveGameScreen, MatchmakingScreen, preloadLaterScreens } from "./lazyScreens";
 import { MainShellView } from "./MainShellView";
 import { MaintenanceBanner } from "./MaintenanceBanner";
 import { MaintenanceScreen } from "./MaintenanceScreen";
@@ -103,6 +102,10 @@ function FullAppShell() {
     showNotice,
   });
   const { loadOnlinePlayers } = lobby;
+
+  useEffect(() => {
+    if (sessionReady) preloadLaterScreens();
+  }, [sessionReady]);
 
   const matchmaking = useMatchmaking({
     session: state,
@@ -300,38 +303,42 @@ function FullAppShell() {
             }
             searchScreen={
               game.isSearching ? (
-                <MatchmakingScreen
-                  bet={selectedBet}
-                  time={selectedTime}
-                  playerName={state.user?.name || copy.common.you}
-                  playerAvatar={state.user?.avatar || stickerIcons.pawn}
-                  playerElo={state.user?.elo ?? 0}
-                  playerStats={game.searchPlayerStats}
-                  opponent={game.searchOpponent}
-                  errorMessage={game.searchError}
-                  errorAction={
-                    game.searchErrorAction === "deposit"
-                      ? { label: copy.matchSearch.topUpNow, onClick: matchmaking.openDepositFromSearch }
-                      : null
-                  }
-                  cancelPending={game.cancelPending}
-                  noticeMessage={game.searchNotice}
-                  onCancel={matchmaking.cancelMatchSearch}
-                />
+                <Suspense fallback={null}>
+                  <MatchmakingScreen
+                    bet={selectedBet}
+                    time={selectedTime}
+                    playerName={state.user?.name || copy.common.you}
+                    playerAvatar={state.user?.avatar || stickerIcons.pawn}
+                    playerElo={state.user?.elo ?? 0}
+                    playerStats={game.searchPlayerStats}
+                    opponent={game.searchOpponent}
+                    errorMessage={game.searchError}
+                    errorAction={
+                      game.searchErrorAction === "deposit"
+                        ? { label: copy.matchSearch.topUpNow, onClick: matchmaking.openDepositFromSearch }
+                        : null
+                    }
+                    cancelPending={game.cancelPending}
+                    noticeMessage={game.searchNotice}
+                    onCancel={matchmaking.cancelMatchSearch}
+                  />
+                </Suspense>
               ) : null
             }
             gameScreen={
               game.inGame ? (
-                <LiveGameScreen
-                  bet={game.gameBet}
-                  time={game.gameTime}
-                  directGameFee={config.directGameFee}
-                  gameInfo={game.gameInfo}
-                  currentUser={gamePlayerOf(state.user)}
-                  isOnline={isOnline}
-                  onGameInfoUpdate={matchmaking.updateGameInfo}
-                  onExit={matchmaking.leaveGame}
-                />
+                <Suspense fallback={null}>
+                  <LiveGameScreen
+                    bet={game.gameBet}
+                    time={game.gameTime}
+                    directGameFee={config.directGameFee}
+                    gameInfo={game.gameInfo}
+                    currentUser={gamePlayerOf(state.user)}
+                    isOnline={isOnline}
+                    onGameInfoUpdate={matchmaking.updateGameInfo}
+                    onExit={matchmaking.leaveGame}
+                  />
+                </Suspense>
               ) : null
             }
           />

@@ -1,14 +1,18 @@
 import type { FaqEntry } from "../../core/platform/mobileContent";
 import type { CachedIdentity } from "../../core/ui/cachedIdentity";
-import { LeaderboardScreen } from "../../screens/lobby/LeaderboardScreen";
+import { Suspense, type ReactNode } from "react";
+import { Skeleton } from "../../core/ui/Skeleton";
 import { LobbyScreen } from "../../screens/lobby/LobbyScreen";
-import { TournamentsScreen } from "../../screens/lobby/TournamentsScreen";
-import { ProfileScreen } from "../../screens/profile/ProfileScreen";
-import { ReferralsScreen } from "../../screens/profile/ReferralsScreen";
-import { MessagesHub } from "../../screens/social/MessagesHub";
-import { SupportScreen } from "../../screens/social/SupportScreen";
-import { WalletScreen } from "../../screens/wallet/WalletScreen";
 import { WalletSkeleton } from "../../screens/wallet/WalletSkeleton";
+import {
+  LeaderboardScreen,
+  MessagesHub,
+  ProfileScreen,
+  ReferralsScreen,
+  SupportScreen,
+  TournamentsScreen,
+  WalletScreen,
+} from "./lazyScreens";
 import type { PlayerProfile } from "./playerProfile";
 import type { LobbyData } from "./useLobbyData";
 
@@ -44,8 +48,23 @@ export interface TabContentProps {
   onPendingTicketHandled: () => void;
 }
 
+function TabLoading() {
+  return (
+    <div style={{ padding: 16, display: "grid", gap: 12 }} data-testid="tab-loading">
+      <Skeleton height={120} />
+      <Skeleton height={64} />
+      <Skeleton height={64} />
+    </div>
+  );
+}
+
 /** The screen of the active tab; an id that is no tab draws the lobby. */
 export function TabContent(props: TabContentProps) {
+  const fallback = props.activeTab === "wallet" ? <WalletSkeleton /> : <TabLoading />;
+  return <Suspense fallback={fallback}>{tabScreen(props)}</Suspense>;
+}
+
+function tabScreen(props: TabContentProps): ReactNode {
   const { activeTab, lobby, openTab } = props;
   switch (activeTab) {
     case "tournament":

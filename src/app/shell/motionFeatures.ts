@@ -1,0 +1,2 @@
+// The animation features of the notices, fetched apart from the first bundle.
+export { domAnimation as default } from "motion/react";
