@@ -1,7 +1,9 @@
 import {
   correctedMethodChoice,
+  currencyWithCode,
   depositCryptoCurrencies,
   findPaymentMethod,
+  offeredCurrencies,
   type BonusSummary,
   type CryptoCurrency,
   type PaymentConfig,
@@ -88,16 +90,11 @@ export function depositFeePercent(config: PaymentConfig | null, id: string): num
 }
 
 export function depositCurrencies(config: PaymentConfig | null): readonly CryptoCurrency[] {
-  const listed = depositEntry(config, "crypto")?.cryptoCurrencies;
-  return listed && listed.length > 0 ? listed : depositCryptoCurrencies;
+  return offeredCurrencies(depositEntry(config, "crypto")?.cryptoCurrencies, depositCryptoCurrencies);
 }
 
 export function chosenCurrency(currencies: readonly CryptoCurrency[], code: string): CryptoCurrency {
-  return (
-    currencies.find((currency) => currency.code === code) ??
-    currencies[0] ??
-    (depositCryptoCurrencies[0] as CryptoCurrency)
-  );
+  return currencyWithCode(currencies, code, depositCryptoCurrencies);
 }
 
 /** The typed text as an amount: commas removed, a decimal number, else 0. */

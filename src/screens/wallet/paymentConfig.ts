@@ -194,6 +194,23 @@ export function isPaymentMethodUsable(
   return method !== undefined && method.enabled && method.available;
 }
 
+/** A method's own currencies, or the app's list for it when the server lists none. */
+export function offeredCurrencies(
+  listed: readonly CryptoCurrency[] | undefined,
+  appList: readonly CryptoCurrency[],
+): readonly CryptoCurrency[] {
+  return listed && listed.length > 0 ? listed : appList;
+}
+
+/** The offered currency with the code, else the first offered, else the first of the app's list. */
+export function currencyWithCode(
+  offered: readonly CryptoCurrency[],
+  code: string,
+  appList: readonly CryptoCurrency[],
+): CryptoCurrency {
+  return offered.find((currency) => currency.code === code) ?? offered[0] ?? (appList[0] as CryptoCurrency);
+}
+
 /**
  * The listed method a flow should switch to: the first usable one (else the
  * first listed) when the current one is not listed, or is unusable while

@@ -1,6 +1,8 @@
 import {
   correctedMethodChoice,
+  currencyWithCode,
   findPaymentMethod,
+  offeredCurrencies,
   type CryptoCurrency,
   type PaymentConfig,
   type PaymentMethodConfig,
@@ -199,13 +201,8 @@ function readWithdrawalAmount(text: string): number {
 export function withdrawalValues(draft: WithdrawalDraft): WithdrawalValues {
   const { config, balance, method } = draft;
   const entry = findPaymentMethod(config?.withdrawal.methods, method.id);
-  const listedCurrencies = entry?.cryptoCurrencies;
-  const currencies =
-    listedCurrencies && listedCurrencies.length > 0 ? listedCurrencies : withdrawalCryptoCurrencies;
-  const currency =
-    currencies.find(({ code }) => code === draft.currencyCode) ??
-    currencies[0] ??
-    (withdrawalCryptoCurrencies[0] as CryptoCurrency);
+  const currencies = offeredCurrencies(entry?.cryptoCurrencies, withdrawalCryptoCurrencies);
+  const currency = currencyWithCode(currencies, draft.currencyCode, withdrawalCryptoCurrencies);
   const baseMinimum = entry?.min ?? config?.withdrawal.min ?? method.staticMinimum;
   const minimum =
     method.id === "crypto"
