@@ -70,6 +70,15 @@ function CopyButton({ text, copiedLabel, testId }: CopyButtonProps) {
   );
 }
 
+function CardHeading({ title, line }: { title: string; line: string }) {
+  return (
+    <div>
+      <h2 className={styles.subtitle}>{title}</h2>
+      <span className={styles.muted}>{line}</span>
+    </div>
+  );
+}
+
 function NetworkDrawing() {
   const nodes = Array.from({ length: 8 }, (_, index) => {
     const angle = (index / 8) * Math.PI * 2;
@@ -246,10 +255,7 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
       </section>
 
       <section className={styles.card}>
-        <div>
-          <h2 className={styles.subtitle}>آلية المكافأة</h2>
-          <span className={styles.muted}>تُحسب بعد أول مباراة مدفوعة</span>
-        </div>
+        <CardHeading title="آلية المكافأة" line="تُحسب بعد أول مباراة مدفوعة" />
         <div className={styles.tiles2}>
           {rewardTiles.map((tile) => (
             <div key={tile.title} className={styles.tile} data-testid={`referral-reward-${tile.title}`}>
@@ -310,10 +316,7 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
 
       <section className={styles.card}>
         <div className={styles.between}>
-          <div>
-            <h2 className={styles.subtitle}>لوحة بيانات الشبكة</h2>
-            <span className={styles.muted}>ملخص أداء الإحالات</span>
-          </div>
+          <CardHeading title="لوحة بيانات الشبكة" line="ملخص أداء الإحالات" />
           <span className={styles.livePill} style={{ color: "#22c55e" }}>
             مباشر
           </span>
@@ -360,10 +363,7 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
 
       <section className={styles.card}>
         <div className={styles.between}>
-          <div>
-            <h2 className={styles.subtitle}>سجل إحالاتك</h2>
-            <span className={styles.muted}>آخر الإحالات والعمولات</span>
-          </div>
+          <CardHeading title="سجل إحالاتك" line="آخر الإحالات والعمولات" />
           <span className={styles.badge} data-testid="referral-ledger-badge">
             {loaded ? `${visible.length} سجل` : "جاري التحميل"}
           </span>
