@@ -1,9 +1,10 @@
-import { Suspense, useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { Suspense, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { useI18n } from "../../core/i18n/useI18n";
 import { isNativeAndroid } from "../../core/platform/nativeShell";
 import { roundMoney } from "../../core/ui/money";
 import { stickerIcons } from "../../core/ui/stickers";
 import { BottomNav } from "../../screens/lobby/BottomNavigation";
+import { createBannerActionHandler } from "../../screens/lobby/bannerSlides";
 import { applyPaymentReturn } from "../../screens/wallet/paymentReturn";
 import { DeviceVerificationScreen } from "../signin/DeviceVerificationScreen";
 import { GoogleHandoffPage } from "../signin/GoogleHandoffPage";
@@ -26,7 +27,7 @@ import { hasGameFlow } from "./matchmakingState";
 import { AchievementNoticeCard, AppNoticeCard } from "./NoticeCards";
 import { isSessionReady, isSignedIn } from "./sessionState";
 import { nicknameStepSession, selectGate } from "./shellGates";
-import { bannerActionOf, initialTabState, isTabId, tabReducer } from "./tabState";
+import { initialTabState, isTabId, tabReducer } from "./tabState";
 import { TabContent } from "./TabContent";
 import { useAppConfig } from "./useAppConfig";
 import { useAppRestoreTriggers } from "./useAppRestoreTriggers";
@@ -88,6 +89,10 @@ function FullAppShell() {
     [],
   );
   const setFullscreen = useCallback((on: boolean) => dispatchTab({ type: "fullscreen", on }), []);
+  const handleBannerAction = useMemo(
+    () => createBannerActionHandler({ openTab: (tab) => openTab(tab, true) }),
+    [openTab],
+  );
 
   const signedIn = isSignedIn(state);
   const sessionReady = isSessionReady(state);
@@ -263,11 +268,7 @@ function FullAppShell() {
                 onBetChange={setSelectedBet}
                 onTimeChange={setSelectedTime}
                 onPlay={matchmaking.startMatchSearch}
-                onBannerAction={(link) => {
-                  const action = bannerActionOf(link);
-                  if (action.kind === "open-url") window.open(action.url, "_blank", "noopener,noreferrer");
-                  if (action.kind === "open-tab") openTab(action.tab, true);
-                }}
+                onBannerAction={handleBannerAction}
                 openTab={openTab}
                 setFullscreen={setFullscreen}
                 setBalance={setBalance}

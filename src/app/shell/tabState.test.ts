@@ -1,4 +1,4 @@
-import { bannerActionOf, initialTabState, tabReducer, type TabState } from "./tabState";
+import { initialTabState, tabReducer, type TabState } from "./tabState";
 
 const fullscreenOn = (tab: string): TabState => ({
   ...initialTabState(null),
@@ -27,18 +27,5 @@ describe("fullscreen and tab switches", () => {
       initialTabState(null),
     );
     expect(state).toMatchObject({ depositRequestId: 1, refreshNonce: 2 });
-  });
-});
-
-describe("banner actions", () => {
-  it.each([
-    ["  ", { kind: "none" }],
-    ["HTTPS://example.com/x", { kind: "open-url", url: "HTTPS://example.com/x" }],
-    [" wallet ", { kind: "open-tab", tab: "wallet" }],
-    ["lobby", { kind: "none" }],
-    ["javascript:alert(1)", { kind: "none" }],
-    [undefined, { kind: "none" }],
-  ])("%j", (link, action) => {
-    expect(bannerActionOf(link)).toEqual(action);
   });
 });

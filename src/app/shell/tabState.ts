@@ -63,24 +63,3 @@ export function tabReducer(state: TabState, action: TabAction): TabState {
       return { ...state, pendingTicketId: action.ticketId };
   }
 }
-
-const bannerTabs: ReadonlySet<string> = new Set([
-  "wallet",
-  "tournament",
-  "support",
-  "messages",
-  "referrals",
-  "profile",
-  "leaderboard",
-]);
-
-export type BannerAction =
-  { kind: "open-url"; url: string } | { kind: "open-tab"; tab: string } | { kind: "none" };
-
-/** What a banner's link does: a web address opens outside, a known tab id switches tab, anything else nothing. */
-export function bannerActionOf(link: unknown): BannerAction {
-  const text = typeof link === "string" ? link.trim() : "";
-  if (text === "") return { kind: "none" };
-  if (/^https?:\/\//i.test(text)) return { kind: "open-url", url: text };
-  return bannerTabs.has(text) ? { kind: "open-tab", tab: text } : { kind: "none" };
-}
