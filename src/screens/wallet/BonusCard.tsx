@@ -1,10 +1,7 @@
 import { useI18n } from "../../core/i18n/useI18n";
 import type { ActiveBonusState } from "./paymentConfig";
+import { dollars } from "./walletModel";
 import styles from "./wallet.module.css";
-
-function dollars(value: number): string {
-  return `$${value.toFixed(2)}`;
-}
 
 export interface BonusCardProps {
   active: ActiveBonusState;

@@ -35,7 +35,7 @@ import { QuickAmountChip } from "./QuickAmountChip";
 import { SummaryRow } from "./SummaryRow";
 import type { BonusSummary, PaymentConfig } from "./paymentConfig";
 import { openPaymentPage } from "./paymentPage";
-import { formatBalance, twoDecimals } from "./walletModel";
+import { dollars, formatBalance, twoDecimals } from "./walletModel";
 import styles from "./wallet.module.css";
 
 export interface DepositScreenProps {
@@ -298,10 +298,10 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
               <span className={styles.grow}>{crypto ? "سيضاف إلى رصيدك" : "الإجمالي"}</span>
               <strong className={styles.amount}>${twoDecimals(crypto ? amount : total)}</strong>
             </div>
-            <SummaryRow label="المبلغ" value={`$${twoDecimals(amount)}`} ltr />
+            <SummaryRow label="المبلغ" value={dollars(amount)} ltr />
             <SummaryRow
               label={crypto ? "رسوم المنصة" : "الرسوم"}
-              value={fee > 0 ? `$${twoDecimals(fee)}` : crypto ? "لا توجد" : "مجاني"}
+              value={fee > 0 ? dollars(fee) : crypto ? "لا توجد" : "مجاني"}
               ltr={fee > 0}
             />
             <SummaryRow label="طريقة الدفع" value={method.label} />

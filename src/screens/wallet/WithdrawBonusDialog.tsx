@@ -2,11 +2,8 @@ import { createPortal } from "react-dom";
 import { useI18n } from "../../core/i18n/useI18n";
 import { forfeitTotal, type ActiveBonusChoice } from "./withdrawalModel";
 import { FlowDialog } from "./FlowDialog";
+import { dollars } from "./walletModel";
 import styles from "./wallet.module.css";
-
-function dollars(value: number): string {
-  return `$${value.toFixed(2)}`;
-}
 
 export interface WithdrawBonusDialogProps {
   bonus: ActiveBonusChoice;

@@ -38,7 +38,7 @@ import {
   type WithdrawalMethod,
   type WithdrawalUser,
 } from "./withdrawalModel";
-import { formatExactAmount, twoDecimals } from "./walletModel";
+import { dollars, formatExactAmount, twoDecimals } from "./walletModel";
 import styles from "./wallet.module.css";
 
 export interface WithdrawScreenProps {
@@ -456,10 +456,10 @@ export function WithdrawScreen({
               <span className={styles.grow}>صافي الاستلام</span>
               <strong className={styles.amount}>${twoDecimals(values.net)}</strong>
             </div>
-            <SummaryRow label="سيُحجز من رصيدك" value={`$${twoDecimals(values.amount)}`} ltr />
+            <SummaryRow label="سيُحجز من رصيدك" value={dollars(values.amount)} ltr />
             <SummaryRow
               label="رسوم السحب"
-              value={values.fee === 0 ? "مجاني" : `$${twoDecimals(values.fee)}`}
+              value={values.fee === 0 ? "مجاني" : dollars(values.fee)}
               ltr={values.fee !== 0}
             />
             <SummaryRow label="طريقة السحب" value={method.label} />

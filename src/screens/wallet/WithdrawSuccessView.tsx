@@ -2,7 +2,7 @@ import { useI18n } from "../../core/i18n/useI18n";
 import { SummaryRow } from "./SummaryRow";
 import { WalletIcon } from "./WalletIcon";
 import type { WithdrawalMethod } from "./withdrawalModel";
-import { formatExactAmount, twoDecimals } from "./walletModel";
+import { dollars, formatExactAmount } from "./walletModel";
 import styles from "./wallet.module.css";
 
 export interface AcceptedWithdrawal {
@@ -43,10 +43,10 @@ export function WithdrawSuccessView({
         </div>
         <SummaryRow
           label="رسوم السحب"
-          value={accepted.fee === 0 ? "مجاني" : `$${twoDecimals(accepted.fee)}`}
+          value={accepted.fee === 0 ? "مجاني" : dollars(accepted.fee)}
           ltr={accepted.fee !== 0}
         />
-        <SummaryRow label="صافي ما ستستلمه" value={`$${twoDecimals(accepted.net)}`} ltr />
+        <SummaryRow label="صافي ما ستستلمه" value={dollars(accepted.net)} ltr />
         <SummaryRow label="الرصيد المتبقي" value={`$${formatExactAmount(accepted.balanceAfter)}`} ltr />
         <div className={styles.row}>
           <span className={`${styles.grow} ${styles.muted}`}>طريقة السحب</span>

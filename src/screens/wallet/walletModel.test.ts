@@ -7,6 +7,7 @@ import {
 } from "./paymentConfig";
 import type { TransactionRowModel } from "./transactionLabels";
 import {
+  dollars,
   formatBalance,
   formatExactAmount,
   paymentReturnToast,
@@ -170,5 +171,6 @@ describe("amount texts", () => {
     expect(formatBalance(amount)).toBe(balance);
     expect(formatExactAmount(amount)).toBe(exact);
     expect(twoDecimals(amount)).toBe(flow);
+    expect(dollars(amount)).toBe(`$${flow}`);
   });
 });

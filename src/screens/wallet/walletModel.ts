@@ -128,6 +128,11 @@ export function twoDecimals(value: number): string {
   return value.toFixed(2);
 }
 
+/** The same amount as a dollar text ("$12.50"). */
+export function dollars(value: number): string {
+  return `$${twoDecimals(value)}`;
+}
+
 export type PaymentReturnToast = { message: string; kind: "success" | "error" } | undefined;
 
 export function paymentReturnToast(status: string): PaymentReturnToast {
