@@ -1,5 +1,5 @@
 import type { Realtime } from "../realtime";
-import { fail, ok, type ApiResponse, type RouteModule } from "../router";
+import { fail, ok, type ApiRequest, type ApiResponse, type Handler, type RouteModule } from "../router";
 import type { PlayerRecord, StandInState } from "../state";
 import { pendingCodes, sixDigits } from "./account";
 import {
@@ -262,6 +262,16 @@ function depositAmount(body: unknown): number | undefined {
 const invalidDeposit = () =>
   fail(400, "INVALID_AMOUNT", `المبلغ يجب أن يكون بين ${depositGroup.min} و ${depositGroup.max} دولار.`);
 
+/** A deposit route: refused in maintenance and for an amount out of the limits, else opened with the amount. */
+function depositHandler(open: (request: ApiRequest, amount: number) => ApiResponse): Handler {
+  return (request) => {
+    if (inMaintenance(request.state)) return maintenanceRefusal();
+    const amount = depositAmount(request.body);
+    if (amount === undefined) return invalidDeposit();
+    return open(request, amount);
+  };
+}
+
 function openCheckout(
   state: StandInState,
   player: PlayerRecord,
@@ -512,27 +522,21 @@ export const walletRoutes: RouteModule = [
     method: "POST",
     pattern: "/payments/deposit/stripe",
     auth: true,
-    handler: ({ body, headers, player, state }) => {
-      if (inMaintenance(state)) return maintenanceRefusal();
-      const amount = depositAmount(body);
-      if (amount === undefined) return invalidDeposit();
-      return ok({ url: openCheckout(state, player!, headers, amount, "card", "usd") });
-    },
+    handler: depositHandler(({ headers, player, state }, amount) =>
+      ok({ url: openCheckout(state, player!, headers, amount, "card", "usd") }),
+    ),
   },
   {
     method: "POST",
     pattern: "/payments/deposit/crypto",
     auth: true,
-    handler: ({ body, headers, player, state }) => {
-      if (inMaintenance(state)) return maintenanceRefusal();
-      const amount = depositAmount(body);
-      if (amount === undefined) return invalidDeposit();
+    handler: depositHandler(({ body, headers, player, state }, amount) => {
       const currency = textOf(fieldsOf(body).currency) || "usdttrc20";
       if (!cryptoCurrencies.some(({ code }) => code === currency)) {
         return fail(400, "UNSUPPORTED_CURRENCY", "العملة غير مدعومة.");
       }
       return ok({ url: openCheckout(state, player!, headers, amount, "crypto", currency) });
-    },
+    }),
   },
   {
     // The stand-in payment page: reached by navigation, so it carries no bearer
