@@ -35,7 +35,7 @@ import { QuickAmountChip } from "./QuickAmountChip";
 import { SummaryRow } from "./SummaryRow";
 import type { BonusSummary, PaymentConfig } from "./paymentConfig";
 import { openPaymentPage } from "./paymentPage";
-import { dollars, formatBalance, twoDecimals } from "./walletModel";
+import { dollars, failureText, formatBalance, twoDecimals } from "./walletModel";
 import styles from "./wallet.module.css";
 
 export interface DepositScreenProps {
@@ -114,7 +114,7 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
         const url = nonEmptyTrimmed(asRecord(answer)?.url);
         if (!url || !openPaymentPage(url)) throw new Error(noPaymentLinkText);
       } catch (failure) {
-        setError((failure instanceof Error && failure.message) || depositFailedText);
+        setError(failureText(failure) || depositFailedText);
       } finally {
         setSubmitting(false);
       }

@@ -21,6 +21,7 @@ import { TransactionRow } from "./TransactionRow";
 import { TransactionRowSkeleton } from "./TransactionRowSkeleton";
 import { useWalletRecords } from "./useWalletRecords";
 import {
+  failureText,
   filterRows,
   formatBalance,
   paymentReturnToast,
@@ -57,10 +58,6 @@ const fiveRows = [0, 1, 2, 3, 4];
 // The shell never resets its top-up counter, so the last request that opened
 // the deposit flow is remembered here: a later visit to the tab opens the main view.
 let openedDepositRequestId = 0;
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : "";
-}
 
 /** The wallet tab: balance, bonus, deposit and withdrawal entries and the ledger. */
 export function WalletScreen({
@@ -198,7 +195,7 @@ export function WalletScreen({
       await loadTransactionsPage(1);
       showToast(entry.successToast, "success");
     } catch (error) {
-      showToast(errorMessage(error) || "فشل إجراء Staging للباونص", "error");
+      showToast(failureText(error) || "فشل إجراء Staging للباونص", "error");
     } finally {
       setStagingRunning(null);
       void loadBonusSummary();
@@ -215,7 +212,7 @@ export function WalletScreen({
       await loadTransactionsPage(1);
       showToast(stagingCancelToast, "success");
     } catch (error) {
-      showToast(errorMessage(error) || "تعذر إلغاء الباونص", "error");
+      showToast(failureText(error) || "تعذر إلغاء الباونص", "error");
     } finally {
       setStagingRunning(null);
     }

@@ -38,7 +38,7 @@ import {
   type WithdrawalMethod,
   type WithdrawalUser,
 } from "./withdrawalModel";
-import { dollars, formatExactAmount, twoDecimals } from "./walletModel";
+import { dollars, failureText, formatExactAmount, twoDecimals } from "./walletModel";
 import styles from "./wallet.module.css";
 
 export interface WithdrawScreenProps {
@@ -74,10 +74,6 @@ function readActiveBonus(value: unknown): ActiveBonusChoice | undefined {
     lockedBonusWinnings: toFiniteLenientNumber(record.lockedBonusWinnings) ?? 0,
     wagerRemaining: toFiniteLenientNumber(record.wagerRemaining) ?? 0,
   };
-}
-
-function failureMessage(error: unknown): string {
-  return error instanceof Error ? error.message : "";
 }
 
 /** The withdrawal request: method, amount, destination and confirmation, with the server's two choices. */
@@ -202,9 +198,9 @@ export function WithdrawScreen({
             setCodeError(apiError.message || invalidCodeText);
           }
         } else if (withCode) {
-          setCodeError(failureMessage(failure) || codeFailedText);
+          setCodeError(failureText(failure) || codeFailedText);
         } else {
-          setError(failureMessage(failure) || "تعذر إرسال طلب السحب.");
+          setError(failureText(failure) || "تعذر إرسال طلب السحب.");
         }
       } finally {
         if (withCode) setCodeSubmitting(false);

@@ -8,6 +8,7 @@ import {
 import type { TransactionRowModel } from "./transactionLabels";
 import {
   dollars,
+  failureText,
   formatBalance,
   formatExactAmount,
   paymentReturnToast,
@@ -172,5 +173,16 @@ describe("amount texts", () => {
     expect(formatExactAmount(amount)).toBe(exact);
     expect(twoDecimals(amount)).toBe(flow);
     expect(dollars(amount)).toBe(`$${flow}`);
+  });
+});
+
+describe("failure text", () => {
+  it.each<[string, unknown, string]>([
+    ["an error's message", new Error("refused"), "refused"],
+    ["nothing from an error without one", new Error(""), ""],
+    ["nothing from a thrown text", "refused", ""],
+    ["nothing from a thrown record", { message: "refused" }, ""],
+  ])("%s", (_name, failure, text) => {
+    expect(failureText(failure)).toBe(text);
   });
 });

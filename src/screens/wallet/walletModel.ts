@@ -123,6 +123,11 @@ export function formatExactAmount(amount: number): string {
   return exactAmountFormat.format(amount);
 }
 
+/** The message a failure carries, or "" so the caller's own text stands in. */
+export function failureText(failure: unknown): string {
+  return failure instanceof Error ? failure.message : "";
+}
+
 /** A flow's amount with exactly two decimals, as the flows show fees and totals. */
 export function twoDecimals(value: number): string {
   return value.toFixed(2);
