@@ -436,6 +436,14 @@ function runStagingAction(
 ): ApiResponse {
   const fields = fieldsOf(body);
   const bonus = bonusOf(state, player.id);
+  const winGame = (description: string) =>
+    changeBalance(state, realtime, player, {
+      change: 8.5,
+      type: "game",
+      ledgerType: "GAME_WIN",
+      description,
+      reason: "game_win",
+    });
   const played = (stake: number) => {
     if (bonus.active) bonus.active.wagerCompleted = roundCents(bonus.active.wagerCompleted + stake);
   };
@@ -448,13 +456,7 @@ function runStagingAction(
       credit(state, realtime, player, amountOf(fields.amount) ?? 20, "Staging");
       break;
     case "random_win":
-      changeBalance(state, realtime, player, {
-        change: 8.5,
-        type: "game",
-        ledgerType: "GAME_WIN",
-        description: "فوز مباراة عشوائية",
-        reason: "game_win",
-      });
+      winGame("فوز مباراة عشوائية");
       played(10);
       if (bonus.active)
         bonus.active.lockedBonusWinnings = roundCents(bonus.active.lockedBonusWinnings + 4.25);
@@ -470,13 +472,7 @@ function runStagingAction(
       played(5);
       break;
     case "friend_win":
-      changeBalance(state, realtime, player, {
-        change: 8.5,
-        type: "game",
-        ledgerType: "GAME_WIN",
-        description: "فوز مباراة أصدقاء",
-        reason: "game_win",
-      });
+      winGame("فوز مباراة أصدقاء");
       break;
     case "complete":
       if (bonus.active) {
