@@ -17,6 +17,7 @@ import {
   type StagingRunningMark,
 } from "./stagingBonusActions";
 import { TransactionListNotice } from "./TransactionListNotice";
+import { FlowEntryButton } from "./FlowEntryButton";
 import { TransactionRow } from "./TransactionRow";
 import { TransactionRowSkeleton } from "./TransactionRowSkeleton";
 import { useWalletRecords } from "./useWalletRecords";
@@ -371,30 +372,22 @@ export function WalletScreen({
       )}
 
       <div className={styles.grid2}>
-        <button
-          type="button"
-          className={styles.optionCard}
-          data-testid="wallet-open-deposit"
+        <FlowEntryButton
+          testId="wallet-open-deposit"
+          icon="deposit"
+          title="إيداع"
+          subtitle={maintenance ? "متوقف للصيانة" : "أضف رصيداً الآن"}
           disabled={maintenance}
-          onClick={() => setView("deposit")}
-          style={{ flexDirection: "column", alignItems: "flex-start" }}
-        >
-          <WalletIcon kind="deposit" />
-          <strong>إيداع</strong>
-          <span className={styles.muted}>{maintenance ? "متوقف للصيانة" : "أضف رصيداً الآن"}</span>
-        </button>
-        <button
-          type="button"
-          className={styles.optionCard}
-          data-testid="wallet-open-withdraw"
+          onOpen={() => setView("deposit")}
+        />
+        <FlowEntryButton
+          testId="wallet-open-withdraw"
+          icon="withdrawal"
+          title="سحب"
+          subtitle={withdrawSubtitle}
           disabled={withdrawDisabled}
-          onClick={() => setView("withdraw")}
-          style={{ flexDirection: "column", alignItems: "flex-start" }}
-        >
-          <WalletIcon kind="withdrawal" />
-          <strong>سحب</strong>
-          <span className={styles.muted}>{withdrawSubtitle}</span>
-        </button>
+          onOpen={() => setView("withdraw")}
+        />
       </div>
 
       {maintenance ? (

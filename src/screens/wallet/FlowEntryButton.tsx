@@ -1,0 +1,29 @@
+import { WalletIcon, type WalletIconKind } from "./WalletIcon";
+import styles from "./wallet.module.css";
+
+export interface FlowEntryButtonProps {
+  testId: string;
+  icon: WalletIconKind;
+  title: string;
+  subtitle: string;
+  disabled: boolean;
+  onOpen: () => void;
+}
+
+/** The wallet's way into a flow (deposit, withdrawal), saying why when it is closed. */
+export function FlowEntryButton({ testId, icon, title, subtitle, disabled, onOpen }: FlowEntryButtonProps) {
+  return (
+    <button
+      type="button"
+      className={styles.optionCard}
+      data-testid={testId}
+      disabled={disabled}
+      onClick={onOpen}
+      style={{ flexDirection: "column", alignItems: "flex-start" }}
+    >
+      <WalletIcon kind={icon} />
+      <strong>{title}</strong>
+      <span className={styles.muted}>{subtitle}</span>
+    </button>
+  );
+}
