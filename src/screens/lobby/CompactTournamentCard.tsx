@@ -1,12 +1,7 @@
 import type { TournamentVariantProps } from "./tournamentCardProps";
-import {
-  isJoinDisabled,
-  joinButtonLabel,
-  splitTournamentName,
-  tierStyleOf,
-  tournamentStatusText,
-} from "./tournamentCards";
+import { splitTournamentName, tierStyleOf, tournamentStatusText } from "./tournamentCards";
 import { TournamentIconGlyph } from "./TournamentIconGlyph";
+import { TournamentJoinButton } from "./TournamentJoinButton";
 import { TournamentCardFrame } from "./TournamentCardFrame";
 import styles from "./TournamentCard.module.css";
 
@@ -29,15 +24,13 @@ export function CompactTournamentCard({ tournament, joining = false, onJoin }: T
             {tournamentStatusText(tournament)}
           </span>
         </div>
-        <button
-          type="button"
-          className={`${styles.joinButton} ${styles.compactButton}`}
-          disabled={isJoinDisabled(tournament, joining)}
-          onClick={() => onJoin(tournament)}
-          data-testid="tournament-join"
-        >
-          {joinButtonLabel(tournament, joining, "short")}
-        </button>
+        <TournamentJoinButton
+          tournament={tournament}
+          joining={joining}
+          onJoin={onJoin}
+          form="short"
+          className={styles.compactButton}
+        />
       </div>
       <div className={styles.compactFooter}>
         {tournament.prize} جائزة • {tournament.entry} دخول • {tournament.currentPlayers}/

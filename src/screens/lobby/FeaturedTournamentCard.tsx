@@ -1,22 +1,15 @@
-import { ClockIcon, LockIcon, UsersIcon } from "./icons";
+import { ClockIcon } from "./icons";
 import { TournamentBoardBackground } from "./TournamentBoardBackground";
 import type { TournamentVariantProps } from "./tournamentCardProps";
-import {
-  isJoinDisabled,
-  joinButtonLabel,
-  seatsLeftText,
-  splitTournamentName,
-  tierStyleOf,
-  tournamentStatusText,
-} from "./tournamentCards";
+import { seatsLeftText, splitTournamentName, tierStyleOf, tournamentStatusText } from "./tournamentCards";
 import { TournamentIconGlyph } from "./TournamentIconGlyph";
+import { TournamentJoinButton } from "./TournamentJoinButton";
 import { TierChip } from "./TierChip";
 import { TournamentCardFrame } from "./TournamentCardFrame";
 import styles from "./TournamentCard.module.css";
 
 export function FeaturedTournamentCard({ tournament, joining = false, onJoin }: TournamentVariantProps) {
   const tier = tierStyleOf(tournament.tier);
-  const disabled = isJoinDisabled(tournament, joining);
   const seatsWarn = tournament.spots <= 2 || tournament.canReplaceBotSeat;
   return (
     <TournamentCardFrame tournament={tournament} variant="featured" accent={tier.accent}>
@@ -73,16 +66,13 @@ export function FeaturedTournamentCard({ tournament, joining = false, onJoin }: 
             style={{ width: `${tournament.progress}%`, background: tier.accent }}
           />
         </div>
-        <button
-          type="button"
-          className={styles.joinButton}
-          disabled={disabled}
-          onClick={() => onJoin(tournament)}
-          data-testid="tournament-join"
-        >
-          {disabled ? <LockIcon size={16} /> : <UsersIcon size={16} />}
-          {joinButtonLabel(tournament, joining, "long")}
-        </button>
+        <TournamentJoinButton
+          tournament={tournament}
+          joining={joining}
+          onJoin={onJoin}
+          form="long"
+          withIcon
+        />
       </div>
     </TournamentCardFrame>
   );

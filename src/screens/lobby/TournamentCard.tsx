@@ -7,13 +7,12 @@ import {
   badgeToneColour,
   fullCardBadges,
   isAlmostFull,
-  isJoinDisabled,
   isSeatReplaceable,
-  joinButtonLabel,
   splitTournamentName,
   tierStyleOf,
 } from "./tournamentCards";
 import { TournamentIconGlyph } from "./TournamentIconGlyph";
+import { TournamentJoinButton } from "./TournamentJoinButton";
 import { TierChip } from "./TierChip";
 import { TournamentCardFrame } from "./TournamentCardFrame";
 import styles from "./TournamentCard.module.css";
@@ -154,15 +153,7 @@ function FullTournamentCard({ tournament, joining = false, onJoin }: TournamentV
             style={{ width: `${tournament.progress}%`, background: fillColour }}
           />
         </div>
-        <button
-          type="button"
-          className={styles.joinButton}
-          disabled={isJoinDisabled(tournament, joining)}
-          onClick={() => onJoin(tournament)}
-          data-testid="tournament-join"
-        >
-          {joinButtonLabel(tournament, joining, "full")}
-        </button>
+        <TournamentJoinButton tournament={tournament} joining={joining} onJoin={onJoin} form="full" />
       </div>
     </TournamentCardFrame>
   );
