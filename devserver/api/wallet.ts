@@ -396,7 +396,9 @@ function requestWithdrawal(
         return fail(400, "INVALID_OTP", "رمز التحقق غير صحيح أو منتهي الصلاحية.");
       }
       const newVerificationId = newId("wv");
-      verifications.set(newVerificationId, { playerId: me.id, destination, code: sixDigits() });
+      const code = sixDigits();
+      verifications.set(newVerificationId, { playerId: me.id, destination, code });
+      state.sendMail(me.email, `your withdrawal destination code is ${code}`);
       return fail(403, "NEW_WALLET_VERIFICATION_REQUIRED", "أرسلنا رمز تأكيد الوجهة الجديدة إلى بريدك.", {
         requiresOtp: true,
         verificationId: newVerificationId,
