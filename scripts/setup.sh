@@ -16,13 +16,13 @@ if need_npm; then
 fi
 
 if [ "${1:-}" = "--browser" ]; then
-  if ! command -v "${CHROMIUM_PATH:-chromium}" >/dev/null 2>&1 || ! fc-list 2>/dev/null | grep -qi 'arabic'; then
+  if ! command -v "${CHROMIUM_PATH:-chromium}" >/dev/null 2>&1 || ! fc-list 2>/dev/null | grep -qi 'arabic' || ! fc-list 2>/dev/null | grep -qi 'emoji'; then
     if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
       echo "[setup] installing Debian chromium and fonts"
       apt-get update -qq
-      DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-core fonts-dejavu-core >/dev/null
+      DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-core fonts-noto-color-emoji fonts-dejavu-core >/dev/null
     else
-      echo "[setup] chromium or Arabic fonts are missing: install Debian's chromium and fonts-noto-core," >&2
+      echo "[setup] chromium or its fonts are missing: install Debian's chromium, fonts-noto-core and fonts-noto-color-emoji," >&2
       echo "        or point CHROMIUM_PATH at a chromium binary." >&2
     fi
   fi
