@@ -5,6 +5,7 @@ import { readFiniteNumber, readGameFields, readGameId, type GameInfo } from "../
 import { ensureSocket } from "../core/net/socket";
 import { withClockSnapshot } from "../screens/play/clock/clockSnapshot";
 import { LiveGameScreen } from "../screens/play/game/LiveGameScreen";
+import { useSocketReady } from "./useSocketReady";
 
 // The live game screen over a stand-in of the shell, against the real socket:
 // a join button, the game record of "match:found" and "game:start", and the
@@ -14,16 +15,6 @@ interface HostedGame {
   info: GameInfo;
   bet: number;
   time: number;
-}
-
-function useSocketReady(): boolean {
-  const [connected, setConnected] = useState(false);
-  useEffect(() => {
-    const offConnect = api.onSocketConnect(() => setConnected(true));
-    if (ensureSocket().connected) void Promise.resolve().then(() => setConnected(true));
-    return offConnect;
-  }, []);
-  return connected;
 }
 
 function LiveGameHost() {

@@ -18,22 +18,13 @@ import {
 } from "../screens/play/result/gameOutcome";
 import { GameResultOverlay } from "../screens/play/result/GameResultOverlay";
 import { MatchmakingScreen, type MatchmakingOpponent } from "../screens/play/search/MatchmakingScreen";
+import { useSocketReady } from "./useSocketReady";
 
 // The live-play screens over a stand-in of their owners, against the real
 // socket: the search with the queue's events, the loading card, and the result
 // overlay fed by "game:end" and the settlement events.
 
 const hostStyle = { position: "relative", minHeight: "100vh" } as const;
-
-function useSocketReady(): boolean {
-  const [connected, setConnected] = useState(false);
-  useEffect(() => {
-    const offConnect = api.onSocketConnect(() => setConnected(true));
-    if (ensureSocket().connected) void Promise.resolve().then(() => setConnected(true));
-    return offConnect;
-  }, []);
-  return connected;
-}
 
 interface SearchState {
   searching: boolean;
