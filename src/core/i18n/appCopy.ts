@@ -1,17 +1,7 @@
+import type { CopyShape, CopyValue } from "./copyTable";
 import type { Language } from "./languageStorage";
 
-/** A value set into a template as it is: amounts already formatted, whole numbers, names. */
-export type CopyValue = string | number;
-
-// The shape of a table with its literal texts widened to text, so the English table must match the
-// Arabic one key for key, kind for kind and (for lists) length for length.
-type Widen<T> = T extends string
-  ? string
-  : T extends (...values: infer Values) => string
-    ? (...values: Values) => string
-    : T extends readonly string[]
-      ? { readonly [Index in keyof T]: string }
-      : { readonly [Key in keyof T]: Widen<T[Key]> };
+export type { CopyValue };
 
 const whiteFlag = "\u{1F3F3}\u{FE0F}";
 
@@ -190,7 +180,7 @@ const arabic = {
   },
 } as const;
 
-export type AppCopy = Widen<typeof arabic>;
+export type AppCopy = CopyShape<typeof arabic>;
 
 const english: AppCopy = {
   common: {

@@ -20,7 +20,7 @@ import {
   searchAnimationFrameMs,
   searchViewOf,
 } from "./matchSearch";
-import { LtrAmounts } from "./LtrAmounts";
+import { LtrAmounts } from "../../../core/ui/LtrAmounts";
 import { SearchRadar } from "./SearchRadar";
 import { SearchVersusCard, type SearchOpponentCard } from "./SearchVersusCard";
 import styles from "./MatchmakingScreen.module.css";

@@ -2,7 +2,6 @@ import { normalizePlayerStats } from "../../../core/ui/playerStats";
 import { stickerIcons } from "../../../core/ui/stickers";
 import {
   advanceWait,
-  amountRuns,
   cancelLabel,
   elapsedText,
   initialWait,
@@ -109,38 +108,5 @@ describe("the join of a retry", () => {
       avatar: stickerIcons.pawn,
       elo: 0,
     });
-  });
-});
-
-describe("amount runs", () => {
-  it.each([
-    [
-      "رهان $25",
-      [
-        { amount: false, text: "رهان " },
-        { amount: true, text: "$25" },
-      ],
-    ],
-    [
-      "رصيدك الحالي $3.5 غير كافٍ، تحتاج $1,000",
-      [
-        { amount: false, text: "رصيدك الحالي " },
-        { amount: true, text: "$3.5" },
-        { amount: false, text: " غير كافٍ، تحتاج " },
-        { amount: true, text: "$1,000" },
-      ],
-    ],
-    [
-      "($10).",
-      [
-        { amount: false, text: "(" },
-        { amount: true, text: "$10" },
-        { amount: false, text: ")." },
-      ],
-    ],
-    ["no amount $ here", [{ amount: false, text: "no amount $ here" }]],
-    ["", []],
-  ])("%j", (text, runs) => {
-    expect(amountRuns(text)).toEqual(runs);
   });
 });

@@ -1,5 +1,5 @@
-import { useI18n } from "../../../core/i18n/useI18n";
-import { amountRuns } from "./matchSearch";
+import { useI18n } from "../i18n/useI18n";
+import { amountRuns } from "./amountRuns";
 
 /**
  * A text whose "$<amount>" runs stay left to right inside right-to-left
