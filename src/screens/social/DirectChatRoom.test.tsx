@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { createFakeMessagingApi } from "./fakeMessagingApi";
+import { createFakeMessagingApi } from "../../../test/fakeMessagingApi";
 import { friendToConversation } from "./messagingRecords";
 
 const fake = vi.hoisted(() => ({ current: undefined as unknown }));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { createFakeMessagingApi } from "./fakeMessagingApi";
+import { createFakeMessagingApi } from "../../../test/fakeMessagingApi";
 
 const fake = vi.hoisted(() => ({ current: undefined as unknown }));
 vi.mock("../../core/net/api", () => ({

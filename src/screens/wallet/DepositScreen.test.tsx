@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { ApiError } from "../../core/net/apiError";
 import { DepositScreen, type DepositScreenProps } from "./DepositScreen";
 import { readBonusSummary, readPaymentConfig } from "./paymentConfig";
-import { renderWithLanguage } from "./renderWithLanguage";
+import { renderWithLanguage } from "../../../test/renderWithLanguage";
 
 const { depositStripe, depositCrypto, openPaymentPage } = vi.hoisted(() => ({
   depositStripe: vi.fn(),

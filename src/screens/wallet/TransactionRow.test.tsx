@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { renderWithLanguage } from "./renderWithLanguage";
+import { renderWithLanguage } from "../../../test/renderWithLanguage";
 import { signedAmountText } from "./SignedAmount";
 import { TransactionRow } from "./TransactionRow";
 import { statusStyleOf } from "./TransactionStatusPill";

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { LanguageProvider } from "../../core/i18n/LanguageProvider";
-import { renderWithLanguage } from "./renderWithLanguage";
+import { renderWithLanguage } from "../../../test/renderWithLanguage";
 import { WalletScreen, type WalletScreenProps } from "./WalletScreen";
 
 const mocks = vi.hoisted(() => ({

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { ApiError } from "../../core/net/apiError";
-import { renderWithLanguage } from "./renderWithLanguage";
+import { renderWithLanguage } from "../../../test/renderWithLanguage";
 import { WithdrawScreen, type WithdrawScreenProps } from "./WithdrawScreen";
 
 const { requestWithdrawal } = vi.hoisted(() => ({ requestWithdrawal: vi.fn() }));

@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { LanguageProvider } from "../../core/i18n/LanguageProvider";
+import { LanguageProvider } from "../src/core/i18n/LanguageProvider";
 
 /** Renders inside the language provider, with the stored language set first. */
 export function renderWithLanguage(ui: ReactElement, language: "ar" | "en" = "ar") {
