@@ -2,6 +2,20 @@ import type { IncomingHttpHeaders } from "node:http";
 import type { Realtime } from "./realtime";
 import type { StandInState, PlayerRecord } from "./state";
 
+export type ClientLanguage = "ar" | "en";
+
+/** English only when the client says so; Arabic is the service's own language. */
+export function clientLanguageOf(headers: IncomingHttpHeaders): ClientLanguage {
+  const value = headers["x-client-language"];
+  const text = Array.isArray(value) ? value[0] : value;
+  return text?.trim().toLowerCase().startsWith("en") ? "en" : "ar";
+}
+
+/** The text of the client's language: the stand-in localises what it writes, never what players wrote. */
+export function localized(language: ClientLanguage, arabic: string, english: string): string {
+  return language === "en" ? english : arabic;
+}
+
 export interface ApiRequest {
   method: string;
   /** Path below "/api", without the query. */
@@ -9,6 +23,8 @@ export interface ApiRequest {
   params: Record<string, string>;
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
+  /** The language the client asked for ("X-Client-Language"); content and messages follow it. */
+  language: ClientLanguage;
   /** Parsed JSON body, the multipart fields, or undefined. */
   body: unknown;
   /** The player of a valid bearer token, when one was sent. */

@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { Server as SocketServer } from "socket.io";
-import { Router, fail, type ApiResponse } from "./router";
+import { Router, clientLanguageOf, fail, type ApiResponse } from "./router";
 import { routeModules } from "./routes";
 import { attachRealtime, type Realtime } from "./realtime";
 import { createState, type NewPlayer, type StandInState } from "./state";
@@ -177,6 +177,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       params: found.params,
       query: url.searchParams,
       headers: request.headers,
+      language: clientLanguageOf(request.headers),
       body,
       player,
       state,
@@ -200,6 +201,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         params: found.params,
         query: url.searchParams,
         headers: request.headers,
+        language: clientLanguageOf(request.headers),
         body,
         player: undefined,
         state,
