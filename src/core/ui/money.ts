@@ -1,9 +1,7 @@
+import { numberFormat } from "./intlFormat";
 import { toFiniteLenientNumber } from "./lenientNumber";
 
-const moneyFormat = new Intl.NumberFormat("en-US", {
-  minimumFractionDigits: 0,
-  maximumFractionDigits: 2,
-});
+const moneyOptions: Intl.NumberFormatOptions = { minimumFractionDigits: 0, maximumFractionDigits: 2 };
 
 /**
  * A non-negative amount rounded to cents, halves up, in plain double
@@ -21,5 +19,5 @@ export function roundMoney(value: unknown): number {
 
 /** The rounded amount written for display (2,000 / 42.5 / 1.57), without the "$" the screen adds. */
 export function formatMoney(value: unknown): string {
-  return moneyFormat.format(roundMoney(value));
+  return numberFormat("en-US", moneyOptions).format(roundMoney(value));
 }
