@@ -1,14 +1,12 @@
-import { pressAmountKey } from "./depositModel";
+import { useCopy } from "../../core/i18n/copyTable";
+import { flowCopy } from "./flowCopy";
 import styles from "./wallet.module.css";
 
 const keys = ["1", "2", "3", "4", "5", "6", "7", "8", "9", ".", "0"];
 
-/**
- * The amount keypad: digits, a point and a delete key, three to a row. A key
- * hands on an edit of the text, so quick taps each apply to the latest text.
- */
-export function AmountPad({ onEdit }: { onEdit: (edit: (amountText: string) => string) => void }) {
-  const press = (key: string) => onEdit((text) => pressAmountKey(text, key));
+/** The amount keypad: digits, a point and a delete key, three to a row. */
+export function AmountPad({ onKey }: { onKey: (key: string) => void }) {
+  const copy = useCopy(flowCopy);
   return (
     <div className={styles.keypad} dir="ltr">
       {keys.map((key) => (
@@ -17,7 +15,7 @@ export function AmountPad({ onEdit }: { onEdit: (edit: (amountText: string) => s
           type="button"
           className={styles.key}
           data-testid={`amount-key-${key}`}
-          onClick={() => press(key)}
+          onClick={() => onKey(key)}
         >
           {key}
         </button>
@@ -25,9 +23,9 @@ export function AmountPad({ onEdit }: { onEdit: (edit: (amountText: string) => s
       <button
         type="button"
         className={styles.key}
-        aria-label="حذف"
+        aria-label={copy.deleteKey}
         data-testid="amount-key-delete"
-        onClick={() => press("delete")}
+        onClick={() => onKey("delete")}
       >
         ⌫
       </button>

@@ -1,5 +1,7 @@
-import { useI18n } from "../../core/i18n/useI18n";
+import { useCopy } from "../../core/i18n/copyTable";
+import { LtrAmounts } from "../../core/ui/LtrAmounts";
 import type { ActiveBonusState } from "./paymentConfig";
+import { walletCopy } from "./walletCopy";
 import { dollars } from "./walletModel";
 import styles from "./wallet.module.css";
 
@@ -11,53 +13,38 @@ export interface BonusCardProps {
 
 /** The running first-deposit bonus: its balances and how much of the wager is played. */
 export function BonusCard({ active, maxMatchCoveragePercent, amountsShown }: BonusCardProps) {
-  const { language } = useI18n();
-  const english = language !== "ar";
+  const copy = useCopy(walletCopy).bonus;
   const fill = Math.min(100, Math.max(0, active.progressPercent));
   const percent = Math.round(active.progressPercent);
-  const done = dollars(active.wagerCompleted);
-  const required = dollars(active.wagerRequired);
   return (
     <section className={styles.card} data-testid="wallet-bonus-card" style={{ display: "grid", gap: 10 }}>
       <div className={styles.row}>
         <div className={styles.grow}>
-          <div style={{ fontWeight: 800 }}>باونص أول إيداع</div>
-          <div className={styles.muted}>
-            {"يستخدم في مباريات عشوائية فقط حتى "}
-            <span className={styles.amount}>{maxMatchCoveragePercent}</span>
-            {"% من قيمة الدخول"}
-          </div>
+          <div style={{ fontWeight: 800 }}>{copy.title}</div>
+          <div className={styles.muted}>{copy.coverage(maxMatchCoveragePercent)}</div>
         </div>
-        <span className={styles.badge}>نشط</span>
+        <span className={styles.badge}>{copy.active}</span>
       </div>
       <div className={styles.grid2}>
         <div className={styles.cell}>
-          <div className={styles.cellLabel}>{english ? "Bonus balance" : "رصيد الباونص"}</div>
+          <div className={styles.cellLabel}>{copy.balance}</div>
           <div className={styles.amount}>{amountsShown ? dollars(active.bonusBalance) : "••••"}</div>
         </div>
         <div className={styles.cell}>
-          <div className={styles.cellLabel}>{english ? "Locked winnings" : "أرباح مقفلة"}</div>
+          <div className={styles.cellLabel}>{copy.locked}</div>
           <div className={styles.amount}>{amountsShown ? dollars(active.lockedBonusWinnings) : "••••"}</div>
         </div>
       </div>
       <div className={styles.row}>
         <div className={styles.grow}>
           <div>
-            {english ? "" : "تم لعب "}
-            <span className={styles.amount}>{done}</span>
-            {english ? " played of " : " من "}
-            <span className={styles.amount}>{required}</span>
+            <LtrAmounts text={copy.played(dollars(active.wagerCompleted), dollars(active.wagerRequired))} />
           </div>
           <div className={styles.muted}>
-            {english ? "Remaining wager" : "متبقي من شرط اللعب"}:{" "}
-            <span className={styles.amount}>{dollars(active.wagerRemaining)}</span>
+            {copy.remaining}: <span className={styles.amount}>{dollars(active.wagerRemaining)}</span>
           </div>
         </div>
-        <span>
-          {english ? "" : "اكتمل "}
-          <span className={styles.amount}>{percent}%</span>
-          {english ? " complete" : ""}
-        </span>
+        <span>{copy.complete(percent)}</span>
       </div>
       <div className={styles.progressTrack}>
         <div

@@ -1,5 +1,7 @@
 import type { CryptoCurrency } from "./paymentConfig";
 import { OptionCard } from "./OptionCard";
+import { useCopy } from "../../core/i18n/copyTable";
+import { flowCopy } from "./flowCopy";
 import styles from "./wallet.module.css";
 
 /** One crypto currency of the deposit flow, with its network and badges. */
@@ -12,6 +14,7 @@ export function CryptoCurrencyCard({
   selected: boolean;
   onChoose: () => void;
 }) {
+  const copy = useCopy(flowCopy);
   return (
     <OptionCard
       testId={`crypto-currency-${currency.code}`}
@@ -26,15 +29,15 @@ export function CryptoCurrencyCard({
         <div className={styles.grow}>
           <strong>{currency.label}</strong>
           <div className={styles.muted}>
-            شبكة <span className={styles.ltr}>{currency.network}</span>
+            {copy.network} <span className={styles.ltr}>{currency.network}</span>
           </div>
         </div>
       </div>
       <div className={styles.chips}>
-        {currency.recommended && <span className={styles.badge}>موصى به</span>}
+        {currency.recommended && <span className={styles.badge}>{copy.recommended}</span>}
         {currency.stable && <span className={styles.badge}>Stable</span>}
       </div>
-      <div className={styles.muted}>أرسل فقط عبر شبكة {currency.network}.</div>
+      <div className={styles.muted}>{copy.sendOnlyVia(currency.network)}</div>
     </OptionCard>
   );
 }

@@ -2,6 +2,8 @@ import type { DepositMethod } from "./depositModel";
 import type { PaymentMethodConfig } from "./paymentConfig";
 import { MethodCardText } from "./MethodCardText";
 import { OptionCard } from "./OptionCard";
+import { useCopy } from "../../core/i18n/copyTable";
+import { flowCopy } from "./flowCopy";
 import styles from "./wallet.module.css";
 
 /** One deposit method with its fee and limits; an unusable one cannot be chosen and says why. */
@@ -22,13 +24,14 @@ export function DepositMethodCard({
   selected: boolean;
   onChoose: () => void;
 }) {
+  const copy = useCopy(flowCopy);
   const usable = !configured || entry?.available === true;
   const fee = entry
     ? entry.feeNote
-      ? "مزود/شبكة"
+      ? copy.providerNetwork
       : `${entry.feePercent ?? (method.id === "card" ? 1.5 : 0)}%`
-    : method.feeText;
-  const limits = entry ? `$${minimum}-$${maximum}` : method.limitText;
+    : method.feeText(copy);
+  const limits = entry ? `$${minimum}-$${maximum}` : method.limitText(copy);
   return (
     <OptionCard
       testId={`deposit-method-${method.id}`}
@@ -37,15 +40,15 @@ export function DepositMethodCard({
       onChoose={onChoose}
     >
       <MethodCardText
-        label={method.label}
+        label={copy.methodLabels[method.id]}
         sublabel={method.sublabel}
-        instant={method.timeText === "فوري"}
+        instant={method.time === "instant"}
         available={usable}
         disabledReason={entry?.disabledReason}
       />
       <div style={{ textAlign: "end", fontSize: 12 }}>
         <div>
-          رسوم: <span className={styles.amount}>{fee}</span>
+          {copy.feeLabel}: <span className={styles.amount}>{fee}</span>
         </div>
         <div className={styles.amount}>{limits}</div>
       </div>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { ApiError } from "../../core/net/apiError";
 import { DepositScreen, type DepositScreenProps } from "./DepositScreen";
+import type * as PaymentPage from "./paymentPage";
 import { readBonusSummary, readPaymentConfig } from "./paymentConfig";
 import { renderWithLanguage } from "../../../test/renderWithLanguage";
 
@@ -10,7 +11,10 @@ const { depositStripe, depositCrypto, openPaymentPage } = vi.hoisted(() => ({
   openPaymentPage: vi.fn(() => true),
 }));
 vi.mock("../../core/net/api", () => ({ api: { payments: { depositStripe, depositCrypto } } }));
-vi.mock("./paymentPage", () => ({ openPaymentPage }));
+vi.mock("./paymentPage", async (importOriginal) => ({
+  ...(await importOriginal<typeof PaymentPage>()),
+  openPaymentPage,
+}));
 
 beforeEach(() => {
   depositStripe.mockReset();
@@ -72,7 +76,50 @@ describe("card deposit", () => {
     expect(await screen.findByText("جارٍ إنشاء رابط الدفع...")).toBeInTheDocument();
     expect(screen.getByTestId("deposit-submit")).toBeDisabled();
     await act(async () => answer({ url: "https://pay.example.test/1" }));
+    expect(openPaymentPage).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the button locked after the hand-off until the page goes, so a slow payment page opens once", async () => {
+    depositStripe.mockResolvedValue({ url: "https://pay.example.test/1" });
+    renderDeposit();
+    toConfirmation("50");
+    await act(async () => click("deposit-submit"));
+    expect(openPaymentPage).toHaveBeenCalledTimes(1);
+    for (let tap = 0; tap < 5; tap += 1) await act(async () => click("deposit-submit"));
+    expect(depositStripe).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId("deposit-submit")).toBeDisabled();
+    expect(screen.getByTestId("deposit-step-back")).toBeDisabled();
+    // Back from the back-forward cache: the player may deposit again.
+    act(() => void window.dispatchEvent(new Event("pagehide")));
     expect(screen.getByTestId("deposit-submit")).toBeEnabled();
+  });
+
+  it("unlocks with the no-link text when the address is no page to follow", async () => {
+    openPaymentPage.mockReturnValueOnce(false);
+    depositStripe.mockResolvedValue({ url: "javascript:alert(1)" });
+    renderDeposit();
+    toConfirmation("50");
+    await act(async () => click("deposit-submit"));
+    expect(screen.getByTestId("deposit-error")).toHaveTextContent("لم نستلم رابط الدفع من الخادم.");
+    expect(screen.getByTestId("deposit-submit")).toBeEnabled();
+  });
+
+  it.each([
+    ["10.555", "أدخل المبلغ بالدولار بمنزلتين عشريتين على الأكثر."],
+    ["0", undefined],
+  ])("refuses %j without rounding it", (amount, formatText) => {
+    renderDeposit({
+      paymentConfig: readPaymentConfig({
+        deposit: { min: 0, methods: [{ id: "card", available: true, min: 0 }] },
+        withdrawal: { methods: [] },
+      }),
+    });
+    click("deposit-next-amount");
+    typeAmount(amount);
+    expect(screen.getByTestId("deposit-next-confirm")).toBeDisabled();
+    if (formatText) expect(screen.getByTestId("deposit-amount-format")).toHaveTextContent(formatText);
+    click("deposit-next-confirm");
+    expect(screen.queryByTestId("deposit-summary")).not.toBeInTheDocument();
   });
 
   it.each([

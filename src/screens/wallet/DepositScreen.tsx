@@ -1,15 +1,18 @@
-import { useState, type SetStateAction } from "react";
+import { useEffect, useState } from "react";
 import { api } from "../../core/net/api";
+import { useCopy } from "../../core/i18n/copyTable";
 import { useI18n } from "../../core/i18n/useI18n";
+import { LtrAmounts } from "../../core/ui/LtrAmounts";
 import { useActionGuard } from "../../core/ui/useActionGuard";
 import { asRecord, nonEmptyTrimmed } from "../../core/ui/values";
+import { readAmountText } from "./amountEntry";
 import {
   chosenCurrency,
   correctedDepositMethod,
   depositCurrencies,
   depositEntry,
+  depositFailureText,
   depositFeePercent,
-  depositLimitText,
   depositMaximum,
   depositMethods,
   depositMinimum,
@@ -18,15 +21,22 @@ import {
   isBonusPreviewShown,
   isDepositUsable,
   listedDepositMethods,
-  readAmountText,
-  unusableDepositText,
   type DepositMethod,
 } from "./depositModel";
+import { depositCopy } from "./depositCopy";
+import {
+  depositAmountFailure,
+  depositFlowReducer,
+  startDepositFlow,
+  type DepositEffect,
+  type DepositTerms,
+} from "./depositFlow";
 import { AmountPad } from "./AmountPad";
 import { CryptoCurrencyCard } from "./CryptoCurrencyCard";
 import { DepositMethodCard } from "./DepositMethodCard";
 import { CurrencyWarning } from "./CurrencyWarning";
 import { EnteredAmount } from "./EnteredAmount";
+import { flowCopy } from "./flowCopy";
 import { FlowError } from "./FlowError";
 import { FlowField } from "./FlowField";
 import { FlowHeader } from "./FlowHeader";
@@ -34,7 +44,8 @@ import { FlowStepBar } from "./FlowStepBar";
 import { QuickAmountChip } from "./QuickAmountChip";
 import { SummaryRow } from "./SummaryRow";
 import type { BonusSummary, PaymentConfig } from "./paymentConfig";
-import { openPaymentPage } from "./paymentPage";
+import { onPageHidden, openPaymentPage } from "./paymentPage";
+import { useFlowReducer } from "./useFlowReducer";
 import { dollars, failureText, formatBalance, twoDecimals } from "./walletModel";
 import styles from "./wallet.module.css";
 
@@ -45,86 +56,81 @@ export interface DepositScreenProps {
   bonusSummary: BonusSummary | null;
 }
 
-type Step = 1 | 2 | 3;
-
-const noPaymentLinkText = "لم نستلم رابط الدفع من الخادم.";
-const depositFailedText = "تعذر إنشاء عملية الإيداع.";
-
 /** The deposit flow: method (or currency), amount, confirmation, then the hosted payment page. */
 export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: DepositScreenProps) {
-  const { language, dir } = useI18n();
-  const english = language !== "ar";
+  const { dir } = useI18n();
+  const copy = useCopy(depositCopy);
+  const shared = useCopy(flowCopy);
   const runGuarded = useActionGuard();
-  const [step, setStep] = useState<Step>(1);
-  const [methodId, setMethodId] = useState<string>("card");
-  const [amountText, setAmountText] = useState("");
-  const [currencyCode, setCurrencyCode] = useState("usdttrc20");
   const [cardNumber, setCardNumber] = useState("");
   const [cardholder, setCardholder] = useState("");
   const [expiry, setExpiry] = useState("");
   const [cvv, setCvv] = useState("");
   const [iban, setIban] = useState("");
-  const [submitting, setSubmitting] = useState(false);
-  const [error, setError] = useState("");
 
-  const method = depositMethods.find(({ id }) => id === methodId) ?? (depositMethods[0] as DepositMethod);
+  const runEffect = (
+    effect: DepositEffect,
+    dispatch: (action: Parameters<typeof depositFlowReducer>[1]) => void,
+  ) => {
+    switch (effect.kind) {
+      case "requestDeposit":
+        void runGuarded("wallet:deposit", async () => {
+          try {
+            const answer =
+              effect.method === "crypto"
+                ? await api.payments.depositCrypto(effect.amount, effect.currencyCode)
+                : await api.payments.depositStripe(effect.amount);
+            dispatch({ type: "linkReceived", url: nonEmptyTrimmed(asRecord(answer)?.url) });
+          } catch (failure) {
+            dispatch({ type: "requestFailed", message: failureText(failure) });
+          }
+        });
+        return;
+      case "openPaymentPage":
+        if (!openPaymentPage(effect.url)) dispatch({ type: "handOffRefused" });
+        return;
+    }
+  };
+  const [flow, dispatch] = useFlowReducer(depositFlowReducer, startDepositFlow, runEffect);
+  const { step, amountText } = flow;
+
+  useEffect(() => onPageHidden(() => dispatch({ type: "pageHidden" })), [dispatch]);
+
+  const method =
+    depositMethods.find(({ id }) => id === flow.methodId) ?? (depositMethods[0] as DepositMethod);
   const listed = listedDepositMethods(paymentConfig);
   const usable = isDepositUsable(paymentConfig, method.id);
   const entry = depositEntry(paymentConfig, method.id);
   const minimum = depositMinimum(paymentConfig, method.id);
   const maximum = depositMaximum(paymentConfig, method.id);
   const currencies = depositCurrencies(paymentConfig);
-  const currency = chosenCurrency(currencies, currencyCode);
+  const currency = chosenCurrency(currencies, flow.currencyCode);
   const amount = readAmountText(amountText);
   const feePercent = depositFeePercent(paymentConfig, method.id);
   const fee = (amount * feePercent) / 100;
   const total = amount + fee;
   const crypto = method.id === "crypto";
   const cryptoOnly = listed.length === 1 && listed[0]?.id === "crypto";
-  const valid = usable && amount >= minimum && amount <= maximum;
+  const terms: DepositTerms = {
+    usable,
+    unusableReason: entry?.disabledReason,
+    minimum,
+    maximum,
+    currencyCode: currency.code,
+  };
+  const amountFailure = depositAmountFailure(amountText, terms);
   const previewShown = isBonusPreviewShown(bonusSummary);
   const estimate = estimateDepositBonus(bonusSummary, amount);
-  const unusableText = entry?.disabledReason ?? unusableDepositText;
-  const stepLabels = crypto ? ["العملة", "المبلغ", "الدفع"] : ["الطريقة", "المبلغ", "التأكيد"];
+  const stepLabels = crypto ? copy.cryptoStepLabels : copy.stepLabels;
+  const methodLabel = shared.methodLabels[method.id];
+  const busy = flow.phase !== "editing";
+  const error = flow.error ? depositFailureText(flow.error, copy, shared) : "";
 
   // A configuration that drops or disables the chosen method moves the choice
   // at once, while drawing, so no frame shows an unusable method chosen.
   const corrected = correctedDepositMethod(paymentConfig, method.id);
-  if (corrected !== undefined) {
-    setMethodId(corrected);
-    setError("");
-  }
-
-  const submitDeposit = () =>
-    runGuarded("wallet:deposit", async () => {
-      if (!valid) {
-        setError(usable ? depositLimitText(amount, minimum, maximum) : unusableText);
-        return;
-      }
-      if (method.id !== "card" && method.id !== "crypto") {
-        setError(unusableText);
-        return;
-      }
-      setSubmitting(true);
-      setError("");
-      try {
-        const answer = crypto
-          ? await api.payments.depositCrypto(amount, currency.code)
-          : await api.payments.depositStripe(amount);
-        const url = nonEmptyTrimmed(asRecord(answer)?.url);
-        if (!url || !openPaymentPage(url)) throw new Error(noPaymentLinkText);
-      } catch (failure) {
-        setError(failureText(failure) || depositFailedText);
-      } finally {
-        setSubmitting(false);
-      }
-    });
-
-  // A typed or picked amount is a new question: the last failure no longer applies.
-  const editAmount = (edit: SetStateAction<string>) => {
-    setAmountText(edit);
-    setError("");
-  };
+  if (corrected !== undefined && flow.phase === "editing")
+    dispatch({ type: "methodCorrected", methodId: corrected });
 
   const errorBox = <FlowError message={error} testId="deposit-error" />;
 
@@ -132,8 +138,8 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
     <div className={styles.screen} dir={dir} data-testid="deposit-screen">
       <FlowHeader
         onBack={onBack}
-        smallTitle="إيداع رصيد"
-        title="شحن المحفظة"
+        smallTitle={copy.smallTitle}
+        title={copy.title}
         step={step}
         stepLabels={stepLabels}
       />
@@ -142,7 +148,7 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
         <>
           {!cryptoOnly && (
             <section style={{ display: "grid", gap: 8 }}>
-              <strong>اختر طريقة الإيداع</strong>
+              <strong>{copy.chooseMethod}</strong>
               {listed.map((listedMethod) => (
                 <DepositMethodCard
                   key={listedMethod.id}
@@ -152,10 +158,7 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
                   minimum={depositMinimum(paymentConfig, listedMethod.id)}
                   maximum={depositMaximum(paymentConfig, listedMethod.id)}
                   selected={listedMethod.id === method.id}
-                  onChoose={() => {
-                    setMethodId(listedMethod.id);
-                    setError("");
-                  }}
+                  onChoose={() => dispatch({ type: "methodChosen", methodId: listedMethod.id })}
                 />
               ))}
             </section>
@@ -168,19 +171,19 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
             >
               <div className={styles.row}>
                 <div className={styles.grow}>
-                  <strong>اختر العملة والشبكة</strong>
-                  <div className={styles.muted}>اختر العملة أولاً، ثم أدخل مبلغ الإيداع بالدولار.</div>
+                  <strong>{copy.chooseCurrency}</strong>
+                  <div className={styles.muted}>{copy.chooseCurrencyHint}</div>
                 </div>
                 <span className={styles.badge}>NOWPayments</span>
               </div>
               <div className={styles.grid2}>
                 <div className={styles.cell}>
-                  <div className={styles.cellLabel}>الخطوة التالية</div>
-                  <div>إدخال المبلغ</div>
+                  <div className={styles.cellLabel}>{copy.nextStepLabel}</div>
+                  <div>{copy.enterAmount}</div>
                 </div>
                 <div className={styles.cell}>
-                  <div className={styles.cellLabel}>سيضاف بعد</div>
-                  <div>تأكيد الشبكة</div>
+                  <div className={styles.cellLabel}>{copy.creditedAfter}</div>
+                  <div>{copy.networkConfirmation}</div>
                 </div>
               </div>
               <div className={styles.grid2}>
@@ -189,17 +192,12 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
                     key={candidate.code}
                     currency={candidate}
                     selected={candidate.code === currency.code}
-                    onChoose={() => {
-                      setCurrencyCode(candidate.code);
-                      setError("");
-                    }}
+                    onChoose={() => dispatch({ type: "currencyChosen", code: candidate.code })}
                   />
                 ))}
               </div>
               <CurrencyWarning currency={currency} />
-              <div className={styles.muted}>
-                رسوم الشبكة ومزود الدفع يتحملها اللاعب حتى يصل مبلغ الإيداع كاملاً إلى رصيدك.
-              </div>
+              <div className={styles.muted}>{copy.cryptoFeeNote}</div>
             </section>
           )}
           {errorBox}
@@ -207,9 +205,9 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
             type="button"
             className={styles.button}
             data-testid="deposit-next-amount"
-            onClick={() => setStep(2)}
+            onClick={() => dispatch({ type: "next", terms })}
           >
-            التالي — إدخال المبلغ
+            {copy.nextAmount}
           </button>
         </>
       )}
@@ -217,35 +215,37 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
       {step === 2 && (
         <>
           <div className={styles.card}>
-            <div className={styles.muted}>رصيدك الحالي</div>
+            <div className={styles.muted}>{copy.currentBalance}</div>
             <div className={styles.amount}>${formatBalance(balance)}</div>
           </div>
           {crypto && (
             <div className={styles.row}>
-              <span className={styles.grow}>
-                ستدفع عبر {currency.label} شبكة {currency.network}
-              </span>
+              <span className={styles.grow}>{copy.payingWith(currency.label, currency.network)}</span>
               <span className={styles.chip}>{currency.network}</span>
             </div>
           )}
-          <EnteredAmount label="المبلغ المراد إيداعه" amountText={amountText} testId="deposit-amount">
+          <EnteredAmount label={copy.amountLabel} amountText={amountText} testId="deposit-amount">
             {amount > 0 && (
               <div className={styles.muted} data-testid="deposit-fee-line">
-                {crypto ? "رسوم المنصة" : "رسوم"}: <span className={styles.amount}>${twoDecimals(fee)}</span>
+                {crypto ? copy.platformFee : copy.fee}:{" "}
+                <span className={styles.amount}>${twoDecimals(fee)}</span>
                 {" · "}
-                {crypto ? "سيضاف" : "الإجمالي"}{" "}
+                {crypto ? copy.credited : copy.total}{" "}
                 <span className={styles.amount}>${twoDecimals(crypto ? amount : total)}</span>
               </div>
             )}
           </EnteredAmount>
-          <div className={styles.chips} role="group" aria-label="مبالغ سريعة">
+          {amountFailure?.kind === "format" && (
+            <FlowError message={shared.amountFormat} testId="deposit-amount-format" />
+          )}
+          <div className={styles.chips} role="group" aria-label={copy.quickAmounts}>
             {depositQuickAmounts.map((quick) => (
               <QuickAmountChip
                 key={quick}
                 value={quick}
                 amountText={amountText}
                 selectedColour="#ffd700"
-                onPick={editAmount}
+                onPick={(text) => dispatch({ type: "amountPicked", text })}
               >
                 <span className={styles.amount}>${quick}</span>
               </QuickAmountChip>
@@ -257,14 +257,12 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
                 <>
                   <div className={styles.row}>
                     <span className={styles.grow}>
-                      {english
-                        ? `Deposit $${twoDecimals(amount)} and get an estimated bonus`
-                        : `أودع $${twoDecimals(amount)} واحصل على باونص متوقع`}
+                      <LtrAmounts text={copy.bonusEstimate(twoDecimals(amount))} />
                     </span>
                     <strong className={styles.amount}>+${twoDecimals(estimate.bonus)}</strong>
                   </div>
                   <div>
-                    {english ? "Estimated wager requirement" : "شرط اللعب المتوقع"}{" "}
+                    {copy.bonusWager}{" "}
                     <span className={styles.amount}>
                       ${twoDecimals(estimate.bonus)} × {bonusSummary?.config?.wagerMultiplier ?? 0} = $
                       {twoDecimals(estimate.wager)}
@@ -273,19 +271,15 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
                 </>
               ) : (
                 <div>
-                  {english
-                    ? `Enter at least $${twoDecimals(bonusSummary?.config?.minDepositAmount ?? 0)} to preview your first deposit bonus.`
-                    : `أدخل مبلغاً لا يقل عن $${twoDecimals(bonusSummary?.config?.minDepositAmount ?? 0)} لمعاينة باونص أول إيداع.`}
+                  <LtrAmounts
+                    text={copy.bonusMinimum(twoDecimals(bonusSummary?.config?.minDepositAmount ?? 0))}
+                  />
                 </div>
               )}
-              <div className={styles.muted}>
-                {english
-                  ? "The bonus is granted after your first successful deposit is confirmed and is not added directly to withdrawable cash."
-                  : "يُمنح الباونص بعد تأكيد أول إيداع ناجح، ولا يُضاف إلى رصيدك القابل للسحب مباشرة."}
-              </div>
+              <div className={styles.muted}>{copy.bonusNote}</div>
             </div>
           )}
-          <AmountPad onEdit={editAmount} />
+          <AmountPad onKey={(key) => dispatch({ type: "amountKey", key })} />
           {errorBox}
         </>
       )}
@@ -293,51 +287,54 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
       {step === 3 && (
         <>
           <section className={styles.card} style={{ display: "grid", gap: 8 }} data-testid="deposit-summary">
-            <strong>ملخص الطلب</strong>
+            <strong>{copy.summary}</strong>
             <div className={styles.row}>
-              <span className={styles.grow}>{crypto ? "سيضاف إلى رصيدك" : "الإجمالي"}</span>
+              <span className={styles.grow}>{crypto ? copy.creditedToBalance : copy.total}</span>
               <strong className={styles.amount}>${twoDecimals(crypto ? amount : total)}</strong>
             </div>
-            <SummaryRow label="المبلغ" value={dollars(amount)} ltr />
+            <SummaryRow label={copy.amount} value={dollars(amount)} ltr />
             <SummaryRow
-              label={crypto ? "رسوم المنصة" : "الرسوم"}
-              value={fee > 0 ? dollars(fee) : crypto ? "لا توجد" : "مجاني"}
+              label={crypto ? copy.platformFee : copy.fees}
+              value={fee > 0 ? dollars(fee) : crypto ? copy.none : shared.free}
               ltr={fee > 0}
             />
-            <SummaryRow label="طريقة الدفع" value={method.label} />
+            <SummaryRow label={copy.paymentMethod} value={methodLabel} />
             {crypto && (
               <SummaryRow
-                label={english ? "Currency and network" : "العملة والشبكة"}
+                label={copy.currencyAndNetwork}
                 value={`${currency.label} • ${currency.network}`}
                 ltr
               />
             )}
-            <SummaryRow label="وقت المعالجة" value={method.timeText} />
+            <SummaryRow label={copy.processingTime} value={shared.times[method.time]} />
             {estimate.bonus > 0 && (
               <SummaryRow
-                label={english ? "Estimated bonus" : "باونص متوقع"}
-                value={`+$${twoDecimals(estimate.bonus)} • ${english ? "Wager" : "شرط اللعب"} $${twoDecimals(estimate.wager)}`}
+                label={copy.estimatedBonus}
+                value={`+$${twoDecimals(estimate.bonus)} • ${copy.wager} $${twoDecimals(estimate.wager)}`}
+                amounts
               />
             )}
           </section>
           {method.id === "card" && (
             <section className={styles.card} style={{ display: "grid", gap: 8 }}>
-              <strong>بيانات البطاقة</strong>
+              <strong>{copy.cardDetails}</strong>
               <div
                 className={styles.card}
                 style={{ background: "linear-gradient(135deg, #1e293b, #0f172a)" }}
               >
-                <div style={{ fontWeight: 800 }}>دروفاك زيلم</div>
+                <div style={{ fontWeight: 800 }}>{copy.brand}</div>
                 <div className={styles.amount} style={{ fontSize: 18, letterSpacing: 2 }}>
                   {cardNumber === "" ? "•••• •••• •••• ••••" : (cardNumber.match(/.{1,4}/g) ?? []).join(" ")}
                 </div>
                 <div className={styles.row} style={{ justifyContent: "space-between" }}>
-                  <span>{cardholder === "" ? "اسم حامل البطاقة" : cardholder}</span>
+                  <span dir={cardholder === "" ? undefined : "auto"}>
+                    {cardholder === "" ? copy.cardholder : cardholder}
+                  </span>
                   <span className={styles.ltr}>{expiry === "" ? "MM/YY" : expiry}</span>
                 </div>
               </div>
               <FlowField
-                label="رقم البطاقة"
+                label={copy.cardNumber}
                 value={cardNumber}
                 onChange={setCardNumber}
                 placeholder="1234 5678 9012 3456"
@@ -345,14 +342,14 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
                 numeric
               />
               <FlowField
-                label="اسم حامل البطاقة"
+                label={copy.cardholder}
                 value={cardholder}
                 onChange={setCardholder}
                 placeholder="AHMED ALI"
                 maxLength={26}
               />
               <FlowField
-                label="تاريخ الانتهاء"
+                label={copy.expiry}
                 value={expiry}
                 onChange={setExpiry}
                 placeholder="MM/YY"
@@ -364,35 +361,27 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
           )}
           {method.id === "bank" && (
             <section className={styles.card} style={{ display: "grid", gap: 8 }}>
-              <strong>بيانات الحساب البنكي</strong>
+              <strong>{copy.bankDetails}</strong>
               <FlowField
                 label="IBAN"
                 value={iban}
                 onChange={setIban}
                 placeholder="SA0000000000000000000000"
               />
-              <div className={styles.muted}>
-                هذه الطريقة ظاهرة في التصميم، لكنها تحتاج endpoint إيداع بنكي قبل التنفيذ.
-              </div>
+              <div className={styles.muted}>{copy.bankNote}</div>
             </section>
           )}
           {crypto && (
             <section className={styles.card} style={{ display: "grid", gap: 8 }}>
-              <strong>صفحة الدفع الآمنة</strong>
+              <strong>{copy.securePage}</strong>
               <div className={styles.ltr}>{`${currency.label} • ${currency.network}`}</div>
-              <div className={styles.muted}>
-                {english
-                  ? "NOWPayments creates the payment address. The invoice may be slightly higher due to network fees, and your balance is credited after confirmation."
-                  : "ينشئ NOWPayments عنوان الدفع. قد تكون الفاتورة أعلى قليلاً بسبب رسوم الشبكة، ويضاف الرصيد بعد تأكيد الدفع."}
-              </div>
-              <div className={`${styles.notice} ${styles.noticeAmber}`}>
-                الرصيد لا يضاف عند الرجوع من صفحة الدفع؛ سيتم تحديثه تلقائياً بعد تأكيد الشبكة وNOWPayments.
-              </div>
+              <div className={styles.muted}>{copy.cryptoInvoiceNote}</div>
+              <div className={`${styles.notice} ${styles.noticeAmber}`}>{copy.cryptoReturnNote}</div>
             </section>
           )}
           {method.id === "ewallet" && (
             <section className={styles.card} style={{ display: "grid", gap: 8 }}>
-              <strong>المحافظ الإلكترونية</strong>
+              <strong>{copy.eWallets}</strong>
               <div className={styles.grid2}>
                 <button type="button" className={styles.ghostButton}>
                   Apple Pay
@@ -405,7 +394,7 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
           )}
           {!crypto && (
             <div className={styles.muted} style={{ textAlign: "center" }}>
-              <div>معاملة مشفرة وآمنة</div>
+              <div>{copy.secureTransaction}</div>
               <div className={styles.ltr} style={{ textAlign: "center" }}>
                 SSL 256-bit · PCI DSS Compliant
               </div>
@@ -416,35 +405,35 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
       )}
 
       {step > 1 && (
-        <FlowStepBar backTestId="deposit-step-back" onBack={() => setStep(step === 3 ? 2 : 1)}>
+        <FlowStepBar backTestId="deposit-step-back" disabled={busy} onBack={() => dispatch({ type: "back" })}>
           {step === 2 ? (
             <button
               type="button"
               className={`${styles.button} ${styles.grow}`}
               data-testid="deposit-next-confirm"
-              disabled={!valid}
-              onClick={() => setStep(3)}
+              disabled={amountFailure !== undefined}
+              onClick={() => dispatch({ type: "next", terms })}
             >
-              التالي — تأكيد الإيداع
+              {copy.nextConfirm}
             </button>
           ) : (
             <button
               type="button"
               className={`${styles.button} ${styles.grow}`}
               data-testid="deposit-submit"
-              disabled={submitting}
-              aria-busy={submitting}
-              onClick={() => void submitDeposit()}
+              disabled={busy}
+              aria-busy={busy}
+              onClick={() => dispatch({ type: "submitted", terms })}
             >
-              {submitting ? (
-                "جارٍ إنشاء رابط الدفع..."
+              {busy ? (
+                copy.creatingLink
               ) : crypto ? (
                 <>
-                  فتح صفحة الدفع — <span className={styles.amount}>${twoDecimals(amount)}</span>
+                  {copy.openPaymentPage} — <span className={styles.amount}>${twoDecimals(amount)}</span>
                 </>
               ) : (
                 <>
-                  ✓ تأكيد الإيداع — <span className={styles.amount}>${twoDecimals(total)}</span>
+                  {copy.confirmDeposit} — <span className={styles.amount}>${twoDecimals(total)}</span>
                 </>
               )}
             </button>

@@ -1,3 +1,5 @@
+import { useCopy } from "../../core/i18n/copyTable";
+import { flowCopy } from "./flowCopy";
 import { WalletIcon } from "./WalletIcon";
 import styles from "./wallet.module.css";
 
@@ -11,13 +13,14 @@ export interface FlowHeaderProps {
 
 /** A flow's back button, titles and numbered steps; a passed step shows a check. */
 export function FlowHeader({ onBack, smallTitle, title, step, stepLabels }: FlowHeaderProps) {
+  const copy = useCopy(flowCopy);
   return (
     <header style={{ display: "grid", gap: 12 }}>
       <div className={styles.row}>
         <button
           type="button"
           className={styles.iconButton}
-          aria-label="رجوع"
+          aria-label={copy.back}
           data-testid="flow-back"
           onClick={onBack}
         >

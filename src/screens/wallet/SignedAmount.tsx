@@ -1,7 +1,5 @@
+import { numberFormat } from "../../core/ui/intlFormat";
 import styles from "./wallet.module.css";
-
-const wholeDollars = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
-const cents = new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 export const positiveColor = "#4ade80";
 export const negativeColor = "#f87171";
@@ -19,7 +17,9 @@ export function signedAmountText(amount: number, currency = "$", showSign = true
   const sign = amount > 0 && showSign ? "+" : amount < 0 ? "-" : "";
   const absolute = Math.abs(amount);
   // Half away from zero on the absolute value, so -12.5 shows as -$13.
-  const number = compact ? wholeDollars.format(Math.round(absolute)) : cents.format(absolute);
+  const number = compact
+    ? numberFormat("en-US", { maximumFractionDigits: 0 }).format(Math.round(absolute))
+    : numberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(absolute);
   return `${sign}${currency}${number}`;
 }
 

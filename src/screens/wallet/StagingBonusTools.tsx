@@ -1,9 +1,6 @@
-import {
-  stagingBonusActions,
-  stagingCancelLabel,
-  type StagingActionName,
-  type StagingRunningMark,
-} from "./stagingBonusActions";
+import { useCopy } from "../../core/i18n/copyTable";
+import { stagingBonusActions, type StagingActionName, type StagingRunningMark } from "./stagingBonusActions";
+import { walletCopy } from "./walletCopy";
 import styles from "./wallet.module.css";
 
 export interface StagingBonusToolsProps {
@@ -15,18 +12,19 @@ export interface StagingBonusToolsProps {
 
 /** Local test tools of the bonus, present only in builds that switch them on. */
 export function StagingBonusTools({ running, bonusActive, onAction, onCancel }: StagingBonusToolsProps) {
+  const copy = useCopy(walletCopy).staging;
   const busy = running !== null;
   return (
     <section className={styles.card} data-testid="staging-bonus-tools" style={{ display: "grid", gap: 10 }}>
       <div className={styles.row}>
         <div className={styles.grow}>
-          <div style={{ fontWeight: 800 }}>أدوات Staging للباونص</div>
-          <div className={styles.muted}>اختبار محلي فقط. لا يستخدم بوابات دفع أو سحب حقيقية.</div>
+          <div style={{ fontWeight: 800 }}>{copy.title}</div>
+          <div className={styles.muted}>{copy.note}</div>
         </div>
         <span className={styles.badge}>STAGING</span>
       </div>
       <div className={styles.chips}>
-        {stagingBonusActions.map(({ action, label }) => (
+        {stagingBonusActions.map(({ action }) => (
           <button
             key={action}
             type="button"
@@ -35,7 +33,7 @@ export function StagingBonusTools({ running, bonusActive, onAction, onCancel }: 
             style={busy && running !== action ? { opacity: 0.45 } : undefined}
             onClick={() => onAction(action)}
           >
-            {running === action ? "جار التنفيذ..." : label}
+            {running === action ? copy.running : copy.actions[action]}
           </button>
         ))}
         <button
@@ -45,7 +43,7 @@ export function StagingBonusTools({ running, bonusActive, onAction, onCancel }: 
           style={(busy && running !== "cancel") || !bonusActive ? { opacity: 0.45 } : undefined}
           onClick={onCancel}
         >
-          {running === "cancel" ? "جار إلغاء الباونص..." : stagingCancelLabel}
+          {running === "cancel" ? copy.cancelling : copy.cancel}
         </button>
       </div>
     </section>

@@ -33,7 +33,7 @@ describe("status pills", () => {
     ["processing", "blue", "قيد المعالجة"],
     ["Completed", "blue", "Completed"],
   ])("%s is %s, labelled %s", (status, tone, label) => {
-    expect(statusStyleOf(status)).toEqual({ tone, label });
+    expect(statusStyleOf(status, "ar")).toEqual({ tone, label });
   });
 });
 

@@ -1,7 +1,8 @@
-import { useI18n } from "../../core/i18n/useI18n";
+import { useCopy } from "../../core/i18n/copyTable";
 import { negativeColor, positiveColor, SignedAmount } from "./SignedAmount";
 import { TransactionStatusPill } from "./TransactionStatusPill";
 import type { TransactionIconKind } from "./transactionLabels";
+import { walletCopy } from "./walletCopy";
 import { WalletIcon } from "./WalletIcon";
 import styles from "./wallet.module.css";
 
@@ -17,11 +18,15 @@ export function TransactionCell({ label, value }: { label: string; value: string
 export interface TransactionRowProps {
   icon: TransactionIconKind;
   title: string;
+  /** The title is the server's own description. */
+  titleWritten?: boolean;
   amount: number;
   status: string;
   reference: string;
   time: string;
   owner: string;
+  /** The subtitle is the server's own description. */
+  ownerWritten?: boolean;
   nextStep: string;
   delayMs?: number;
 }
@@ -30,15 +35,17 @@ export interface TransactionRowProps {
 export function TransactionRow({
   icon,
   title,
+  titleWritten = false,
   amount,
   status,
   reference,
   time,
   owner,
+  ownerWritten = false,
   nextStep,
   delayMs = 0,
 }: TransactionRowProps) {
-  const { t } = useI18n();
+  const copy = useCopy(walletCopy).row;
   // Zero is drawn as a debit: only money that came in is green.
   const color = amount > 0 ? positiveColor : negativeColor;
   return (
@@ -53,10 +60,16 @@ export function TransactionRow({
           <WalletIcon kind={icon} />
         </span>
         <div className={styles.grow}>
-          <div className={`${styles.oneLine}`} style={{ fontWeight: 700 }}>
+          <div
+            className={`${styles.oneLine}`}
+            style={{ fontWeight: 700 }}
+            dir={titleWritten ? "auto" : undefined}
+          >
             {title}
           </div>
-          <div className={`${styles.oneLine} ${styles.muted}`}>{owner}</div>
+          <div className={`${styles.oneLine} ${styles.muted}`} dir={ownerWritten ? "auto" : undefined}>
+            {owner}
+          </div>
         </div>
         <div
           style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 4, flex: "none" }}
@@ -66,9 +79,9 @@ export function TransactionRow({
         </div>
       </div>
       <div className={styles.grid3} style={{ marginTop: 10 }}>
-        <TransactionCell label={t("المرجع")} value={reference} />
-        <TransactionCell label={t("الوقت")} value={time} />
-        <TransactionCell label={t("الخطوة التالية")} value={nextStep} />
+        <TransactionCell label={copy.reference} value={reference} />
+        <TransactionCell label={copy.time} value={time} />
+        <TransactionCell label={copy.nextStep} value={nextStep} />
       </div>
     </article>
   );

@@ -1,3 +1,4 @@
+import type { Language } from "../../core/i18n/languageStorage";
 import { useI18n } from "../../core/i18n/useI18n";
 import styles from "./wallet.module.css";
 
@@ -10,17 +11,22 @@ const tones: Record<Tone, { color: string; background: number; border: number }>
   blue: { color: "#93c5fd", background: 0.1, border: 0.26 },
 };
 
+type Labelled = Readonly<Record<Language, string>>;
+
+const completedLabel: Labelled = { ar: "مكتمل", en: "Completed" };
+const rejectedLabel: Labelled = { ar: "مرفوض", en: "Rejected" };
+
 /** Known statuses by their exact text; a missing label shows the status itself. */
-const transactionStatusStyles: Readonly<Record<string, { tone: Tone; label?: string }>> = {
-  completed: { tone: "green", label: "مكتمل" },
-  success: { tone: "green", label: "مكتمل" },
-  مكتمل: { tone: "green" },
-  pending: { tone: "yellow", label: "قيد المراجعة" },
-  معلق: { tone: "yellow" },
-  rejected: { tone: "red", label: "مرفوض" },
-  مرفوض: { tone: "red" },
-  failed: { tone: "red", label: "فشل" },
-  processing: { tone: "blue", label: "قيد المعالجة" },
+const transactionStatusStyles: Readonly<Record<string, { tone: Tone; label?: Labelled }>> = {
+  completed: { tone: "green", label: completedLabel },
+  success: { tone: "green", label: completedLabel },
+  مكتمل: { tone: "green", label: completedLabel },
+  pending: { tone: "yellow", label: { ar: "قيد المراجعة", en: "Under review" } },
+  معلق: { tone: "yellow", label: { ar: "معلق", en: "Pending" } },
+  rejected: { tone: "red", label: rejectedLabel },
+  مرفوض: { tone: "red", label: rejectedLabel },
+  failed: { tone: "red", label: { ar: "فشل", en: "Failed" } },
+  processing: { tone: "blue", label: { ar: "قيد المعالجة", en: "Processing" } },
 };
 
 function withOpacity(hex: string, opacity: number): string {
@@ -28,14 +34,15 @@ function withOpacity(hex: string, opacity: number): string {
   return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
 }
 
-export function statusStyleOf(status: string): { tone: Tone; label: string } {
+export function statusStyleOf(status: string, language: Language): { tone: Tone; label: string } {
   const known = Object.hasOwn(transactionStatusStyles, status) ? transactionStatusStyles[status] : undefined;
-  return { tone: known?.tone ?? "blue", label: known?.label ?? status };
+  return { tone: known?.tone ?? "blue", label: known?.label?.[language] ?? status };
 }
 
 export function TransactionStatusPill({ status }: { status: string }) {
-  const { t } = useI18n();
-  const { tone, label } = statusStyleOf(status);
+  const { language } = useI18n();
+  const { tone, label } = statusStyleOf(status, language);
+  const known = Object.hasOwn(transactionStatusStyles, status);
   const { color, background, border } = tones[tone];
   return (
     <span
@@ -48,7 +55,8 @@ export function TransactionStatusPill({ status }: { status: string }) {
       }}
     >
       <span className={styles.pillDot} style={{ background: color }} />
-      {t(label)}
+      {/* A status the wallet does not know is the server's own word. */}
+      <span dir={known ? undefined : "auto"}>{label}</span>
     </span>
   );
 }

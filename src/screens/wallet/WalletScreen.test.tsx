@@ -247,12 +247,36 @@ describe("flows and maintenance", () => {
     expect(screen.getByTestId("wallet-open-deposit")).toBeEnabled();
   });
 
-  it("opens the deposit flow for a top-up request, once", async () => {
-    const first = await renderWallet({ depositRequestId: 1 });
+  it("opens the deposit flow for a top-up request and tells the shell it is consumed", async () => {
+    const onDepositRequestConsumed = vi.fn();
+    const first = await renderWallet({ depositRequestId: 1, onDepositRequestConsumed });
     expect(screen.getByTestId("deposit-screen")).toBeInTheDocument();
+    expect(onDepositRequestConsumed).toHaveBeenCalledWith(1);
     first.unmount();
-    await renderWallet({ depositRequestId: 1 });
+    // The shell holds no pending request any more: a later visit opens the main view.
+    await renderWallet({ depositRequestId: 0, onDepositRequestConsumed });
     expect(screen.getByTestId("wallet-screen")).toBeInTheDocument();
+    expect(onDepositRequestConsumed).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps a request paused by maintenance pending in the shell", async () => {
+    mocks.getMethods.mockResolvedValue(methods(true));
+    const onDepositRequestConsumed = vi.fn();
+    const view = await renderWallet();
+    view.rerender(
+      <LanguageProvider>
+        <WalletScreen
+          balance={1}
+          onBalanceChange={vi.fn()}
+          currentUser={verified}
+          depositRequestId={3}
+          onDepositRequestConsumed={onDepositRequestConsumed}
+        />
+      </LanguageProvider>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId("wallet-toast")).toHaveTextContent("الإيداع متوقف مؤقتاً بسبب وضع الصيانة.");
+    expect(onDepositRequestConsumed).not.toHaveBeenCalled();
   });
 
   it("says deposits are paused for a top-up request in maintenance, and opens when it ends", async () => {

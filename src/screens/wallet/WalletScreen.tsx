@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { api } from "../../core/net/api";
 import { ensureSocket } from "../../core/net/socket";
+import { useCopy } from "../../core/i18n/copyTable";
 import { useI18n } from "../../core/i18n/useI18n";
 import { settings } from "../../core/settings";
 import { SkeletonLine } from "../../core/ui/Skeleton";
+import { numberFormat } from "../../core/ui/intlFormat";
+import { toFiniteLenientNumber } from "../../core/ui/lenientNumber";
+import { LtrAmounts } from "../../core/ui/LtrAmounts";
+import { roundMoney } from "../../core/ui/money";
 import { asRecord } from "../../core/ui/values";
 import { BonusCard } from "./BonusCard";
 import { DepositScreen } from "./DepositScreen";
-import { findPaymentMethod, isPaymentMethodUsable, readBonusSummary } from "./paymentConfig";
+import { findPaymentMethod, isPaymentMethodUsable } from "./paymentConfig";
 import { readPaymentReturnStatus, removePaymentReturnQuery } from "./paymentReturn";
 import { StagingBonusTools } from "./StagingBonusTools";
-import {
-  stagingBonusActions,
-  stagingCancelToast,
-  type StagingActionName,
-  type StagingRunningMark,
-} from "./stagingBonusActions";
+import { stagingBonusActions, type StagingActionName, type StagingRunningMark } from "./stagingBonusActions";
 import { TransactionListNotice } from "./TransactionListNotice";
 import { FlowEntryButton } from "./FlowEntryButton";
 import { TransactionRow } from "./TransactionRow";
@@ -35,6 +35,7 @@ import {
   type PreferredMethodId,
   type TransactionFilter,
 } from "./walletModel";
+import { walletCopy } from "./walletCopy";
 import { WalletIcon } from "./WalletIcon";
 import type { WalletUser } from "./walletUser";
 import { WithdrawScreen } from "./WithdrawScreen";
@@ -43,7 +44,10 @@ import styles from "./wallet.module.css";
 export interface WalletScreenProps {
   balance: number;
   onBalanceChange: (balance: number) => void;
+  /** The shell's pending top-up request, 0 when none is pending. */
   depositRequestId?: number;
+  /** Tells the shell the deposit flow has opened for its request. */
+  onDepositRequestConsumed?: (requestId: number) => void;
   refreshNonce?: number;
   currentUser?: WalletUser | null;
   onFullscreenChange?: (fullscreen: boolean) => void;
@@ -52,24 +56,20 @@ export interface WalletScreenProps {
 type WalletView = "main" | "deposit" | "withdraw";
 type Toast = { message: string; kind: "success" | "error" };
 
-const maintenanceOnToast = "تم تفعيل وضع الصيانة. الإيداع والسحب متوقفان مؤقتاً.";
-const depositPausedToast = "الإيداع متوقف مؤقتاً بسبب وضع الصيانة.";
 const fiveRows = [0, 1, 2, 3, 4];
-
-// The shell never resets its top-up counter, so the last request that opened
-// the deposit flow is remembered here: a later visit to the tab opens the main view.
-let openedDepositRequestId = 0;
 
 /** The wallet tab: balance, bonus, deposit and withdrawal entries and the ledger. */
 export function WalletScreen({
   balance,
   onBalanceChange,
   depositRequestId = 0,
+  onDepositRequestConsumed,
   refreshNonce = 0,
   currentUser = null,
   onFullscreenChange,
 }: WalletScreenProps) {
-  const { dir, language } = useI18n();
+  const { dir, language, locale } = useI18n();
+  const copy = useCopy(walletCopy);
   const records = useWalletRecords();
   const {
     paymentConfig,
@@ -81,10 +81,9 @@ export function WalletScreen({
     page,
     loadingFirstPage,
     loadingMore,
-    loadError,
+    loadFailed,
     hasMore,
     setMaintenance,
-    setBonusSummary,
     loadPaymentConfig,
     loadBonusSummary,
     loadTransactionsPage,
@@ -93,11 +92,11 @@ export function WalletScreen({
   const [amountsShown, setAmountsShown] = useState(true);
   const [filter, setFilter] = useState<TransactionFilter>("all");
   const [preferredMethod, setPreferredMethod] = useState<PreferredMethodId>("card");
-  const [toast, setToast] = useState<Toast | null>(
-    () => paymentReturnToast(readPaymentReturnStatus()) ?? null,
-  );
+  const [toast, setToast] = useState<Toast | null>(() => {
+    const returned = paymentReturnToast(readPaymentReturnStatus());
+    return returned ? { kind: returned.kind, message: copy.toasts[returned.message] } : null;
+  });
   const [stagingRunning, setStagingRunning] = useState<StagingRunningMark | null>(null);
-  const [depositRequestsBeforeMount] = useState(() => openedDepositRequestId);
 
   // Every toast is a new record, so showing the same text again restarts its life.
   const showToast = useCallback((message: string, kind: Toast["kind"]) => setToast({ message, kind }), []);
@@ -110,57 +109,56 @@ export function WalletScreen({
 
   // At mount and whenever the language changes: row labels and dates follow it.
   useEffect(() => {
-    void loadTransactionsPage(1);
+    loadTransactionsPage(1);
   }, [language, loadTransactionsPage]);
-
-  useEffect(() => {
-    void loadPaymentConfig();
-    void loadBonusSummary();
-  }, [loadPaymentConfig, loadBonusSummary]);
 
   useEffect(() => {
     if (refreshNonce <= 0) return;
     ensureSocket();
-    void loadPaymentConfig();
-    void loadBonusSummary();
-    void loadTransactionsPage(1);
+    loadPaymentConfig();
+    loadBonusSummary();
+    loadTransactionsPage(1);
   }, [refreshNonce, loadPaymentConfig, loadBonusSummary, loadTransactionsPage]);
 
+  const maintenanceOnToast = copy.toasts.maintenanceOn;
   useEffect(
     () =>
       api.onPlatformConfigUpdated((event) => {
         const on = event.maintenanceMode === true;
         setMaintenance(on);
-        void loadPaymentConfig();
+        loadPaymentConfig();
         if (on) {
           setView("main");
           showToast(maintenanceOnToast, "error");
         }
       }),
-    [loadPaymentConfig, setMaintenance, showToast],
+    [loadPaymentConfig, setMaintenance, showToast, maintenanceOnToast],
   );
 
   // Maintenance closes an open flow, whichever road turned it on.
   if (maintenance && view !== "main") setView("main");
 
-  // A top-up request is decided again whenever its counter or the maintenance
-  // flag changes: open the deposit flow, or say that deposits are paused.
+  // The shell's pending request is held for this visit, so maintenance turning
+  // on and off decides it again; the shell forgets it once the flow has opened.
+  const [topUpRequest, setTopUpRequest] = useState(0);
+  if (depositRequestId > 0 && depositRequestId !== topUpRequest) setTopUpRequest(depositRequestId);
   const [depositDecision, setDepositDecision] = useState<{ requestId: number; maintenance: boolean } | null>(
     null,
   );
-  const depositRequested = depositRequestId > 0 && depositRequestId > depositRequestsBeforeMount;
   if (
-    depositRequested &&
-    (depositDecision?.requestId !== depositRequestId || depositDecision.maintenance !== maintenance)
+    topUpRequest > 0 &&
+    (depositDecision?.requestId !== topUpRequest || depositDecision.maintenance !== maintenance)
   ) {
-    setDepositDecision({ requestId: depositRequestId, maintenance });
-    if (maintenance) setToast({ message: depositPausedToast, kind: "error" });
+    setDepositDecision({ requestId: topUpRequest, maintenance });
+    if (maintenance) setToast({ message: copy.toasts.depositPaused, kind: "error" });
     else setView("deposit");
   }
+  const reportConsumed = useRef(onDepositRequestConsumed);
   useEffect(() => {
-    if (depositDecision && !depositDecision.maintenance) {
-      openedDepositRequestId = Math.max(openedDepositRequestId, depositDecision.requestId);
-    }
+    reportConsumed.current = onDepositRequestConsumed;
+  }, [onDepositRequestConsumed]);
+  useEffect(() => {
+    if (depositDecision && !depositDecision.maintenance) reportConsumed.current?.(depositDecision.requestId);
   }, [depositDecision]);
 
   // The outcome of a return from the payment page, read once at mount; the
@@ -189,17 +187,15 @@ export function WalletScreen({
           entry.amount === undefined ? { action } : { action, amount: entry.amount },
         ),
       );
-      if (answer?.summary) setBonusSummary(readBonusSummary(answer.summary));
-      const reportedBalance = asRecord(answer?.user)?.balance;
-      if (typeof reportedBalance === "number" && Number.isFinite(reportedBalance))
-        onBalanceChange(reportedBalance);
-      await loadTransactionsPage(1);
-      showToast(entry.successToast, "success");
+      const reportedBalance = toFiniteLenientNumber(asRecord(answer?.user)?.balance);
+      if (reportedBalance !== undefined) onBalanceChange(roundMoney(reportedBalance));
+      loadTransactionsPage(1);
+      showToast(copy.staging.done[action], "success");
     } catch (error) {
-      showToast(failureText(error) || "فشل إجراء Staging للباونص", "error");
+      showToast(failureText(error) || copy.toasts.stagingFailed, "error");
     } finally {
       setStagingRunning(null);
-      void loadBonusSummary();
+      loadBonusSummary();
     }
   };
 
@@ -208,14 +204,14 @@ export function WalletScreen({
     setStagingRunning("cancel");
     clearToast();
     try {
-      const answer = asRecord(await api.bonus.cancelMine());
-      setBonusSummary(readBonusSummary(answer?.summary));
-      await loadTransactionsPage(1);
-      showToast(stagingCancelToast, "success");
+      await api.bonus.cancelMine();
+      loadTransactionsPage(1);
+      showToast(copy.staging.cancelled, "success");
     } catch (error) {
-      showToast(failureText(error) || "تعذر إلغاء الباونص", "error");
+      showToast(failureText(error) || copy.toasts.cancelBonusFailed, "error");
     } finally {
       setStagingRunning(null);
+      loadBonusSummary();
     }
   };
 
@@ -238,10 +234,8 @@ export function WalletScreen({
         balance={balance}
         paymentConfig={paymentConfig}
         currentUser={currentUser}
-        onSuccess={(amount, balanceAfter) =>
-          onBalanceChange(typeof balanceAfter === "number" ? balanceAfter : Math.max(0, balance - amount))
-        }
-        onBonusCancelled={() => void loadBonusSummary()}
+        onSuccess={onBalanceChange}
+        onBonusCancelled={loadBonusSummary}
       />
     );
   }
@@ -250,29 +244,32 @@ export function WalletScreen({
   const stats = walletStats(rows, rowsLoadedAt);
   const withdrawDisabled = maintenance || facts.emailUnverified || facts.identityBlocked;
   const withdrawSubtitle = maintenance
-    ? "متوقف للصيانة"
+    ? copy.pausedForMaintenance
     : facts.emailUnverified
-      ? "وثّق البريد أولاً"
+      ? copy.verifyEmailFirst
       : facts.identityBlocked
-        ? "أكمل KYC أولاً"
-        : "اسحب أرباحك";
+        ? copy.completeKycFirst
+        : copy.withdrawWinnings;
   const identity =
     facts.identityStatus === "VERIFIED"
-      ? { text: "موثّق", color: "#ffd700" }
+      ? { text: copy.identity.verified, color: "#ffd700" }
       : facts.identityStatus === "PENDING"
-        ? { text: "بانتظار المراجعة", color: "#f59e0b" }
-        : { text: "غير موثّق", color: "#f87171" };
+        ? { text: copy.identity.pending, color: "#f59e0b" }
+        : { text: copy.identity.unverified, color: "#f87171" };
   const depositMethods = paymentConfig?.deposit.methods;
   const preferredRows = paymentConfig
     ? preferredPaymentMethods.filter(({ id }) => findPaymentMethod(depositMethods, id))
     : preferredPaymentMethods;
   const shownRows = filterRows(rows, filter);
   const active = bonusSummary?.active;
+  // Arabic keeps the device's own number format; English writes en-US.
+  const statNumber = (value: number) =>
+    language === "ar" ? value.toLocaleString() : numberFormat(locale).format(value);
   const statValue = (prefix: string, value: number) =>
     loadingFirstPage ? (
       <SkeletonLine width={56} height={12} />
     ) : amountsShown ? (
-      `${prefix}${value.toLocaleString()}`
+      <LtrAmounts text={`${prefix}${statNumber(value)}`} />
     ) : (
       "••••"
     );
@@ -285,6 +282,7 @@ export function WalletScreen({
           data-testid="wallet-toast"
           data-kind={toast.kind}
           className={`${styles.toast} ${toast.kind === "success" ? styles.toastSuccess : styles.toastError}`}
+          dir="auto"
         >
           {toast.message}
         </div>
@@ -294,15 +292,15 @@ export function WalletScreen({
         <button
           type="button"
           className={styles.iconButton}
-          aria-label="تحديث"
+          aria-label={copy.refresh}
           data-testid="wallet-refresh"
           disabled={loadingFirstPage}
-          onClick={() => void loadTransactionsPage(1)}
+          onClick={() => loadTransactionsPage(1)}
         >
           <WalletIcon kind="adjustment" className={loadingFirstPage ? styles.spin : undefined} />
         </button>
         <div style={{ textAlign: "center" }}>
-          <div className={styles.title}>محفظتي</div>
+          <div className={styles.title}>{copy.title}</div>
           <div data-testid="wallet-identity-status" style={{ color: identity.color, fontSize: 12 }}>
             {identity.text}
           </div>
@@ -310,7 +308,7 @@ export function WalletScreen({
         <button
           type="button"
           className={styles.iconButton}
-          aria-label={amountsShown ? "إخفاء المبالغ" : "إظهار المبالغ"}
+          aria-label={amountsShown ? copy.hideAmounts : copy.showAmounts}
           data-testid="wallet-toggle-amounts"
           onClick={() => setAmountsShown((shown) => !shown)}
         >
@@ -320,7 +318,7 @@ export function WalletScreen({
 
       <section className={styles.card} style={{ display: "grid", gap: 10 }}>
         <div className={styles.row}>
-          <span className={`${styles.muted} ${styles.grow}`}>الرصيد الإجمالي</span>
+          <span className={`${styles.muted} ${styles.grow}`}>{copy.totalBalance}</span>
           {facts.vip && <span className={styles.badge}>VIP</span>}
         </div>
         <div className={styles.amount} data-testid="wallet-balance" style={{ fontSize: 32, fontWeight: 900 }}>
@@ -328,19 +326,19 @@ export function WalletScreen({
         </div>
         <div className={styles.grid3}>
           <div className={styles.cell}>
-            <div className={styles.cellLabel}>مكاسب هذا الأسبوع</div>
+            <div className={styles.cellLabel}>{copy.weekWinnings}</div>
             <div className={styles.amount} data-testid="wallet-stat-week">
               {statValue("+$", stats.weekWinnings)}
             </div>
           </div>
           <div className={styles.cell}>
-            <div className={styles.cellLabel}>إجمالي الإيداع</div>
+            <div className={styles.cellLabel}>{copy.totalDeposits}</div>
             <div className={styles.amount} data-testid="wallet-stat-deposits">
               {statValue("$", stats.totalDeposits)}
             </div>
           </div>
           <div className={styles.cell}>
-            <div className={styles.cellLabel}>إجمالي السحب</div>
+            <div className={styles.cellLabel}>{copy.totalWithdrawals}</div>
             <div className={styles.amount} data-testid="wallet-stat-withdrawals">
               {statValue("$", stats.totalWithdrawals)}
             </div>
@@ -375,15 +373,15 @@ export function WalletScreen({
         <FlowEntryButton
           testId="wallet-open-deposit"
           icon="deposit"
-          title="إيداع"
-          subtitle={maintenance ? "متوقف للصيانة" : "أضف رصيداً الآن"}
+          title={copy.deposit}
+          subtitle={maintenance ? copy.pausedForMaintenance : copy.addFunds}
           disabled={maintenance}
           onOpen={() => setView("deposit")}
         />
         <FlowEntryButton
           testId="wallet-open-withdraw"
           icon="withdrawal"
-          title="سحب"
+          title={copy.withdraw}
           subtitle={withdrawSubtitle}
           disabled={withdrawDisabled}
           onOpen={() => setView("withdraw")}
@@ -392,22 +390,20 @@ export function WalletScreen({
 
       {maintenance ? (
         <div className={`${styles.notice} ${styles.noticeRed}`} data-testid="wallet-maintenance-notice">
-          المنصة في وضع الصيانة. الإيداع والسحب متوقفان مؤقتاً بينما تستمر المباريات النشطة حتى نهايتها.
+          {copy.maintenanceNotice}
         </div>
       ) : (
         withdrawDisabled && (
           <div className={`${styles.notice} ${styles.noticeAmber}`} data-testid="wallet-withdraw-notice">
-            {facts.emailUnverified
-              ? "يجب توثيق البريد الإلكتروني من الملف الشخصي قبل طلب السحب."
-              : "يجب اعتماد التحقق من الهوية KYC من الملف الشخصي قبل طلب السحب."}
+            {facts.emailUnverified ? copy.emailNotice : copy.identityNotice}
           </div>
         )
       )}
 
       <section style={{ display: "grid", gap: 8 }}>
-        <strong>طريقة الدفع المفضلة</strong>
+        <strong>{copy.preferredMethod}</strong>
         <div className={styles.chips}>
-          {preferredRows.map(({ id, label, icon, tone }) => {
+          {preferredRows.map(({ id, icon, tone }) => {
             const enabled = !paymentConfig || isPaymentMethodUsable(depositMethods, id);
             const selected = preferredMethod === id;
             return (
@@ -423,7 +419,7 @@ export function WalletScreen({
               >
                 <span className={styles.row} style={{ gap: 6 }}>
                   <WalletIcon kind={icon} size={16} />
-                  <span>{label}</span>
+                  <span>{copy.preferredMethods[id]}</span>
                 </span>
               </button>
             );
@@ -433,11 +429,11 @@ export function WalletScreen({
 
       <section style={{ display: "grid", gap: 10 }}>
         <div className={styles.row} style={{ justifyContent: "space-between" }}>
-          <strong>آخر المعاملات</strong>
-          <span className={styles.muted}>الكل ‹</span>
+          <strong>{copy.latestTransactions}</strong>
+          <span className={styles.muted}>{copy.allLink}</span>
         </div>
         <div className={styles.chips}>
-          {transactionFilters.map(({ key, label, tone }) => {
+          {transactionFilters.map(({ key, tone }) => {
             const selected = filter === key;
             return (
               <button
@@ -449,7 +445,7 @@ export function WalletScreen({
                 style={selected ? { background: tone, borderColor: tone } : undefined}
                 onClick={() => setFilter(key)}
               >
-                {label}
+                {copy.filters[key]}
               </button>
             );
           })}
@@ -457,39 +453,38 @@ export function WalletScreen({
         <div className={styles.list}>
           {loadingFirstPage ? (
             fiveRows.map((index) => <TransactionRowSkeleton key={index} />)
-          ) : loadError !== null ? (
-            <TransactionListNotice title="تعذر تحميل المعاملات" description={loadError} />
+          ) : loadFailed ? (
+            <TransactionListNotice title={copy.loadFailedTitle} description={copy.loadFailed} />
           ) : shownRows.length === 0 ? (
-            <TransactionListNotice
-              title="لا توجد معاملات مطابقة"
-              description="غيّر الفلتر الحالي أو افتح سجل كل المعاملات لمراجعة نشاطك المالي."
-            />
+            <TransactionListNotice title={copy.noMatchTitle} description={copy.noMatch} />
           ) : (
             shownRows.map((row, index) => (
               <TransactionRow
                 key={`${row.id}:${index}`}
                 icon={row.icon}
                 title={row.label}
+                titleWritten={row.labelWritten}
                 amount={row.amount}
                 status={row.status}
                 reference={row.reference}
                 time={row.date}
                 owner={row.method}
+                ownerWritten={row.methodWritten}
                 nextStep={row.nextStep}
                 delayMs={index * rowEntryStepMs}
               />
             ))
           )}
         </div>
-        {!loadingFirstPage && loadError === null && hasMore && (
+        {!loadingFirstPage && !loadFailed && hasMore && (
           <button
             type="button"
             className={styles.ghostButton}
             data-testid="wallet-load-more"
             disabled={loadingMore}
-            onClick={() => void loadTransactionsPage(page + 1)}
+            onClick={() => loadTransactionsPage(page + 1)}
           >
-            {loadingMore ? "جاري تحميل المزيد..." : "تحميل المزيد من المعاملات"}
+            {loadingMore ? copy.loadingMore : copy.loadMore}
           </button>
         )}
       </section>

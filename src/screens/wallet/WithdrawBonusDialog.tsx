@@ -1,8 +1,11 @@
 import { createPortal } from "react-dom";
+import { useCopy } from "../../core/i18n/copyTable";
 import { useI18n } from "../../core/i18n/useI18n";
+import { LtrAmounts } from "../../core/ui/LtrAmounts";
 import { forfeitTotal, type ActiveBonusChoice } from "./withdrawalModel";
 import { FlowDialog } from "./FlowDialog";
 import { dollars } from "./walletModel";
+import { withdrawCopy } from "./withdrawCopy";
 import styles from "./wallet.module.css";
 
 export interface WithdrawBonusDialogProps {
@@ -13,8 +16,8 @@ export interface WithdrawBonusDialogProps {
 
 /** The choice an active bonus asks for: finish its wager, or cancel it and review the request. */
 export function WithdrawBonusDialog({ bonus, onReturn, onCancelBonus }: WithdrawBonusDialogProps) {
-  const { language, dir } = useI18n();
-  const ar = language === "ar";
+  const { dir } = useI18n();
+  const copy = useCopy(withdrawCopy).bonusDialog;
   const total = dollars(forfeitTotal(bonus));
   const balance = dollars(bonus.bonusBalance);
   const locked = dollars(bonus.lockedBonusWinnings);
@@ -23,35 +26,25 @@ export function WithdrawBonusDialog({ bonus, onReturn, onCancelBonus }: Withdraw
     <FlowDialog
       titleId="withdraw-active-bonus-title"
       testId="withdraw-active-bonus-dialog"
-      title={ar ? "لديك باونص نشط" : "You have an active bonus"}
+      title={copy.title}
       icon="gift"
       iconColour="#facc15"
       iconBackground="rgba(250, 204, 21, 0.14)"
       zIndex={1000}
       dir={dir}
     >
-      <div className={styles.muted}>
-        {ar
-          ? "يمكنك العودة لإكمال شرط اللعب، أو اختيار إلغاء الباونص ثم مراجعة طلب السحب مرة أخرى قبل إرساله."
-          : "Return to complete the wager requirement, or choose to cancel the bonus and review the withdrawal again before submitting."}
-      </div>
+      <div className={styles.muted}>{copy.text}</div>
       <div className={styles.grid3}>
-        <Figure label={ar ? "رصيد الباونص" : "Bonus"} value={balance} />
-        <Figure label={ar ? "أرباح مقفلة" : "Locked"} value={locked} />
-        <Figure label={ar ? "متبقي للعب" : "Wager left"} value={dollars(bonus.wagerRemaining)} />
+        <Figure label={copy.bonus} value={balance} />
+        <Figure label={copy.locked} value={locked} />
+        <Figure label={copy.wagerLeft} value={dollars(bonus.wagerRemaining)} />
       </div>
       <div className={`${styles.notice} ${styles.noticeAmber}`} data-testid="withdraw-bonus-forfeit">
-        {ar
-          ? `عند الإلغاء ستفقد ${balance} باونص + ${locked} أرباحاً مقفلة = ${total}.`
-          : `Cancelling forfeits ${balance} bonus + ${locked} locked winnings = ${total}.`}
-        <div>
-          {ar
-            ? "لن يتغير رصيدك الأساسي بسبب إلغاء الباونص."
-            : "Your cash balance is not changed by cancelling the bonus."}
-        </div>
+        <LtrAmounts text={copy.forfeit(balance, locked, total)} />
+        <div>{copy.cashUnchanged}</div>
       </div>
       <button type="button" className={styles.button} data-testid="withdraw-bonus-return" onClick={onReturn}>
-        {ar ? "العودة وإكمال الشرط" : "Return and complete requirement"}
+        {copy.returnToWager}
       </button>
       <button
         type="button"
@@ -59,7 +52,7 @@ export function WithdrawBonusDialog({ bonus, onReturn, onCancelBonus }: Withdraw
         data-testid="withdraw-bonus-cancel"
         onClick={onCancelBonus}
       >
-        {ar ? "إلغاء الباونص ومراجعة طلب السحب" : "Cancel bonus and review withdrawal"}
+        {copy.cancelBonus}
       </button>
     </FlowDialog>,
     document.body,

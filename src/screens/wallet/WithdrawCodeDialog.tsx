@@ -1,5 +1,7 @@
+import { useCopy } from "../../core/i18n/copyTable";
 import { FlowDialog } from "./FlowDialog";
 import { FlowError } from "./FlowError";
+import { withdrawCopy } from "./withdrawCopy";
 import styles from "./wallet.module.css";
 
 export interface WithdrawCodeDialogProps {
@@ -27,21 +29,22 @@ export function WithdrawCodeDialog({
   onCancel,
   onSubmit,
 }: WithdrawCodeDialogProps) {
+  const copy = useCopy(withdrawCopy).codeDialog;
   return (
     <FlowDialog
       titleId="withdraw-code-title"
       testId="withdraw-code-dialog"
-      title="تحقق من وجهة السحب الجديدة"
+      title={copy.title}
       icon="shield"
       iconColour="#93c5fd"
       iconBackground="rgba(147, 197, 253, 0.14)"
       zIndex={50}
     >
-      <div className={styles.muted}>أدخل الرمز المرسل إلى بريدك الإلكتروني</div>
+      <div className={styles.muted}>{copy.hint}</div>
       <div className={styles.row}>
-        <span className={`${styles.grow} ${styles.muted}`}>الوجهة</span>
+        <span className={`${styles.grow} ${styles.muted}`}>{copy.destination}</span>
         <span className={styles.ltr} data-testid="withdraw-code-destination">
-          {destinationPreview || "وجهة جديدة"}
+          {destinationPreview || copy.newDestination}
         </span>
       </div>
       <input
@@ -52,14 +55,14 @@ export function WithdrawCodeDialog({
         autoComplete="one-time-code"
         placeholder="000000"
         value={code}
-        aria-label="رمز التحقق"
+        aria-label={copy.codeLabel}
         onChange={(event) => onCodeChange(codeDigits(event.target.value))}
         style={{ textAlign: "center", letterSpacing: 6, fontSize: 20 }}
       />
       <FlowError message={codeError} testId="withdraw-code-error" />
       <div className={styles.grid2}>
         <button type="button" className={styles.ghostButton} disabled={submitting} onClick={onCancel}>
-          إلغاء
+          {copy.cancel}
         </button>
         <button
           type="button"
@@ -69,7 +72,7 @@ export function WithdrawCodeDialog({
           aria-busy={submitting}
           onClick={onSubmit}
         >
-          {submitting ? "جارٍ التحقق..." : "تأكيد الوجهة"}
+          {submitting ? copy.checking : copy.confirm}
         </button>
       </div>
     </FlowDialog>

@@ -3,6 +3,8 @@ import { WalletIcon } from "./WalletIcon";
 import type { WithdrawalMethod } from "./withdrawalModel";
 import { MethodCardText } from "./MethodCardText";
 import { OptionCard } from "./OptionCard";
+import { useCopy } from "../../core/i18n/copyTable";
+import { flowCopy } from "./flowCopy";
 import styles from "./wallet.module.css";
 
 export interface WithdrawMethodCardProps {
@@ -23,6 +25,7 @@ export function WithdrawMethodCard({
   selected,
   onChoose,
 }: WithdrawMethodCardProps) {
+  const copy = useCopy(flowCopy);
   return (
     <OptionCard
       testId={`withdraw-method-${method.id}`}
@@ -34,16 +37,18 @@ export function WithdrawMethodCard({
         <WalletIcon kind="withdrawal" />
       </span>
       <MethodCardText
-        label={method.label}
-        sublabel={method.sublabel}
-        instant={method.processingTime === "فوري"}
+        label={copy.methodLabels[method.id]}
+        sublabel={method.sublabel(copy)}
+        instant={method.processingTime === "instant"}
         available={available}
         disabledReason={entry?.disabledReason}
       />
       <div style={{ textAlign: "end", fontSize: 12 }}>
-        <div>رسوم: {feePercent === 0 ? "مجاني" : `${feePercent}%`}</div>
         <div>
-          حد أدنى <span className={styles.amount}>${entry?.min ?? method.staticMinimum}</span>
+          {copy.feeLabel}: {feePercent === 0 ? copy.free : `${feePercent}%`}
+        </div>
+        <div>
+          {copy.minimumLabel} <span className={styles.amount}>${entry?.min ?? method.staticMinimum}</span>
         </div>
       </div>
       {selected && <span aria-hidden="true">✓</span>}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { ApiError } from "../../core/net/apiError";
 import { renderWithLanguage } from "../../../test/renderWithLanguage";
+import { readPaymentConfig } from "./paymentConfig";
 import { WithdrawScreen, type WithdrawScreenProps } from "./WithdrawScreen";
 
 const { requestWithdrawal } = vi.hoisted(() => ({ requestWithdrawal: vi.fn() }));
@@ -50,7 +51,7 @@ describe("a bank withdrawal", () => {
     expect(screen.getByTestId("withdraw-submit")).toHaveTextContent("✓ تأكيد الحجز — $100.00");
     await submit();
     expect(requestWithdrawal).toHaveBeenCalledWith(100, "bank", { iban, bankAccount: iban }, {});
-    expect(onSuccess).toHaveBeenCalledWith(100, 200);
+    expect(onSuccess).toHaveBeenCalledWith(200);
     const success = screen.getByTestId("withdraw-success");
     expect(success).toHaveTextContent("تم طلب السحب!");
     expect(success).toHaveTextContent("-$100.00");
@@ -62,8 +63,35 @@ describe("a bank withdrawal", () => {
     const { onSuccess } = renderWithdraw();
     toConfirmation();
     await submit();
-    expect(onSuccess).toHaveBeenCalledWith(100, undefined);
+    expect(onSuccess).toHaveBeenCalledWith(200);
     expect(screen.getByTestId("withdraw-success")).toHaveTextContent("الرصيد المتبقي$200.00");
+  });
+
+  it("hands the wallet the balance after rounded to cents, the value the success view shows", async () => {
+    requestWithdrawal.mockResolvedValue({});
+    const { onSuccess } = renderWithdraw({ balance: 32.05 });
+    click("withdraw-method-ewallet");
+    click("withdraw-next-amount");
+    for (const key of "7.05") click(`amount-key-${key}`);
+    click("withdraw-next-confirm");
+    fireEvent.change(screen.getByTestId("withdraw-destination"), { target: { value: "me@wallet.test" } });
+    await submit();
+    expect(onSuccess).toHaveBeenCalledWith(25);
+    expect(screen.getByTestId("withdraw-success")).toHaveTextContent("$25.00");
+  });
+
+  it.each(["10.555", "0"])("never sends %j: the next step stays closed", (amount) => {
+    renderWithdraw({
+      paymentConfig: readPaymentConfig({
+        deposit: { methods: [] },
+        withdrawal: { min: 0, methods: [{ id: "bank", available: true, min: 0 }] },
+      }),
+    });
+    click("withdraw-next-amount");
+    for (const key of amount) click(`amount-key-${key}`);
+    expect(screen.getByTestId("withdraw-next-confirm")).toBeDisabled();
+    click("withdraw-next-confirm");
+    expect(screen.queryByTestId("withdraw-summary")).not.toBeInTheDocument();
   });
 
   it("shows a local check and sends nothing", async () => {
@@ -188,13 +216,21 @@ describe("the active bonus choice", () => {
     expect(screen.getByTestId("withdraw-success")).toBeInTheDocument();
   });
 
-  it("opens no dialog when the answer carries no bonus", async () => {
-    requestWithdrawal.mockRejectedValueOnce(refusal("ACTIVE_BONUS_WITHDRAWAL_CHOICE"));
+  it.each([
+    ["a bonus refusal without the bonus", refusal("ACTIVE_BONUS_WITHDRAWAL_CHOICE")],
+    [
+      "a code request without a verification",
+      refusal("NEW_WALLET_VERIFICATION_REQUIRED", { requiresOtp: true }),
+    ],
+  ])("ends %s with the generic failure on the step, never silently", async (_name, failure) => {
+    requestWithdrawal.mockRejectedValueOnce(failure);
     renderWithdraw();
     toConfirmation();
     await submit();
     expect(screen.queryByTestId("withdraw-active-bonus-dialog")).not.toBeInTheDocument();
-    expect(screen.queryByTestId("withdraw-error")).not.toBeInTheDocument();
+    expect(screen.queryByTestId("withdraw-code-dialog")).not.toBeInTheDocument();
+    expect(screen.getByTestId("withdraw-error")).toHaveTextContent("تعذر إرسال طلب السحب.");
+    expect(screen.getByTestId("withdraw-submit")).toBeEnabled();
   });
 });
 
@@ -252,9 +288,55 @@ describe("the destination code", () => {
     expect(screen.getByTestId("withdraw-code-destination")).toHaveTextContent("new");
   });
 
+  it("keeps the withdrawal button under the dialog disabled while a code is pending", async () => {
+    await openCodeDialog();
+    const button = screen.getByTestId("withdraw-submit");
+    expect(button).toBeDisabled();
+    for (let tap = 0; tap < 6; tap += 1) await act(async () => fireEvent.click(button));
+    expect(requestWithdrawal).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole("button", { name: "إلغاء" }));
+    expect(screen.getByTestId("withdraw-submit")).toBeEnabled();
+  });
+
   it("closes on cancel and on a destination edit", async () => {
     await openCodeDialog();
     fireEvent.click(screen.getByRole("button", { name: "إلغاء" }));
     expect(screen.queryByTestId("withdraw-code-dialog")).not.toBeInTheDocument();
+  });
+});
+
+describe("in English", () => {
+  const arabic = /[\u0600-\u06FF]/;
+
+  it("writes every step, the code dialog and the success view in English", async () => {
+    requestWithdrawal.mockRejectedValueOnce(
+      refusal("NEW_WALLET_VERIFICATION_REQUIRED", { requiresOtp: true, verificationId: "wv-1" }),
+    );
+    const { container } = renderWithLanguage(
+      <WithdrawScreen
+        balance={300}
+        paymentConfig={null}
+        currentUser={verified}
+        onBack={vi.fn()}
+        onSuccess={vi.fn()}
+      />,
+      "en",
+    );
+    expect(container.textContent).not.toMatch(arabic);
+    click("withdraw-next-amount");
+    click("withdraw-quick-100");
+    expect(container.textContent).not.toMatch(arabic);
+    click("withdraw-next-confirm");
+    fireEvent.change(screen.getByTestId("withdraw-destination"), { target: { value: iban } });
+    expect(container.textContent).not.toMatch(arabic);
+    await submit();
+    const dialog = screen.getByTestId("withdraw-code-dialog");
+    expect(dialog.textContent).not.toMatch(arabic);
+    expect(screen.getByTestId("withdraw-otp-input").getAttribute("aria-label")).not.toMatch(arabic);
+    requestWithdrawal.mockResolvedValueOnce({ balanceAfter: 200 });
+    fireEvent.change(screen.getByTestId("withdraw-otp-input"), { target: { value: "123456" } });
+    await act(async () => click("withdraw-otp-submit"));
+    expect(screen.getByTestId("withdraw-success").textContent).not.toMatch(arabic);
+    expect(screen.getByTestId("withdraw-success")).toHaveTextContent("Withdrawal requested!");
   });
 });

@@ -1,17 +1,12 @@
+import { useCopy } from "../../core/i18n/copyTable";
 import { useI18n } from "../../core/i18n/useI18n";
+import { flowCopy } from "./flowCopy";
 import { SummaryRow } from "./SummaryRow";
 import { WalletIcon } from "./WalletIcon";
-import type { WithdrawalMethod } from "./withdrawalModel";
+import { withdrawCopy } from "./withdrawCopy";
+import type { AcceptedWithdrawal } from "./withdrawalFlow";
 import { dollars, formatExactAmount } from "./walletModel";
 import styles from "./wallet.module.css";
-
-export interface AcceptedWithdrawal {
-  amount: number;
-  fee: number;
-  net: number;
-  balanceAfter: number;
-  method: WithdrawalMethod;
-}
 
 /** The accepted request: what was held, the fee, what arrives and the balance left. */
 export function WithdrawSuccessView({
@@ -22,6 +17,9 @@ export function WithdrawSuccessView({
   onBack: () => void;
 }) {
   const { dir } = useI18n();
+  const copy = useCopy(withdrawCopy).success;
+  const shared = useCopy(flowCopy);
+  const time = shared.times[accepted.method.processingTime];
   return (
     <div className={styles.screen} dir={dir} data-testid="withdraw-success">
       <div style={{ textAlign: "center", display: "grid", gap: 8, justifyItems: "center" }}>
@@ -31,33 +29,33 @@ export function WithdrawSuccessView({
         >
           <WalletIcon kind="check" />
         </span>
-        <div className={styles.title}>تم طلب السحب!</div>
-        <div className={styles.muted}>قيد المعالجة · {accepted.method.processingTime}</div>
+        <div className={styles.title}>{copy.title}</div>
+        <div className={styles.muted}>{copy.processing(time)}</div>
       </div>
       <section className={styles.card} style={{ display: "grid", gap: 8 }}>
         <div className={styles.row}>
-          <span className={`${styles.grow} ${styles.muted}`}>المبلغ المحجوز من الرصيد</span>
+          <span className={`${styles.grow} ${styles.muted}`}>{copy.held}</span>
           <span className={styles.amount} style={{ color: "#f87171" }}>
             -${formatExactAmount(accepted.amount)}
           </span>
         </div>
         <SummaryRow
-          label="رسوم السحب"
-          value={accepted.fee === 0 ? "مجاني" : dollars(accepted.fee)}
+          label={copy.fee}
+          value={accepted.fee === 0 ? shared.free : dollars(accepted.fee)}
           ltr={accepted.fee !== 0}
         />
-        <SummaryRow label="صافي ما ستستلمه" value={dollars(accepted.net)} ltr />
-        <SummaryRow label="الرصيد المتبقي" value={`$${formatExactAmount(accepted.balanceAfter)}`} ltr />
+        <SummaryRow label={copy.net} value={dollars(accepted.net)} ltr />
+        <SummaryRow label={copy.remaining} value={`$${formatExactAmount(accepted.balanceAfter)}`} ltr />
         <div className={styles.row}>
-          <span className={`${styles.grow} ${styles.muted}`}>طريقة السحب</span>
-          <span style={{ color: accepted.method.color }}>{accepted.method.label}</span>
+          <span className={`${styles.grow} ${styles.muted}`}>{copy.method}</span>
+          <span style={{ color: accepted.method.color }}>{shared.methodLabels[accepted.method.id]}</span>
         </div>
       </section>
       <div className={styles.muted} style={{ textAlign: "center" }}>
-        سيتم التحويل خلال {accepted.method.processingTime} بعد التحقق
+        {copy.transferNote(time)}
       </div>
       <button type="button" className={styles.button} data-testid="withdraw-back-to-wallet" onClick={onBack}>
-        العودة للمحفظة
+        {copy.back}
       </button>
     </div>
   );

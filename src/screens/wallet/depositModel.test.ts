@@ -1,17 +1,19 @@
 import {
   correctedDepositMethod,
   depositCurrencies,
+  depositFailureText,
   depositFeePercent,
-  depositLimitText,
   depositMaximum,
   depositMinimum,
   estimateDepositBonus,
   isBonusPreviewShown,
   isDepositUsable,
   listedDepositMethods,
-  pressAmountKey,
-  readAmountText,
 } from "./depositModel";
+import { pressAmountKey, readAmountText } from "./amountEntry";
+import { depositCopy } from "./depositCopy";
+import { depositAmountFailure } from "./depositFlow";
+import { flowCopy } from "./flowCopy";
 import { readBonusSummary, readPaymentConfig, type PaymentConfig } from "./paymentConfig";
 
 function config(deposit: unknown): PaymentConfig {
@@ -72,11 +74,34 @@ describe("limits, fees and usability", () => {
   });
 
   it.each([
-    [150000, 10, 100000, "الحد الأعلى لهذه الطريقة هو $100000."],
-    [5, 10, 100000, "أدخل مبلغًا لا يقل عن $10."],
-    [0, 12.5, 50, "أدخل مبلغًا لا يقل عن $12.5."],
-  ])("amount %d between %d and %d gives %s", (amount, minimum, maximum, text) => {
-    expect(depositLimitText(amount, minimum, maximum)).toBe(text);
+    ["150000", 10, 100000, "الحد الأعلى لهذه الطريقة هو $100000.", "The maximum for this method is $100000."],
+    ["5", 10, 100000, "أدخل مبلغًا لا يقل عن $10.", "Enter an amount of at least $10."],
+    ["5", 12.5, 50, "أدخل مبلغًا لا يقل عن $12.5.", "Enter an amount of at least $12.5."],
+    ["0", 0, 50, "أدخل مبلغًا أكبر من $0.", "Enter an amount above $0."],
+    ["", 0, 50, "أدخل مبلغًا أكبر من $0.", "Enter an amount above $0."],
+    [
+      "10.555",
+      10,
+      50,
+      "أدخل المبلغ بالدولار بمنزلتين عشريتين على الأكثر.",
+      "Enter the amount in dollars with at most two decimals.",
+    ],
+  ])("amount %j between %d and %d is refused with %s", (amountText, minimum, maximum, arabic, english) => {
+    const terms = { usable: true, unusableReason: undefined, minimum, maximum, currencyCode: "usdttrc20" };
+    const failure = depositAmountFailure(amountText, terms);
+    expect(failure && depositFailureText(failure, depositCopy.ar, flowCopy.ar)).toBe(arabic);
+    expect(failure && depositFailureText(failure, depositCopy.en, flowCopy.en)).toBe(english);
+  });
+
+  it.each(["10", "10.5", "10.55", "1,000.00"])("%j passes", (amountText) => {
+    const terms = {
+      usable: true,
+      unusableReason: undefined,
+      minimum: 10,
+      maximum: 5000,
+      currencyCode: "btc",
+    };
+    expect(depositAmountFailure(amountText, terms)).toBeUndefined();
   });
 });
 

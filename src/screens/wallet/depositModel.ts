@@ -10,51 +10,51 @@ import {
   type PaymentMethodConfig,
   type PaymentMethodId,
 } from "./paymentConfig";
+import type { DepositCopy } from "./depositCopy";
+import type { DepositFailure } from "./depositFlow";
+import type { FlowCopy, ProcessingTime } from "./flowCopy";
 
 // The deposit flow's values, worked out from the chosen method, the typed
 // amount, the payment configuration and the bonus summary.
 
 export interface DepositMethod {
   id: PaymentMethodId;
-  label: string;
   sublabel: string;
-  feeText: string;
-  timeText: string;
-  limitText: string;
+  /** The fee shown for a method without a configuration entry. */
+  feeText: (copy: FlowCopy) => string;
+  time: ProcessingTime;
+  /** The limits shown for a method without a configuration entry. */
+  limitText: (copy: FlowCopy) => string;
 }
 
 export const depositMethods: readonly DepositMethod[] = [
   {
     id: "card",
-    label: "بطاقة بنكية",
     sublabel: "Visa / Mastercard",
-    feeText: "1.5%",
-    timeText: "فوري",
-    limitText: "$50-$5,000",
+    feeText: () => "1.5%",
+    time: "instant",
+    limitText: () => "$50-$5,000",
   },
   {
     id: "bank",
-    label: "تحويل بنكي",
     sublabel: "IBAN Transfer",
-    feeText: "مجاني",
-    timeText: "1-3 أيام",
-    limitText: "$100-$50,000",
+    feeText: (copy) => copy.free,
+    time: "oneToThreeDays",
+    limitText: () => "$100-$50,000",
   },
   {
     id: "crypto",
-    label: "عملة رقمية",
     sublabel: "USDT / BNB / BTC / ETH",
-    feeText: "مزود/شبكة",
-    timeText: "10-30 دقيقة",
-    limitText: "لا حد",
+    feeText: (copy) => copy.providerNetwork,
+    time: "tenToThirtyMinutes",
+    limitText: (copy) => copy.noLimit,
   },
   {
     id: "ewallet",
-    label: "محفظة إلكترونية",
     sublabel: "Apple Pay / Google",
-    feeText: "مجاني",
-    timeText: "فوري",
-    limitText: "$10-$2,000",
+    feeText: (copy) => copy.free,
+    time: "instant",
+    limitText: () => "$10-$2,000",
   },
 ];
 
@@ -62,7 +62,6 @@ export const depositQuickAmounts: readonly number[] = [50, 100, 200, 500, 1000, 
 
 const defaultDepositMinimum = 10;
 const defaultDepositMaximum = 100000;
-export const unusableDepositText = "طريقة الإيداع هذه غير مفعلة حالياً.";
 
 export function listedDepositMethods(config: PaymentConfig | null): DepositMethod[] {
   if (!config) return [...depositMethods];
@@ -97,14 +96,6 @@ export function chosenCurrency(currencies: readonly CryptoCurrency[], code: stri
   return currencyWithCode(currencies, code, depositCryptoCurrencies);
 }
 
-/** The typed text as an amount: commas removed, a decimal number, else 0. */
-export function readAmountText(text: string): number {
-  const cleaned = text.replace(/,/g, "");
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(cleaned)) return 0;
-  const amount = Number(cleaned);
-  return Number.isFinite(amount) ? amount : 0;
-}
-
 /** Nearest cent with halves going up. */
 function toNearestCent(value: number): number {
   return Math.round(value * 100) / 100;
@@ -127,22 +118,24 @@ export function estimateDepositBonus(summary: BonusSummary | null, amount: numbe
   return { bonus, wager: toNearestCent(bonus * config.wagerMultiplier) };
 }
 
-/** The limit message: the maximum when the amount is above it, else the minimum. Numbers written plainly. */
-export function depositLimitText(amount: number, minimum: number, maximum: number): string {
-  return amount > maximum ? `الحد الأعلى لهذه الطريقة هو $${maximum}.` : `أدخل مبلغًا لا يقل عن $${minimum}.`;
-}
-
-const maxAmountDigits = 7;
-
-/**
- * One key of the amount pad: delete drops the last character; a second point
- * is refused; nothing but delete is accepted once seven digits are typed.
- */
-export function pressAmountKey(text: string, key: string): string {
-  if (key === "delete") return text.slice(0, -1);
-  if (key === "." && text.includes(".")) return text;
-  if (text.replace(".", "").length >= maxAmountDigits) return text;
-  return text + key;
+/** A failure's text; limits are written plainly, without grouping or added decimals. */
+export function depositFailureText(failure: DepositFailure, copy: DepositCopy, flow: FlowCopy): string {
+  switch (failure.kind) {
+    case "format":
+      return flow.amountFormat;
+    case "zero":
+      return flow.amountZero;
+    case "aboveMaximum":
+      return copy.aboveMaximum(failure.maximum);
+    case "belowMinimum":
+      return copy.belowMinimum(failure.minimum);
+    case "unusable":
+      return failure.reason ?? copy.unusable;
+    case "noPaymentLink":
+      return copy.noPaymentLink;
+    case "server":
+      return failure.message || copy.depositFailed;
+  }
 }
 
 /** The deposit method to switch to for a configuration; undefined when nothing changes. */

@@ -1,4 +1,5 @@
 import { toFiniteLenientNumber } from "../../core/ui/lenientNumber";
+import type { Language } from "../../core/i18n/languageStorage";
 import { asRecord, primitiveText } from "../../core/ui/values";
 
 // The payment configuration and the bonus summary, read once from the
@@ -6,6 +7,9 @@ import { asRecord, primitiveText } from "../../core/ui/values";
 // when the server gives none, so each flow can apply its own fallback.
 
 export type PaymentMethodId = "card" | "bank" | "crypto" | "ewallet";
+
+/** A text the app itself writes for a record, in both languages. */
+export type BilingualText = Readonly<Record<Language, string>>;
 
 export interface CryptoCurrency {
   code: string;
@@ -15,7 +19,8 @@ export interface CryptoCurrency {
   recommended: boolean;
   stable: boolean;
   minWithdrawalUsd?: number;
-  warning: string;
+  /** The server's note (in the language asked for), or the app's own note in both languages. */
+  warning: string | BilingualText;
 }
 
 export interface PaymentMethodConfig {
@@ -228,7 +233,15 @@ export function correctedMethodChoice<T extends { id: string }>(
   return listed.find(({ id }) => isUsable(id)) ?? listed[0];
 }
 
-const depositFeeNote = "رسوم الشبكة ومزود الدفع يتحملها اللاعب حتى يصل الإيداع كاملاً.";
+const depositFeeNote = {
+  ar: "رسوم الشبكة ومزود الدفع يتحملها اللاعب حتى يصل الإيداع كاملاً.",
+  en: "Network and provider fees are paid by the player so that the full deposit arrives.",
+};
+
+const depositWarning = (ar: string, en: string): BilingualText => ({
+  ar: `${ar} ${depositFeeNote.ar}`,
+  en: `${en} ${depositFeeNote.en}`,
+});
 
 export const depositCryptoCurrencies: readonly CryptoCurrency[] = [
   {
@@ -238,7 +251,10 @@ export const depositCryptoCurrencies: readonly CryptoCurrency[] = [
     displayName: "USDT TRC20",
     recommended: true,
     stable: true,
-    warning: `الخيار الافتراضي. أرسل USDT عبر شبكة TRC20 فقط. ${depositFeeNote}`,
+    warning: depositWarning(
+      "الخيار الافتراضي. أرسل USDT عبر شبكة TRC20 فقط.",
+      "The default choice. Send USDT over the TRC20 network only.",
+    ),
   },
   {
     code: "bnbbsc",
@@ -247,7 +263,10 @@ export const depositCryptoCurrencies: readonly CryptoCurrency[] = [
     displayName: "BNB BSC",
     recommended: false,
     stable: false,
-    warning: `BNB عملة متغيرة السعر. أرسل BNB عبر شبكة BSC فقط. ${depositFeeNote}`,
+    warning: depositWarning(
+      "BNB عملة متغيرة السعر. أرسل BNB عبر شبكة BSC فقط.",
+      "BNB has a variable price. Send BNB over the BSC network only.",
+    ),
   },
   {
     code: "btc",
@@ -256,7 +275,10 @@ export const depositCryptoCurrencies: readonly CryptoCurrency[] = [
     displayName: "BTC Bitcoin",
     recommended: false,
     stable: false,
-    warning: `BTC عملة متغيرة وقد تكون أبطأ. أرسل Bitcoin عبر شبكة Bitcoin فقط. ${depositFeeNote}`,
+    warning: depositWarning(
+      "BTC عملة متغيرة وقد تكون أبطأ. أرسل Bitcoin عبر شبكة Bitcoin فقط.",
+      "BTC has a variable price and may be slower. Send Bitcoin over the Bitcoin network only.",
+    ),
   },
   {
     code: "eth",
@@ -265,6 +287,9 @@ export const depositCryptoCurrencies: readonly CryptoCurrency[] = [
     displayName: "ETH Ethereum",
     recommended: false,
     stable: false,
-    warning: `ETH عملة متغيرة وقد تكون رسوم الشبكة عالية. أرسل ETH عبر شبكة Ethereum فقط. ${depositFeeNote}`,
+    warning: depositWarning(
+      "ETH عملة متغيرة وقد تكون رسوم الشبكة عالية. أرسل ETH عبر شبكة Ethereum فقط.",
+      "ETH has a variable price and network fees may be high. Send ETH over the Ethereum network only.",
+    ),
   },
 ];

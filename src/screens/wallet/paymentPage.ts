@@ -19,3 +19,9 @@ export function openPaymentPage(url: string): boolean {
   window.location.assign(address);
   return true;
 }
+
+/** Tells when the page goes (or enters the back-forward cache); returns its undo. */
+export function onPageHidden(listener: () => void): () => void {
+  window.addEventListener("pagehide", listener);
+  return () => window.removeEventListener("pagehide", listener);
+}

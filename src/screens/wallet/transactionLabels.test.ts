@@ -284,11 +284,12 @@ describe("status, reference, next step and date", () => {
   });
 
   it.each([["not a date"], [undefined], [{}]])("a creation time of %j has no date", (createdAt) => {
-    expect(formatTransactionDate(createdAt, "en-US")).toBe("وقت غير معروف");
+    expect(formatTransactionDate(createdAt, "en-US", "ar")).toBe("وقت غير معروف");
+    expect(formatTransactionDate(createdAt, "en-US", "en")).toBe("Unknown time");
   });
 
   it("writes the date in the locale's medium and short styles", () => {
-    const text = formatTransactionDate("2027-03-04T10:05:00Z", "en-US");
+    const text = formatTransactionDate("2027-03-04T10:05:00Z", "en-US", "en");
     expect(text).toContain("Mar 4, 2027");
     expect(row({ createdAt: "2027-03-04T10:05:00Z" }).rawCreatedAt).toBe("2027-03-04T10:05:00Z");
   });

@@ -1,3 +1,4 @@
+import { dateTimeFormat } from "../../core/ui/intlFormat";
 import { toFiniteLenientNumber } from "../../core/ui/lenientNumber";
 import { asRecord, primitiveText } from "../../core/ui/values";
 
@@ -29,9 +30,13 @@ export interface TransactionRowModel {
   id: string;
   type: TransactionRowType;
   label: string;
+  /** The label is the server's own description: its direction is its own. */
+  labelWritten: boolean;
   date: string;
   amount: number;
   method: string;
+  /** The subtitle is the server's own description: its direction is its own. */
+  methodWritten: boolean;
   icon: TransactionIconKind;
   status: string;
   reference: string;
@@ -217,50 +222,59 @@ const serverTypeFallback: Readonly<Record<string, TransactionRowType>> = {
   admin_adjust: "adjust",
 };
 
+interface RowText {
+  text: string;
+  written: boolean;
+}
+
 function transactionLabel(
   entry: WalletTransaction,
   rowType: TransactionRowType,
   description: string,
   language: Language,
   translate: Translate,
-): string {
+): RowText {
+  const own = (text: string): RowText => ({ text, written: false });
   const known = knownLedgerType(entry);
-  if (known) return known[language];
+  if (known) return own(known[language]);
   const trimmed = description.trim();
-  if (trimmed === "") return transactionTypeLabels[rowType][language];
+  if (trimmed === "") return own(transactionTypeLabels[rowType][language]);
   const rule = matchingRule(trimmed);
-  if (rule) return rule[language];
+  if (rule) return own(rule[language]);
   const translated = translate(trimmed);
-  if (translated !== trimmed) return translated;
+  if (translated !== trimmed) return { text: translated, written: true };
   const fallbackType = Object.hasOwn(serverTypeFallback, entry.type)
     ? serverTypeFallback[entry.type]
     : undefined;
-  return fallbackType ? transactionTypeLabels[fallbackType][language] : trimmed;
+  return fallbackType ? own(transactionTypeLabels[fallbackType][language]) : { text: trimmed, written: true };
 }
 
 const depositViaPattern = /^إيداع عبر\s+(\S[\s\S]*)$/;
+
+const rowWords: Readonly<Record<Language, { depositVia: string; reference: string; unknownTime: string }>> = {
+  ar: { depositVia: "إيداع عبر", reference: "مرجع", unknownTime: "وقت غير معروف" },
+  en: { depositVia: "Deposit via", reference: "Ref", unknownTime: "Unknown time" },
+};
 
 function transactionSubtitle(
   entry: WalletTransaction,
   label: string,
   description: string,
   language: Language,
-  translate: Translate,
-): string {
+): RowText {
+  const words = rowWords[language];
   const trimmed = description.trim();
   const via = depositViaPattern.exec(trimmed);
-  if (via?.[1]) return `${language === "ar" ? "إيداع عبر" : "Deposit via"} ${via[1]}`;
-  if (trimmed !== "" && trimmed !== label && !matchingRule(trimmed)) return trimmed;
-  if (entry.reference !== "") return `${translate("مرجع")} ${entry.reference}`;
-  return entry.currency || "USD";
+  if (via?.[1]) return { text: `${words.depositVia} ${via[1]}`, written: false };
+  if (trimmed !== "" && trimmed !== label && !matchingRule(trimmed)) return { text: trimmed, written: true };
+  if (entry.reference !== "") return { text: `${words.reference} ${entry.reference}`, written: false };
+  return { text: entry.currency || "USD", written: false };
 }
 
-const unknownTimeText = "وقت غير معروف";
-
-export function formatTransactionDate(createdAt: unknown, locale: string): string {
+export function formatTransactionDate(createdAt: unknown, locale: string, language: Language): string {
   const time = typeof createdAt === "string" || typeof createdAt === "number" ? new Date(createdAt) : null;
-  if (!time || Number.isNaN(time.getTime())) return unknownTimeText;
-  return new Intl.DateTimeFormat(locale, { dateStyle: "medium", timeStyle: "short" }).format(time);
+  if (!time || Number.isNaN(time.getTime())) return rowWords[language].unknownTime;
+  return dateTimeFormat(locale, { dateStyle: "medium", timeStyle: "short" }).format(time);
 }
 
 function iconOf(
@@ -279,21 +293,39 @@ function iconOf(
   return "loss";
 }
 
-const nextStepTexts: Readonly<Record<string, string>> = {
-  pending: "بانتظار المراجعة",
-  معلق: "بانتظار المراجعة",
-  processing: "قيد المعالجة",
-  failed: "راجع الدعم",
-  rejected: "راجع الدعم",
-  مرفوض: "راجع الدعم",
-  completed: "مكتملة ولا تحتاج إجراء",
-  success: "مكتملة ولا تحتاج إجراء",
-  مكتمل: "مكتملة ولا تحتاج إجراء",
+type NextStep = "review" | "processing" | "support" | "done";
+
+const nextStepOfStatus: Readonly<Record<string, NextStep>> = {
+  pending: "review",
+  معلق: "review",
+  processing: "processing",
+  failed: "support",
+  rejected: "support",
+  مرفوض: "support",
+  completed: "done",
+  success: "done",
+  مكتمل: "done",
+};
+
+const nextStepTexts: Readonly<Record<Language, Record<NextStep, string>>> = {
+  ar: {
+    review: "بانتظار المراجعة",
+    processing: "قيد المعالجة",
+    support: "راجع الدعم",
+    done: "مكتملة ولا تحتاج إجراء",
+  },
+  en: {
+    review: "Awaiting review",
+    processing: "Processing",
+    support: "Contact support",
+    done: "Completed, no action needed",
+  },
 };
 
 /** The next step of a status; a status the wallet does not know gets the review text. */
-function nextStepOf(status: string): string {
-  return Object.hasOwn(nextStepTexts, status) ? (nextStepTexts[status] ?? "") : "بانتظار المراجعة";
+function nextStepOf(status: string, language: Language): string {
+  const step = Object.hasOwn(nextStepOfStatus, status) ? nextStepOfStatus[status] : undefined;
+  return nextStepTexts[language][step ?? "review"];
 }
 
 export function toTransactionRow(
@@ -306,18 +338,21 @@ export function toTransactionRow(
   const amount = signedTransactionAmount(entry);
   const type = knownLedgerType(entry)?.rowType ?? inferRowType(entry, amount, description);
   const label = transactionLabel(entry, type, description, language, translate);
+  const subtitle = transactionSubtitle(entry, label.text, description, language);
   const status = entry.status || "pending";
   return {
     id: entry.id,
     type,
-    label,
-    date: formatTransactionDate(entry.createdAt, locale),
+    label: label.text,
+    labelWritten: label.written,
+    date: formatTransactionDate(entry.createdAt, locale, language),
     amount,
-    method: transactionSubtitle(entry, label, description, language, translate),
+    method: subtitle.text,
+    methodWritten: subtitle.written,
     icon: iconOf(entry, type, description),
     status,
     reference: entry.reference || `LC-${entry.id.slice(0, 8).toUpperCase()}`,
-    nextStep: translate(nextStepOf(status)),
+    nextStep: nextStepOf(status, language),
     rawCreatedAt: entry.createdAt,
   };
 }

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { api } from "../../core/net/api";
+import { useServerRead } from "../../core/net/useServerRead";
 import { useI18n } from "../../core/i18n/useI18n";
+import { initialLedgerPages, ledgerReducer } from "./ledgerPages";
 import { readBonusSummary, readPaymentConfig, type BonusSummary, type PaymentConfig } from "./paymentConfig";
 import { readWalletTransactions, toTransactionRow, type TransactionRowModel } from "./transactionLabels";
 import { transactionsPageSize } from "./walletModel";
-
-const transactionsLoadErrorText = "تعذر تحميل معاملات المحفظة حالياً. حاول التحديث بعد قليل.";
 
 export interface WalletRecords {
   paymentConfig: PaymentConfig | null;
@@ -18,39 +18,48 @@ export interface WalletRecords {
   page: number;
   loadingFirstPage: boolean;
   loadingMore: boolean;
-  loadError: string | null;
+  loadFailed: boolean;
   hasMore: boolean;
   setMaintenance: (on: boolean) => void;
-  setBonusSummary: (summary: BonusSummary) => void;
-  loadPaymentConfig: () => Promise<void>;
-  loadBonusSummary: () => Promise<void>;
-  loadTransactionsPage: (page: number) => Promise<void>;
+  loadPaymentConfig: () => void;
+  loadBonusSummary: () => void;
+  loadTransactionsPage: (page: number) => void;
 }
+
+const readPaymentMethods = () => api.payments.getMethods();
+const readMyBonus = () => api.bonus.getMine();
 
 /**
  * The wallet's server records: payment configuration, bonus summary and the
- * ledger pages loaded so far. Loads are not serialised: the last answer to
- * arrive decides. Answers that arrive after the screen has gone change nothing.
+ * ledger pages loaded so far. For each record only the newest request's answer
+ * is applied, and answers that arrive after the screen has gone change nothing.
  */
 export function useWalletRecords(): WalletRecords {
   const { language, locale, t } = useI18n();
-  const [paymentConfig, setPaymentConfig] = useState<PaymentConfig | null>(null);
-  const [bonusSummary, setBonusSummary] = useState<BonusSummary | null>(null);
-  const [bonusLoading, setBonusLoading] = useState(false);
+  const configRead = useServerRead("wallet:payment-methods", readPaymentMethods, readPaymentConfig);
+  const bonusRead = useServerRead("wallet:bonus", readMyBonus, readBonusSummary);
+  const [ledger, dispatchLedger] = useReducer(ledgerReducer, initialLedgerPages);
   const [maintenance, setMaintenance] = useState(false);
-  const [rows, setRows] = useState<TransactionRowModel[]>([]);
-  const [rowsLoadedAt, setRowsLoadedAt] = useState(0);
-  const [page, setPage] = useState(1);
-  const [loadingFirstPage, setLoadingFirstPage] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [hasMore, setHasMore] = useState(false);
 
-  const alive = useRef(true);
+  // Each configuration that arrives sets the maintenance flag; socket events set it in between.
+  const [heldConfig, setHeldConfig] = useState<PaymentConfig | undefined>(undefined);
+  if (configRead.data !== heldConfig) {
+    setHeldConfig(configRead.data);
+    if (configRead.data) setMaintenance(configRead.data.maintenanceMode);
+  }
+
   useEffect(() => {
-    alive.current = true;
+    if (configRead.error) console.warn("[wallet] failed to load payment methods", configRead.error);
+  }, [configRead.error]);
+  useEffect(() => {
+    if (bonusRead.error) console.warn("[wallet] failed to load bonus summary", bonusRead.error);
+  }, [bonusRead.error]);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
     return () => {
-      alive.current = false;
+      mounted.current = false;
     };
   }, []);
 
@@ -60,74 +69,49 @@ export function useWalletRecords(): WalletRecords {
     labelling.current = { language, locale, t };
   }, [language, locale, t]);
 
-  const loadPaymentConfig = useCallback(async () => {
-    try {
-      const config = readPaymentConfig(await api.payments.getMethods());
-      if (!alive.current) return;
-      setPaymentConfig(config);
-      setMaintenance(config.maintenanceMode);
-    } catch (error) {
-      console.warn("[wallet] failed to load payment methods", error);
-      if (alive.current) setPaymentConfig(null);
-    }
-  }, []);
-
-  const loadBonusSummary = useCallback(async () => {
-    setBonusLoading(true);
-    try {
-      const summary = readBonusSummary(await api.bonus.getMine());
-      if (alive.current) setBonusSummary(summary);
-    } catch (error) {
-      console.warn("[wallet] failed to load bonus summary", error);
-      if (alive.current) setBonusSummary(null);
-    } finally {
-      if (alive.current) setBonusLoading(false);
-    }
-  }, []);
-
-  const loadTransactionsPage = useCallback(async (wanted: number) => {
-    const first = wanted === 1;
-    const setLoading = first ? setLoadingFirstPage : setLoadingMore;
-    setLoading(true);
-    setLoadError(null);
-    try {
-      const entries = readWalletTransactions(
-        await api.transactions.getMine({ page: wanted, limit: transactionsPageSize }),
-      );
-      if (!alive.current) return;
-      const { language: lang, locale: loc, t: translate } = labelling.current;
-      const mapped = entries.map((entry) => toTransactionRow(entry, loc, lang, translate));
-      setRows((current) => (first ? mapped : [...current, ...mapped]));
-      setRowsLoadedAt(Date.now());
-      setPage(wanted);
-      setHasMore(entries.length === transactionsPageSize);
-    } catch (error) {
-      console.error("[wallet] failed to load transactions", error);
-      if (!alive.current) return;
-      if (first) setRows([]);
-      setHasMore(false);
-      setLoadError(transactionsLoadErrorText);
-    } finally {
-      if (alive.current) setLoading(false);
-    }
+  const nextRequest = useRef(0);
+  const loadTransactionsPage = useCallback((page: number) => {
+    nextRequest.current += 1;
+    const request = nextRequest.current;
+    dispatchLedger({ type: "started", request, page });
+    api.transactions.getMine({ page, limit: transactionsPageSize }).then(
+      (answer) => {
+        if (!mounted.current) return;
+        const entries = readWalletTransactions(answer);
+        const { language: lang, locale: loc, t: translate } = labelling.current;
+        const rows = entries.map((entry) => toTransactionRow(entry, loc, lang, translate));
+        dispatchLedger({
+          type: "answered",
+          request,
+          page,
+          rows,
+          full: entries.length === transactionsPageSize,
+          at: Date.now(),
+        });
+      },
+      (error: unknown) => {
+        console.error("[wallet] failed to load transactions", error);
+        if (mounted.current) dispatchLedger({ type: "failed", request, page });
+      },
+    );
   }, []);
 
   return {
-    paymentConfig,
-    bonusSummary,
-    bonusLoading,
+    // A failed load holds no configuration and no summary: the flows fall back to their own.
+    paymentConfig: configRead.error ? null : (configRead.data ?? null),
+    bonusSummary: bonusRead.error ? null : (bonusRead.data ?? null),
+    bonusLoading: bonusRead.loading,
     maintenance,
-    rows,
-    rowsLoadedAt,
-    page,
-    loadingFirstPage,
-    loadingMore,
-    loadError,
-    hasMore,
+    rows: ledger.rows,
+    rowsLoadedAt: ledger.loadedAt,
+    page: ledger.page,
+    loadingFirstPage: ledger.loadingFirstPage,
+    loadingMore: ledger.loadingMore,
+    loadFailed: ledger.failed,
+    hasMore: ledger.hasMore,
     setMaintenance,
-    setBonusSummary,
-    loadPaymentConfig,
-    loadBonusSummary,
+    loadPaymentConfig: configRead.reload,
+    loadBonusSummary: bonusRead.reload,
     loadTransactionsPage,
   };
 }

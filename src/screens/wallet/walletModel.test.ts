@@ -1,3 +1,4 @@
+import { walletCopy } from "./walletCopy";
 import { applyPaymentReturn, isPaymentReturn } from "./paymentReturn";
 import {
   findPaymentMethod,
@@ -45,9 +46,11 @@ function row(fields: Partial<TransactionRowModel>): TransactionRowModel {
     id: "1",
     type: "win",
     label: "",
+    labelWritten: false,
     date: "",
     amount: 10,
     method: "",
+    methodWritten: false,
     icon: "win",
     status: "completed",
     reference: "",
@@ -109,7 +112,9 @@ describe("payment return", () => {
     ["cancelled_crypto", "error", "تم إلغاء أو إغلاق فاتورة العملات الرقمية."],
     ["cancelled", "error", "تم إلغاء عملية الدفع."],
   ])("%s shows a %s toast", (status, kind, message) => {
-    expect(paymentReturnToast(status)).toEqual({ kind, message });
+    const toast = paymentReturnToast(status);
+    expect(toast?.kind).toBe(kind);
+    expect(toast && walletCopy.ar.toasts[toast.message]).toBe(message);
   });
 
   it("shows nothing for another status", () => {

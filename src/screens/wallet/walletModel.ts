@@ -1,5 +1,7 @@
+import { numberFormat } from "../../core/ui/intlFormat";
 import { primitiveText } from "../../core/ui/values";
 import type { TransactionRowModel, TransactionRowType } from "./transactionLabels";
+import type { WalletCopy } from "./walletCopy";
 import type { WalletUser } from "./walletUser";
 
 // What the wallet's main view derives from the player's record and the rows
@@ -13,27 +15,26 @@ export const rowEntryStepMs = 55;
 
 export type TransactionFilter = "all" | TransactionRowType;
 
-export const transactionFilters: readonly { key: TransactionFilter; label: string; tone: string }[] = [
-  { key: "all", label: "الكل", tone: "#ffd700" },
-  { key: "deposit", label: "إيداع", tone: "#60a5fa" },
-  { key: "win", label: "مكاسب", tone: "#4ade80" },
-  { key: "withdraw", label: "سحب", tone: "#f87171" },
-  { key: "lose", label: "خسارة", tone: "#fb923c" },
-  { key: "adjust", label: "تعديل", tone: "#a78bfa" },
+export const transactionFilters: readonly { key: TransactionFilter; tone: string }[] = [
+  { key: "all", tone: "#ffd700" },
+  { key: "deposit", tone: "#60a5fa" },
+  { key: "win", tone: "#4ade80" },
+  { key: "withdraw", tone: "#f87171" },
+  { key: "lose", tone: "#fb923c" },
+  { key: "adjust", tone: "#a78bfa" },
 ];
 
 export type PreferredMethodId = "crypto" | "card" | "bank" | "ewallet";
 
 export const preferredPaymentMethods: readonly {
   id: PreferredMethodId;
-  label: string;
   icon: "coin" | "deposit" | "bank" | "phone";
   tone: string;
 }[] = [
-  { id: "crypto", label: "عملة رقمية", icon: "coin", tone: "#f97316" },
-  { id: "card", label: "بطاقة بنكية", icon: "deposit", tone: "#ffd700" },
-  { id: "bank", label: "تحويل بنكي", icon: "bank", tone: "#60a5fa" },
-  { id: "ewallet", label: "محفظة إلكترونية", icon: "phone", tone: "#a78bfa" },
+  { id: "crypto", icon: "coin", tone: "#f97316" },
+  { id: "card", icon: "deposit", tone: "#ffd700" },
+  { id: "bank", icon: "bank", tone: "#60a5fa" },
+  { id: "ewallet", icon: "phone", tone: "#a78bfa" },
 ];
 
 export interface WalletUserFacts {
@@ -106,21 +107,14 @@ export function filterRows(
   return filter === "all" ? [...rows] : rows.filter((row) => row.type === filter);
 }
 
-const balanceFormat = new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 3 });
-
 /** The balance in en-US grouping with two to three decimals. */
 export function formatBalance(balance: number): string {
-  return balanceFormat.format(balance);
+  return numberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 3 }).format(balance);
 }
-
-const exactAmountFormat = new Intl.NumberFormat("en-US", {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 20,
-});
 
 /** An amount in en-US grouping with at least two decimals and none of its own dropped. */
 export function formatExactAmount(amount: number): string {
-  return exactAmountFormat.format(amount);
+  return numberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 20 }).format(amount);
 }
 
 /** The message a failure carries, or "" so the caller's own text stands in. */
@@ -138,18 +132,19 @@ export function dollars(value: number): string {
   return `$${twoDecimals(value)}`;
 }
 
-export type PaymentReturnToast = { message: string; kind: "success" | "error" } | undefined;
+export type PaymentReturnToast =
+  { message: keyof WalletCopy["toasts"]; kind: "success" | "error" } | undefined;
 
 export function paymentReturnToast(status: string): PaymentReturnToast {
   switch (status) {
     case "success":
-      return { kind: "success", message: "تم الإيداع من البطاقة بنجاح، شكراً لك!" };
+      return { kind: "success", message: "cardSuccess" };
     case "success_crypto":
-      return { kind: "success", message: "بانتظار تأكيد الشبكة وسيضاف الرصيد تلقائياً" };
+      return { kind: "success", message: "cryptoSuccess" };
     case "cancelled_crypto":
-      return { kind: "error", message: "تم إلغاء أو إغلاق فاتورة العملات الرقمية." };
+      return { kind: "error", message: "cryptoCancelled" };
     case "cancelled":
-      return { kind: "error", message: "تم إلغاء عملية الدفع." };
+      return { kind: "error", message: "cancelled" };
     default:
       return undefined;
   }

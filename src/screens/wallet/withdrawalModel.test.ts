@@ -6,12 +6,15 @@ import {
   maskDestination,
   roundCents,
   withdrawalBlocker,
+  withdrawalBlockerText,
   withdrawalMethods,
   withdrawalQuickChips,
   withdrawalValues,
   type WithdrawalDraft,
   type WithdrawalMethod,
 } from "./withdrawalModel";
+import { flowCopy } from "./flowCopy";
+import { withdrawCopy } from "./withdrawCopy";
 
 const method = (id: string) => withdrawalMethods.find((entry) => entry.id === id) as WithdrawalMethod;
 const verifiedUser = { email: "p@example.test", emailVerifiedAt: "2026-01-01", kycStatus: "verified" };
@@ -78,6 +81,11 @@ describe("limits and fee previews", () => {
   });
 });
 
+function blockerText(filled: WithdrawalDraft, language: "ar" | "en" = "ar"): string {
+  const blocker = withdrawalBlocker(filled, withdrawalValues(filled));
+  return blocker ? withdrawalBlockerText(blocker, withdrawCopy[language], flowCopy[language]) : "";
+}
+
 describe("checks in their order", () => {
   it.each<[string, Partial<WithdrawalDraft>, string]>([
     ["e-mail missing", { user: { ...verifiedUser, email: "" } }, "وثّق بريدك الإلكتروني أولاً قبل طلب السحب."],
@@ -92,6 +100,12 @@ describe("checks in their order", () => {
       "أكمل واعتمد التحقق من الهوية KYC قبل طلب السحب.",
     ],
     ["over the balance", { amountText: "600" }, "المبلغ يتجاوز رصيدك المتاح."],
+    ["more than cents", { amountText: "100.555" }, "أدخل المبلغ بالدولار بمنزلتين عشريتين على الأكثر."],
+    [
+      "zero with a minimum of zero",
+      { amountText: "0", config: config({ min: 0, methods: [{ id: "bank", available: true, min: 0 }] }) },
+      "أدخل مبلغًا أكبر من $0.",
+    ],
     ["under the minimum", { amountText: "20" }, "الحد الأدنى لهذه الطريقة هو $50."],
     [
       "under the crypto currency minimum",
@@ -108,8 +122,7 @@ describe("checks in their order", () => {
     ["all good", {}, ""],
     ["no player record blocks nothing", { user: null }, ""],
   ])("%s", (_name, fields, message) => {
-    const filled = draft(fields);
-    expect(withdrawalBlocker(filled, withdrawalValues(filled))).toBe(message);
+    expect(blockerText(draft(fields))).toBe(message);
   });
 
   it("names the configured maximum and the unavailable reason", () => {
@@ -120,9 +133,28 @@ describe("checks in their order", () => {
       ],
     });
     const overMax = draft({ config: paymentConfig });
-    expect(withdrawalBlocker(overMax, withdrawalValues(overMax))).toBe("الحد الأعلى لهذه الطريقة هو $80.");
+    expect(blockerText(overMax)).toBe("الحد الأعلى لهذه الطريقة هو $80.");
     const card = draft({ config: paymentConfig, method: method("card") });
-    expect(withdrawalBlocker(card, withdrawalValues(card))).toBe("متوقف");
+    expect(blockerText(card)).toBe("متوقف");
+  });
+});
+
+describe("amounts beyond cents and zero", () => {
+  it.each([
+    ["10.555", false],
+    ["0", false],
+    ["0.00", false],
+    ["100.5", true],
+    ["100.55", true],
+  ])("%j may be sent: %s", (amountText, valid) => {
+    const zeroMinimum = config({ min: 0, methods: [{ id: "bank", available: true, min: 0 }] });
+    expect(withdrawalValues(draft({ amountText, config: zeroMinimum })).amountValid).toBe(valid);
+  });
+
+  it("says so in English", () => {
+    expect(blockerText(draft({ amountText: "10.555" }), "en")).toBe(
+      "Enter the amount in dollars with at most two decimals.",
+    );
   });
 });
 

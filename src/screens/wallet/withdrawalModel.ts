@@ -8,16 +8,18 @@ import {
   type PaymentMethodConfig,
   type PaymentMethodId,
 } from "./paymentConfig";
+import { hasMoreThanCents, readAmountText } from "./amountEntry";
+import { flowCopy, type FlowCopy, type ProcessingTime } from "./flowCopy";
+import type { WithdrawCopy } from "./withdrawCopy";
 
 // The withdrawal flow's values: methods, limits, fee previews, the local
 // checks in their fixed order and the destination details sent.
 
 export interface WithdrawalMethod {
   id: PaymentMethodId;
-  label: string;
-  sublabel: string;
+  sublabel: (copy: FlowCopy) => string;
   color: string;
-  processingTime: string;
+  processingTime: ProcessingTime;
   staticMinimum: number;
   defaultFeePercent: number;
 }
@@ -25,37 +27,33 @@ export interface WithdrawalMethod {
 export const withdrawalMethods: readonly WithdrawalMethod[] = [
   {
     id: "bank",
-    label: "تحويل بنكي",
-    sublabel: "IBAN مباشر",
+    sublabel: (copy) => copy.directIban,
     color: "#60a5fa",
-    processingTime: "1-3 أيام",
+    processingTime: "oneToThreeDays",
     staticMinimum: 50,
     defaultFeePercent: 2,
   },
   {
     id: "card",
-    label: "بطاقة بنكية",
-    sublabel: "Visa / Mastercard",
+    sublabel: () => "Visa / Mastercard",
     color: "#ffd700",
-    processingTime: "2-5 أيام",
+    processingTime: "twoToFiveDays",
     staticMinimum: 20,
     defaultFeePercent: 2,
   },
   {
     id: "crypto",
-    label: "عملة رقمية",
-    sublabel: "USDT / BNB / BTC / ETH",
+    sublabel: () => "USDT / BNB / BTC / ETH",
     color: "#f97316",
-    processingTime: "10-60 دقيقة",
+    processingTime: "tenToSixtyMinutes",
     staticMinimum: 10,
     defaultFeePercent: 3,
   },
   {
     id: "ewallet",
-    label: "محفظة إلكترونية",
-    sublabel: "Apple Pay / Google",
+    sublabel: () => "Apple Pay / Google",
     color: "#a78bfa",
-    processingTime: "فوري",
+    processingTime: "instant",
     staticMinimum: 5,
     defaultFeePercent: 1,
   },
@@ -70,7 +68,10 @@ const withdrawalCryptoCurrencies: readonly CryptoCurrency[] = [
     recommended: true,
     stable: true,
     minWithdrawalUsd: 10,
-    warning: "الخيار الافتراضي. استخدم عنوان USDT على شبكة TRC20 فقط.",
+    warning: {
+      ar: "الخيار الافتراضي. استخدم عنوان USDT على شبكة TRC20 فقط.",
+      en: "The default choice. Use a USDT address on the TRC20 network only.",
+    },
   },
   {
     code: "bnbbsc",
@@ -80,7 +81,10 @@ const withdrawalCryptoCurrencies: readonly CryptoCurrency[] = [
     recommended: false,
     stable: false,
     minWithdrawalUsd: 20,
-    warning: "BNB عملة متغيرة السعر. استخدم عنوان BNB على شبكة BSC فقط.",
+    warning: {
+      ar: "BNB عملة متغيرة السعر. استخدم عنوان BNB على شبكة BSC فقط.",
+      en: "BNB has a variable price. Use a BNB address on the BSC network only.",
+    },
   },
   {
     code: "btc",
@@ -90,7 +94,10 @@ const withdrawalCryptoCurrencies: readonly CryptoCurrency[] = [
     recommended: false,
     stable: false,
     minWithdrawalUsd: 50,
-    warning: "BTC عملة متغيرة وقد تكون أبطأ. استخدم عنوان Bitcoin الأصلي فقط.",
+    warning: {
+      ar: "BTC عملة متغيرة وقد تكون أبطأ. استخدم عنوان Bitcoin الأصلي فقط.",
+      en: "BTC has a variable price and may be slower. Use a native Bitcoin address only.",
+    },
   },
   {
     code: "eth",
@@ -100,13 +107,16 @@ const withdrawalCryptoCurrencies: readonly CryptoCurrency[] = [
     recommended: false,
     stable: false,
     minWithdrawalUsd: 75,
-    warning: "ETH عملة متغيرة وقد تكون رسوم الشبكة عالية. استخدم عنوان Ethereum فقط.",
+    warning: {
+      ar: "ETH عملة متغيرة وقد تكون رسوم الشبكة عالية. استخدم عنوان Ethereum فقط.",
+      en: "ETH has a variable price and network fees may be high. Use an Ethereum address only.",
+    },
   },
 ];
 
 const withdrawalQuickAmounts: readonly number[] = [50, 100, 250, 500, 1000];
 
-const unavailableWithdrawalText = "طريقة السحب هذه غير مفعلة حالياً.";
+// Sent with the request for the staff who review it, in the service's own language.
 const withdrawalNote = "طلب سحب يحتاج مراجعة إدارية وتحديد بيانات الوجهة من الدعم.";
 
 /** To cents: a machine epsilon first, so 1.005 goes up as written. */
@@ -162,7 +172,8 @@ export interface WithdrawalValues {
   methods: WithdrawalMethod[];
   entry: PaymentMethodConfig | undefined;
   available: boolean;
-  unavailableReason: string;
+  /** The server's reason for a closed method, when it gives one. */
+  unavailableReason: string | undefined;
   currencies: readonly CryptoCurrency[];
   currency: CryptoCurrency;
   minimum: number;
@@ -191,13 +202,6 @@ export function withdrawalFeePercent(config: PaymentConfig | null, method: Withd
   return findPaymentMethod(config?.withdrawal.methods, method.id)?.feePercent ?? method.defaultFeePercent;
 }
 
-/** The typed amount: commas removed, read as a decimal number, else 0. */
-function readWithdrawalAmount(text: string): number {
-  const cleaned = text.replace(/,/g, "");
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(cleaned)) return 0;
-  return Number(cleaned);
-}
-
 export function withdrawalValues(draft: WithdrawalDraft): WithdrawalValues {
   const { config, balance, method } = draft;
   const entry = findPaymentMethod(config?.withdrawal.methods, method.id);
@@ -209,7 +213,7 @@ export function withdrawalValues(draft: WithdrawalDraft): WithdrawalValues {
       ? Math.max(baseMinimum, currency.minWithdrawalUsd ?? method.staticMinimum)
       : baseMinimum;
   const maximum = entry?.max ?? config?.withdrawal.max ?? balance;
-  const amount = readWithdrawalAmount(draft.amountText);
+  const amount = readAmountText(draft.amountText);
   const feePercent = entry?.feePercent ?? method.defaultFeePercent;
   const fee = roundCents((amount * feePercent) / 100);
   const available = isWithdrawalAvailable(config, method.id);
@@ -219,7 +223,7 @@ export function withdrawalValues(draft: WithdrawalDraft): WithdrawalValues {
     methods: listedWithdrawalMethods(config),
     entry,
     available,
-    unavailableReason: entry?.disabledReason ?? unavailableWithdrawalText,
+    unavailableReason: entry?.disabledReason,
     currencies,
     currency,
     minimum,
@@ -229,33 +233,94 @@ export function withdrawalValues(draft: WithdrawalDraft): WithdrawalValues {
     fee,
     net: roundCents(Math.max(0, amount - fee)),
     balanceAfter: roundCents(Math.max(0, balance - amount)),
-    amountValid: available && minimum <= amount && amount <= balance && amount <= maximum,
+    amountValid:
+      available &&
+      !hasMoreThanCents(draft.amountText) &&
+      amount > 0 &&
+      minimum <= amount &&
+      amount <= balance &&
+      amount <= maximum,
     shareOfBalance: balance > 0 ? Math.min(100, (amount / balance) * 100) : 0,
     destination,
     maskedDestination: maskDestination(destination),
   };
 }
 
-/** The first local check that fails, as its message; empty when the request may go. */
-export function withdrawalBlocker(draft: WithdrawalDraft, values: WithdrawalValues): string {
-  if (emailBlocked(draft.user)) return "وثّق بريدك الإلكتروني أولاً قبل طلب السحب.";
-  if (identityBlocked(draft.user)) return "أكمل واعتمد التحقق من الهوية KYC قبل طلب السحب.";
-  if (!values.available) return values.unavailableReason;
+export type WithdrawalBlocker =
+  | { kind: "emailBlocked" }
+  | { kind: "identityBlocked" }
+  | { kind: "unavailable"; reason: string | undefined }
+  | { kind: "format" }
+  | { kind: "zero" }
+  | { kind: "overBalance" }
+  | { kind: "aboveMaximum"; maximum: number }
+  | { kind: "belowCurrencyMinimum"; currency: string; minimum: number }
+  | { kind: "belowMinimum"; minimum: number }
+  | { kind: "ibanMissing" }
+  | { kind: "addressMissing" }
+  | { kind: "destinationMissing" };
+
+/** The first local check that fails; undefined when the request may go. */
+export function withdrawalBlocker(
+  draft: WithdrawalDraft,
+  values: WithdrawalValues,
+): WithdrawalBlocker | undefined {
+  if (emailBlocked(draft.user)) return { kind: "emailBlocked" };
+  if (identityBlocked(draft.user)) return { kind: "identityBlocked" };
+  if (!values.available) return { kind: "unavailable", reason: values.unavailableReason };
   if (!values.amountValid) {
-    if (values.amount > draft.balance) return "المبلغ يتجاوز رصيدك المتاح.";
-    if (values.amount > values.maximum) return `الحد الأعلى لهذه الطريقة هو $${values.maximum}.`;
+    if (hasMoreThanCents(draft.amountText)) return { kind: "format" };
+    if (values.amount <= 0) return { kind: "zero" };
+    if (values.amount > draft.balance) return { kind: "overBalance" };
+    if (values.amount > values.maximum) return { kind: "aboveMaximum", maximum: values.maximum };
     if (draft.method.id === "crypto")
-      return `الحد الأدنى لسحب ${values.currency.displayName} هو $${values.minimum}.`;
-    return `الحد الأدنى لهذه الطريقة هو $${values.minimum}.`;
+      return {
+        kind: "belowCurrencyMinimum",
+        currency: values.currency.displayName,
+        minimum: values.minimum,
+      };
+    return { kind: "belowMinimum", minimum: values.minimum };
   }
   const destination = values.destination.trim();
-  if (draft.method.id === "bank" && destination.length < 10) return "أدخل IBAN صحيحًا قبل إرسال طلب السحب.";
-  if (draft.method.id === "crypto" && destination.length < 10)
-    return "أدخل عنوان محفظة صحيحًا قبل إرسال طلب السحب.";
+  if (draft.method.id === "bank" && destination.length < 10) return { kind: "ibanMissing" };
+  if (draft.method.id === "crypto" && destination.length < 10) return { kind: "addressMissing" };
   if ((draft.method.id === "card" || draft.method.id === "ewallet") && destination.length < 4) {
-    return "أدخل معرّف وجهة السحب قبل إرسال الطلب.";
+    return { kind: "destinationMissing" };
   }
-  return "";
+  return undefined;
+}
+
+export function withdrawalBlockerText(
+  blocker: WithdrawalBlocker,
+  copy: WithdrawCopy,
+  flow: FlowCopy,
+): string {
+  switch (blocker.kind) {
+    case "emailBlocked":
+      return copy.emailBlocked;
+    case "identityBlocked":
+      return copy.identityBlocked;
+    case "unavailable":
+      return blocker.reason ?? copy.unavailable;
+    case "format":
+      return flow.amountFormat;
+    case "zero":
+      return flow.amountZero;
+    case "overBalance":
+      return copy.overBalance;
+    case "aboveMaximum":
+      return copy.aboveMaximum(blocker.maximum);
+    case "belowCurrencyMinimum":
+      return copy.belowCurrencyMinimum(blocker.currency, blocker.minimum);
+    case "belowMinimum":
+      return copy.belowMinimum(blocker.minimum);
+    case "ibanMissing":
+      return copy.ibanMissing;
+    case "addressMissing":
+      return copy.addressMissing;
+    case "destinationMissing":
+      return copy.destinationMissing;
+  }
 }
 
 export function buildWithdrawalDetails(
@@ -281,7 +346,7 @@ export function buildWithdrawalDetails(
         destinationAccount: destination,
         accountIdentifier: destination,
         destinationType: method.id,
-        methodLabel: method.label,
+        methodLabel: flowCopy.ar.methodLabels[method.id],
         note: withdrawalNote,
       };
   }
