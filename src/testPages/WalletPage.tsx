@@ -14,6 +14,7 @@ function WalletProbe() {
   const [user, setUser] = useState<WalletUser | null>(null);
   const [balance, setBalance] = useState<number | null>(null);
   const [depositRequestId, setDepositRequestId] = useState(0);
+  const [consumedDepositRequestId, setConsumedDepositRequestId] = useState(0);
   const [refreshNonce, setRefreshNonce] = useState(0);
   const [fullscreen, setFullscreen] = useState(false);
 
@@ -54,7 +55,8 @@ function WalletProbe() {
         <WalletScreen
           balance={balance}
           onBalanceChange={setBalance}
-          depositRequestId={depositRequestId}
+          depositRequestId={depositRequestId > consumedDepositRequestId ? depositRequestId : 0}
+          onDepositRequestConsumed={setConsumedDepositRequestId}
           refreshNonce={refreshNonce}
           currentUser={user}
           onFullscreenChange={setFullscreen}

@@ -27,7 +27,7 @@ import { hasGameFlow } from "./matchmakingState";
 import { AchievementNoticeCard, AppNoticeCard } from "./NoticeCards";
 import { isSessionReady, isSignedIn } from "./sessionState";
 import { nicknameStepSession, selectGate } from "./shellGates";
-import { initialTabState, isTabId, tabReducer } from "./tabState";
+import { initialTabState, isTabId, pendingDepositRequest, tabReducer } from "./tabState";
 import { TabContent } from "./TabContent";
 import { useAppConfig } from "./useAppConfig";
 import { useAppRestoreTriggers } from "./useAppRestoreTriggers";
@@ -261,7 +261,10 @@ function FullAppShell() {
                 selectedBet={selectedBet}
                 selectedTime={selectedTime}
                 lobby={lobby}
-                depositRequestId={tabs.depositRequestId}
+                depositRequestId={pendingDepositRequest(tabs)}
+                onDepositRequestConsumed={(requestId) =>
+                  dispatchTab({ type: "deposit-request-consumed", requestId })
+                }
                 refreshNonce={tabs.refreshNonce}
                 mobileFaqs={mobileFaqs}
                 pendingTicketId={tabs.pendingTicketId}

@@ -28,7 +28,9 @@ export interface TabContentProps {
   selectedBet: number;
   selectedTime: number;
   lobby: LobbyData;
+  /** The pending top-up request, 0 when none is pending. */
   depositRequestId: number;
+  onDepositRequestConsumed: (requestId: number) => void;
   refreshNonce: number;
   mobileFaqs: FaqEntry[];
   pendingTicketId: string | null;
@@ -87,6 +89,7 @@ function tabScreen(props: TabContentProps): ReactNode {
           balance={props.balance}
           onBalanceChange={props.setBalance}
           depositRequestId={props.depositRequestId}
+          onDepositRequestConsumed={props.onDepositRequestConsumed}
           refreshNonce={props.refreshNonce}
           currentUser={props.user}
           onFullscreenChange={props.setFullscreen}

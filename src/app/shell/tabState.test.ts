@@ -1,4 +1,10 @@
-import { initialTabState, tabReducer, type TabState } from "./tabState";
+import {
+  initialTabState,
+  pendingDepositRequest,
+  tabReducer,
+  type TabAction,
+  type TabState,
+} from "./tabState";
 
 const fullscreenOn = (tab: string): TabState => ({
   ...initialTabState(null),
@@ -27,5 +33,40 @@ describe("fullscreen and tab switches", () => {
       initialTabState(null),
     );
     expect(state).toMatchObject({ depositRequestId: 1, refreshNonce: 2 });
+  });
+});
+
+describe("top-up requests", () => {
+  const after = (actions: TabAction[]) => actions.reduce(tabReducer, initialTabState(null));
+
+  it.each<[string, TabAction[], number]>([
+    ["none at start", [], 0],
+    ["a request is pending", [{ type: "deposit-requested" }], 1],
+    [
+      "consumed, it is gone for later visits",
+      [{ type: "deposit-requested" }, { type: "deposit-request-consumed", requestId: 1 }],
+      0,
+    ],
+    [
+      "a newer request stays pending when an older one is reported",
+      [
+        { type: "deposit-requested" },
+        { type: "deposit-requested" },
+        { type: "deposit-request-consumed", requestId: 1 },
+      ],
+      2,
+    ],
+    [
+      "a late report of an older request changes nothing",
+      [
+        { type: "deposit-requested" },
+        { type: "deposit-request-consumed", requestId: 1 },
+        { type: "deposit-requested" },
+        { type: "deposit-request-consumed", requestId: 1 },
+      ],
+      2,
+    ],
+  ])("%s", (_name, actions, pending) => {
+    expect(pendingDepositRequest(after(actions))).toBe(pending);
   });
 });

@@ -23,6 +23,8 @@ export interface TabState {
   activeTab: string;
   childFullscreen: boolean;
   depositRequestId: number;
+  /** The last top-up request the wallet reported as consumed. */
+  consumedDepositRequestId: number;
   refreshNonce: number;
   pendingTicketId: string | null;
 }
@@ -32,6 +34,7 @@ export function initialTabState(pendingTicketId: string | null): TabState {
     activeTab: "lobby",
     childFullscreen: false,
     depositRequestId: 0,
+    consumedDepositRequestId: 0,
     refreshNonce: 0,
     pendingTicketId,
   };
@@ -42,6 +45,8 @@ export type TabAction =
   | { type: "open-tab"; tab: string; clearFullscreen: boolean }
   | { type: "fullscreen"; on: boolean }
   | { type: "deposit-requested" }
+  /** The wallet opened its deposit flow for the request. */
+  | { type: "deposit-request-consumed"; requestId: number }
   | { type: "wallet-refresh" }
   | { type: "pending-ticket"; ticketId: string | null };
 
@@ -57,9 +62,18 @@ export function tabReducer(state: TabState, action: TabAction): TabState {
       return state.childFullscreen === action.on ? state : { ...state, childFullscreen: action.on };
     case "deposit-requested":
       return { ...state, depositRequestId: state.depositRequestId + 1 };
+    case "deposit-request-consumed":
+      return action.requestId <= state.consumedDepositRequestId
+        ? state
+        : { ...state, consumedDepositRequestId: action.requestId };
     case "wallet-refresh":
       return { ...state, refreshNonce: state.refreshNonce + 1 };
     case "pending-ticket":
       return { ...state, pendingTicketId: action.ticketId };
   }
+}
+
+/** The top-up request the wallet has still to open its deposit flow for; 0 when none is pending. */
+export function pendingDepositRequest(state: TabState): number {
+  return state.depositRequestId > state.consumedDepositRequestId ? state.depositRequestId : 0;
 }
