@@ -205,3 +205,38 @@ describe("leaving", () => {
     expect(onBack).toHaveBeenCalled();
   });
 });
+
+describe("in English", () => {
+  const arabic = /[\u0600-\u06FF]/;
+  const bonusSummary = readBonusSummary({
+    offerEligible: true,
+    config: { enabled: true, percentage: 100, maxBonusAmount: 50, minDepositAmount: 10, wagerMultiplier: 5 },
+  });
+
+  it.each(["card", "crypto", "bank", "ewallet"])("writes every step of a %s deposit in English", (method) => {
+    const { container } = renderWithLanguage(
+      <DepositScreen onBack={vi.fn()} balance={10} paymentConfig={null} bonusSummary={bonusSummary} />,
+      "en",
+    );
+    click(`deposit-method-${method}`);
+    expect(container.textContent).not.toMatch(arabic);
+    click("deposit-next-amount");
+    typeAmount("30");
+    expect(container.textContent).not.toMatch(arabic);
+    click("deposit-next-confirm");
+    expect(container.textContent).not.toMatch(arabic);
+    for (const element of container.querySelectorAll("[aria-label], [placeholder]")) {
+      expect(
+        `${element.getAttribute("aria-label") ?? ""}${element.getAttribute("placeholder") ?? ""}`,
+      ).not.toMatch(arabic);
+    }
+    click("deposit-submit");
+    expect(container.textContent).not.toMatch(arabic);
+  });
+
+  it("confirms a card deposit in English", () => {
+    renderDeposit({}, "en");
+    toConfirmation("100");
+    expect(screen.getByTestId("deposit-submit")).toHaveTextContent("✓ Confirm deposit — $101.50");
+  });
+});

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { LanguageProvider } from "../../core/i18n/LanguageProvider";
 import { renderWithLanguage } from "../../../test/renderWithLanguage";
 import { WalletScreen, type WalletScreenProps } from "./WalletScreen";
@@ -352,4 +352,75 @@ describe("staging bonus tools", () => {
     await act(async () => fireEvent.click(screen.getByText("محاكاة الانتهاء")));
     expect(screen.getByTestId("wallet-toast")).toHaveTextContent("فشل إجراء Staging للباونص");
   });
+});
+
+describe("reading order and languages", () => {
+  const arabic = /[\u0600-\u06FF]/;
+
+  it("keeps the weekly winnings' sign with the amount, left to right", async () => {
+    await renderWallet();
+    const week = screen.getByTestId("wallet-stat-week");
+    expect(week.querySelector('bdi[dir="ltr"]')).toHaveTextContent("+$0");
+  });
+
+  it("draws the server's own descriptions in their own direction", async () => {
+    mocks.getTransactions.mockResolvedValue(
+      entries(1, { ledgerType: "", type: "game", description: "Weekly cup — final", amount: 4 }),
+    );
+    await renderWallet();
+    const row = screen.getByTestId("transaction-row");
+    expect(within(row).getByText("Weekly cup — final")).toHaveAttribute("dir", "auto");
+  });
+
+  it("applies only the newest first page when a slow one arrives later", async () => {
+    let answerSlow: (value: unknown) => void = () => {};
+    mocks.getTransactions.mockReturnValueOnce(new Promise((resolve) => (answerSlow = resolve)));
+    mocks.getTransactions.mockResolvedValueOnce(
+      entries(1, { id: "fresh", description: "fresh row", ledgerType: "", type: "game" }),
+    );
+    const view = await renderWallet();
+    // A restore reloads the first page while the first one is still on its way.
+    view.rerender(
+      <LanguageProvider>
+        <WalletScreen balance={1} onBalanceChange={vi.fn()} currentUser={verified} refreshNonce={1} />
+      </LanguageProvider>,
+    );
+    await act(async () => {});
+    await act(async () => answerSlow(entries(3)));
+    expect(screen.getAllByTestId("transaction-row")).toHaveLength(1);
+    expect(screen.getByText("fresh row")).toBeInTheDocument();
+  });
+
+  it("writes the main view in English", async () => {
+    mocks.getBonus.mockResolvedValue({
+      offerEligible: false,
+      config: { enabled: true, maxMatchCoveragePercent: 50 },
+      active: {
+        bonusBalance: 10,
+        wagerRequired: 50,
+        wagerCompleted: 5,
+        wagerRemaining: 45,
+        progressPercent: 10,
+      },
+    });
+    mocks.getTransactions.mockResolvedValue([
+      ...entries(1),
+      ...entries(1, { ledgerType: "", type: "withdrawal", status: "pending", amount: 5, createdAt: "x" }),
+    ]);
+    const { container } = await renderWallet({ currentUser: { ...verified, kycStatus: "PENDING" } }, "en");
+    expect(screen.getByText("My wallet")).toBeInTheDocument();
+    expect(container.textContent).not.toMatch(arabic);
+    for (const element of container.querySelectorAll("[aria-label]")) {
+      expect(element.getAttribute("aria-label")).not.toMatch(arabic);
+    }
+  });
+
+  it.each([["a top-up in maintenance", { depositRequestId: 1 }, "Deposits are paused for maintenance."]])(
+    "writes its toasts in English: %s",
+    async (_name, props, text) => {
+      mocks.getMethods.mockResolvedValue(methods(true));
+      await renderWallet(props, "en");
+      expect(screen.getByTestId("wallet-toast")).toHaveTextContent(text);
+    },
+  );
 });
