@@ -4,6 +4,7 @@ import { deviceVerificationControls } from "./api/deviceVerification";
 import { googleControls } from "./api/google";
 import { serverLinkControlRoutes } from "./api/serverLink";
 import { supportControls } from "./api/support";
+import { walletControls } from "./api/wallet";
 import { fail, ok, type Route } from "./router";
 import { publicPlayer, type NewPlayer } from "./state";
 
@@ -85,4 +86,5 @@ export const testControlRoutes: Route[] = [
   ...appConfigControls,
   ...accountControls,
   ...supportControls,
+  ...walletControls,
 ];

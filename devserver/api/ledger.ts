@@ -1,4 +1,5 @@
 import type { Realtime } from "../realtime";
+import { localized, type ClientLanguage } from "../router";
 import type { PlayerRecord, StandInState } from "../state";
 import { newId, nowIso, roundCents, type Fields } from "./helpers";
 
@@ -17,8 +18,13 @@ export interface LedgerEntry extends Fields {
   currency: string;
 }
 
-export function ledgerOf(state: StandInState, playerId: string): LedgerEntry[] {
-  const ledgers = state.store("ledger", () => new Map<string, LedgerEntry[]>());
+/** An entry as kept: the English of a description the server wrote, when it has one. */
+interface StoredEntry extends LedgerEntry {
+  englishDescription?: string;
+}
+
+function ledgerOf(state: StandInState, playerId: string): StoredEntry[] {
+  const ledgers = state.store("ledger", () => new Map<string, StoredEntry[]>());
   let entries = ledgers.get(playerId);
   if (!entries) {
     entries = [];
@@ -36,8 +42,21 @@ export interface LedgerQuery {
   ledgerTypes?: readonly string[];
 }
 
+/** What the client sees of an entry: the description the server wrote, in the client's language. */
+function publicEntry(entry: StoredEntry, language: ClientLanguage): LedgerEntry {
+  const { englishDescription, ...shown } = entry;
+  return englishDescription === undefined
+    ? shown
+    : { ...shown, description: localized(language, entry.description, englishDescription) };
+}
+
 /** One page of the player's ledger, newest first, after the filters. */
-export function ledgerPage(state: StandInState, playerId: string, query: LedgerQuery): LedgerEntry[] {
+export function ledgerPage(
+  state: StandInState,
+  playerId: string,
+  query: LedgerQuery,
+  language: ClientLanguage = "ar",
+): LedgerEntry[] {
   const ledgerTypes = (query.ledgerTypes ?? []).map((kind) => kind.toUpperCase());
   const matching = ledgerOf(state, playerId).filter(
     (entry) =>
@@ -45,14 +64,17 @@ export function ledgerPage(state: StandInState, playerId: string, query: LedgerQ
       (ledgerTypes.length === 0 || ledgerTypes.includes(entry.ledgerType.toUpperCase())),
   );
   const start = (query.page - 1) * query.limit;
-  return matching.slice(start, start + query.limit);
+  return matching.slice(start, start + query.limit).map((entry) => publicEntry(entry, language));
 }
 
 export interface BalanceChange {
   change: number;
   type: string;
   ledgerType: string;
+  /** In the service's own language (Arabic). */
   description: string;
+  /** The same description in English, for clients that ask for English. */
+  englishDescription?: string;
   /** The `reason` of the balance event. */
   reason: string;
   status?: string;
@@ -64,10 +86,19 @@ export function changeBalance(
   state: StandInState,
   realtime: Realtime,
   player: PlayerRecord,
-  { change, type, ledgerType, description, reason, status = "completed", details = {} }: BalanceChange,
+  {
+    change,
+    type,
+    ledgerType,
+    description,
+    englishDescription,
+    reason,
+    status = "completed",
+    details = {},
+  }: BalanceChange,
 ): LedgerEntry {
   player.balance = Math.max(0, roundCents(player.balance + change));
-  const entry: LedgerEntry = {
+  const entry: StoredEntry = {
     ...details,
     id: newId("tx"),
     type,
@@ -78,6 +109,7 @@ export function changeBalance(
     createdAt: nowIso(),
     reference: newId("ref"),
     currency: "USD",
+    ...(englishDescription === undefined ? {} : { englishDescription }),
   };
   ledgerOf(state, player.id).unshift(entry);
   realtime.emitToPlayer(player.id, "balance:update", {
@@ -85,5 +117,5 @@ export function changeBalance(
     newBalance: player.balance,
     reason,
   });
-  return entry;
+  return publicEntry(entry, "ar");
 }

@@ -22,6 +22,7 @@ interface Answer {
 async function newPlayer(
   balance = 500,
   extra: Record<string, unknown> = {},
+  language: "ar" | "en" = "ar",
 ): Promise<(path: string, body?: unknown) => Promise<Answer>> {
   serial += 1;
   const { token } = await standIn.control<{ token: string }>("/players", {
@@ -37,6 +38,7 @@ async function newPlayer(
         authorization: `Bearer ${token}`,
         "content-type": "application/json",
         referer: `${standIn.url}/?testPage=wallet&status=old`,
+        "x-client-language": language,
       },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
@@ -228,5 +230,68 @@ describe("ledger pages and staging tools", () => {
     const done = await call("/bonus/staging-test/action", { action: "complete" });
     expect(done.body.data).toMatchObject({ summary: { active: null }, user: { balance: 61.25 } });
     expect(await call("/bonus/staging-test/action", { action: "nonsense" })).toMatchObject({ status: 400 });
+  });
+});
+
+describe("in the client's language", () => {
+  it("writes its own messages, method notes and ledger descriptions in English when asked", async () => {
+    const call = await newPlayer(100, {}, "en");
+    const methods = (await call("/payments/methods")).body.data as {
+      deposit: {
+        methods: { id: string; disabledReason?: string; cryptoCurrencies?: { warning: string }[] }[];
+      };
+    };
+    const bank = methods.deposit.methods.find(({ id }) => id === "bank");
+    const crypto = methods.deposit.methods.find(({ id }) => id === "crypto");
+    expect(bank?.disabledReason).toBe("Bank transfer is not available right now");
+    expect(crypto?.cryptoCurrencies?.[0]?.warning).toMatch(/^The default choice/);
+
+    const refused = await call("/payments/deposit/stripe", { amount: 1 });
+    expect(refused.body.message).toBe("The amount must be between 10 and 5000 dollars.");
+
+    const { body: answer } = await call("/payments/deposit/stripe", { amount: 40 });
+    const url = (answer.data as { url: string }).url;
+    const page = await (await fetch(url)).text();
+    expect(page).toContain('lang="en" dir="ltr"');
+    expect(page).not.toMatch(/[\u0600-\u06FF]/);
+    await fetch(`${url}/pay`, { method: "POST" });
+    const ledger = (await call("/transactions/mine")).body.data as { description: string }[];
+    expect(ledger[0]?.description).toBe("Deposit via Visa");
+
+    const withdrawal = await call("/withdrawals", {
+      amount: 20,
+      method: "ewallet",
+      details: { destinationAccount: "me@wallet.test" },
+    });
+    expect(withdrawal.body.message).toBe("You have an active bonus. Withdrawing now cancels the bonus.");
+  });
+
+  it("keeps the ledger's Arabic for an Arabic client", async () => {
+    const english = await newPlayer(0, {}, "en");
+    await english("/bonus/staging-test/action", { action: "deposit" });
+    expect(
+      ((await english("/transactions/mine")).body.data as { description: string }[])[0]?.description,
+    ).toBe("Deposit via Staging");
+    const arabic = await newPlayer(0);
+    await arabic("/bonus/staging-test/action", { action: "random_loss" });
+    expect(
+      ((await arabic("/transactions/mine")).body.data as { description: string }[])[0]?.description,
+    ).toBe("خسارة مباراة عشوائية");
+  });
+});
+
+describe("a slow payment page", () => {
+  afterEach(async () => {
+    await standIn.control("/payments/checkout-delay", { ms: 0 });
+  });
+
+  it("answers after the delay the test control sets", async () => {
+    const call = await newPlayer(0);
+    const { body: answer } = await call("/payments/deposit/stripe", { amount: 40 });
+    await standIn.control("/payments/checkout-delay", { ms: 300 });
+    const started = Date.now();
+    const page = await fetch((answer.data as { url: string }).url);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    expect(await page.text()).toContain("stand-in-checkout");
   });
 });

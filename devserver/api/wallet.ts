@@ -1,5 +1,15 @@
 import type { Realtime } from "../realtime";
-import { fail, ok, type ApiRequest, type ApiResponse, type Handler, type RouteModule } from "../router";
+import {
+  fail,
+  localized,
+  ok,
+  type ApiRequest,
+  type ApiResponse,
+  type ClientLanguage,
+  type Handler,
+  type Route,
+  type RouteModule,
+} from "../router";
 import type { PlayerRecord, StandInState } from "../state";
 import { pendingCodes, sixDigits } from "./account";
 import {
@@ -19,9 +29,25 @@ import { changeBalance, ledgerPage } from "./ledger";
 // provider), withdrawals with fees and e-mailed destination codes, and the
 // first-deposit bonus with its staging tools.
 
-const feeNote = "رسوم الشبكة ومزود الدفع يتحملها اللاعب حتى يصل الإيداع كاملاً.";
+const feeNote = {
+  ar: "رسوم الشبكة ومزود الدفع يتحملها اللاعب حتى يصل الإيداع كاملاً.",
+  en: "Network and provider fees are paid by the player so that the full deposit arrives.",
+};
 
-const cryptoCurrencies = [
+interface Currency {
+  code: string;
+  label: string;
+  network: string;
+  displayName: string;
+  recommended: boolean;
+  stable: boolean;
+  minWithdrawalUsd: number;
+  /** The deposit note and the withdrawal note, in Arabic and English. */
+  depositWarning: readonly [string, string];
+  withdrawalWarning: readonly [string, string];
+}
+
+const cryptoCurrencies: readonly Currency[] = [
   {
     code: "usdttrc20",
     label: "USDT",
@@ -30,7 +56,14 @@ const cryptoCurrencies = [
     recommended: true,
     stable: true,
     minWithdrawalUsd: 10,
-    warning: `الخيار الافتراضي. أرسل USDT عبر شبكة TRC20 فقط. ${feeNote}`,
+    depositWarning: [
+      `الخيار الافتراضي. أرسل USDT عبر شبكة TRC20 فقط. ${feeNote.ar}`,
+      `The default choice. Send USDT over the TRC20 network only. ${feeNote.en}`,
+    ],
+    withdrawalWarning: [
+      "الخيار الافتراضي. استخدم عنوان USDT على شبكة TRC20 فقط.",
+      "The default choice. Use a USDT address on the TRC20 network only.",
+    ],
   },
   {
     code: "btc",
@@ -40,26 +73,37 @@ const cryptoCurrencies = [
     recommended: false,
     stable: false,
     minWithdrawalUsd: 50,
-    warning: `BTC عملة متغيرة وقد تكون أبطأ. أرسل Bitcoin عبر شبكة Bitcoin فقط. ${feeNote}`,
+    depositWarning: [
+      `BTC عملة متغيرة وقد تكون أبطأ. أرسل Bitcoin عبر شبكة Bitcoin فقط. ${feeNote.ar}`,
+      `BTC has a variable price and may be slower. Send Bitcoin over the Bitcoin network only. ${feeNote.en}`,
+    ],
+    withdrawalWarning: [
+      "BTC عملة متغيرة وقد تكون أبطأ. استخدم عنوان Bitcoin الأصلي فقط.",
+      "BTC has a variable price and may be slower. Use a native Bitcoin address only.",
+    ],
   },
 ];
 
-/** The same currencies for withdrawals, with the notes about the receiving address. */
-const withdrawalCurrencies = [
-  { ...cryptoCurrencies[0]!, warning: "الخيار الافتراضي. استخدم عنوان USDT على شبكة TRC20 فقط." },
-  { ...cryptoCurrencies[1]!, warning: "BTC عملة متغيرة وقد تكون أبطأ. استخدم عنوان Bitcoin الأصلي فقط." },
-];
+/** The currencies as a method lists them, with the note for deposits or for withdrawals. */
+function listedCurrencies(language: ClientLanguage, road: "deposit" | "withdrawal") {
+  return cryptoCurrencies.map(({ depositWarning, withdrawalWarning, ...currency }) => {
+    const [arabic, english] = road === "deposit" ? depositWarning : withdrawalWarning;
+    return { ...currency, warning: localized(language, arabic, english) };
+  });
+}
 
 interface MethodEntry {
   id: string;
   enabled: boolean;
   available: boolean;
-  disabledReason?: string;
+  /** In Arabic and English. */
+  disabledReason?: readonly [string, string];
   min?: number;
   max?: number;
   feePercent?: number;
   feeNote?: string;
-  cryptoCurrencies?: readonly (typeof cryptoCurrencies)[number][];
+  /** Whether the method lists the crypto currencies. */
+  crypto?: boolean;
 }
 
 const depositGroup = {
@@ -68,8 +112,13 @@ const depositGroup = {
   methods: [
     // No fee percent: the app shows its own card fee.
     { id: "card", enabled: true, available: true },
-    { id: "crypto", enabled: true, available: true, feePercent: 0, feeNote: "network", cryptoCurrencies },
-    { id: "bank", enabled: false, available: false, disabledReason: "التحويل البنكي غير متاح حالياً" },
+    { id: "crypto", enabled: true, available: true, feePercent: 0, feeNote: "network", crypto: true },
+    {
+      id: "bank",
+      enabled: false,
+      available: false,
+      disabledReason: ["التحويل البنكي غير متاح حالياً", "Bank transfer is not available right now"],
+    },
   ] satisfies MethodEntry[],
 };
 
@@ -78,9 +127,14 @@ const withdrawalGroup = {
   max: 2000,
   methods: [
     { id: "bank", enabled: true, available: true, min: 50, feePercent: 2 },
-    { id: "crypto", enabled: true, available: true, feePercent: 3, cryptoCurrencies: withdrawalCurrencies },
+    { id: "crypto", enabled: true, available: true, feePercent: 3, crypto: true },
     { id: "ewallet", enabled: true, available: true, min: 5, feePercent: 1 },
-    { id: "card", enabled: false, available: false, disabledReason: "السحب إلى البطاقة متوقف مؤقتاً" },
+    {
+      id: "card",
+      enabled: false,
+      available: false,
+      disabledReason: ["السحب إلى البطاقة متوقف مؤقتاً", "Withdrawals to a card are paused for now"],
+    },
   ] satisfies MethodEntry[],
 };
 
@@ -90,11 +144,35 @@ function inMaintenance(state: StandInState): boolean {
   return appConfig?.current?.maintenanceMode === true;
 }
 
-function paymentMethods(state: StandInState) {
-  return { maintenanceMode: inMaintenance(state), deposit: depositGroup, withdrawal: withdrawalGroup };
+function listedMethods(
+  methods: readonly MethodEntry[],
+  language: ClientLanguage,
+  road: "deposit" | "withdrawal",
+) {
+  return methods.map(({ disabledReason, crypto, ...method }) => ({
+    ...method,
+    ...(disabledReason ? { disabledReason: localized(language, ...disabledReason) } : {}),
+    ...(crypto ? { cryptoCurrencies: listedCurrencies(language, road) } : {}),
+  }));
 }
 
-const maintenanceRefusal = () => fail(503, "PAYMENTS_MAINTENANCE", "المدفوعات متوقفة مؤقتاً بسبب الصيانة.");
+function paymentMethods(state: StandInState, language: ClientLanguage) {
+  return {
+    maintenanceMode: inMaintenance(state),
+    deposit: { ...depositGroup, methods: listedMethods(depositGroup.methods, language, "deposit") },
+    withdrawal: {
+      ...withdrawalGroup,
+      methods: listedMethods(withdrawalGroup.methods, language, "withdrawal"),
+    },
+  };
+}
+
+const maintenanceRefusal = (language: ClientLanguage) =>
+  fail(
+    503,
+    "PAYMENTS_MAINTENANCE",
+    localized(language, "المدفوعات متوقفة مؤقتاً بسبب الصيانة.", "Payments are paused for maintenance."),
+  );
 
 // ---- bonus --------------------------------------------------------------
 
@@ -166,6 +244,7 @@ function credit(state: StandInState, realtime: Realtime, player: PlayerRecord, a
     type: "deposit",
     ledgerType: "DEPOSIT",
     description: `إيداع عبر ${via}`,
+    englishDescription: `Deposit via ${via}`,
     reason: "deposit",
   });
   grantBonus(bonusOf(state, player.id), amount);
@@ -182,6 +261,8 @@ interface CheckoutSession {
   /** Where the player goes back to: a path on this server's own origin. */
   returnPath: string;
   state: "open" | "paid" | "cancelled";
+  /** The page is reached by navigation, without the language header: it keeps the language of the deposit. */
+  language: ClientLanguage;
 }
 
 function checkoutSessions(state: StandInState): Map<string, CheckoutSession> {
@@ -221,34 +302,53 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 }
 
-function htmlPage(title: string, body: string, status = 200): ApiResponse {
+function htmlPage(language: ClientLanguage, title: string, body: string, status = 200): ApiResponse {
+  const direction = language === "en" ? `lang="en" dir="ltr"` : `lang="ar" dir="rtl"`;
   return {
     status,
     contentType: "text/html; charset=utf-8",
-    raw: `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;padding:24px">${body}</body></html>`,
+    raw: `<!doctype html><html ${direction}><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;padding:24px">${body}</body></html>`,
   };
 }
 
-function checkoutPage(session: CheckoutSession): ApiResponse {
-  const id = encodeURIComponent(session.id);
-  const what = session.method === "crypto" ? `فاتورة ${session.currency.toUpperCase()}` : "دفع بالبطاقة";
+function missingCheckout(language: ClientLanguage): ApiResponse {
   return htmlPage(
-    "صفحة الدفع التجريبية",
+    language,
+    localized(language, "غير موجود", "Not found"),
+    `<p>${localized(language, "جلسة الدفع غير موجودة.", "The payment session does not exist.")}</p>`,
+    404,
+  );
+}
+
+function checkoutPage(session: CheckoutSession): ApiResponse {
+  const { language } = session;
+  const id = encodeURIComponent(session.id);
+  const currency = session.currency.toUpperCase();
+  const what =
+    session.method === "crypto"
+      ? localized(language, `فاتورة ${currency}`, `${currency} invoice`)
+      : localized(language, "دفع بالبطاقة", "Card payment");
+  const title = localized(language, "صفحة الدفع التجريبية", "Test payment page");
+  return htmlPage(
+    language,
+    title,
     `<main data-testid="stand-in-checkout" data-session="${escapeHtml(session.id)}">
-<h1>صفحة الدفع التجريبية</h1>
+<h1>${title}</h1>
 <p>${escapeHtml(what)}</p>
 <p dir="ltr" data-testid="stand-in-checkout-amount">$${session.amount.toFixed(2)}</p>
-<form method="post" action="/api/payments/checkout/${id}/pay"><button data-testid="stand-in-checkout-pay">ادفع</button></form>
-<form method="post" action="/api/payments/checkout/${id}/cancel"><button data-testid="stand-in-checkout-cancel">إلغاء</button></form>
+<form method="post" action="/api/payments/checkout/${id}/pay"><button data-testid="stand-in-checkout-pay">${localized(language, "ادفع", "Pay")}</button></form>
+<form method="post" action="/api/payments/checkout/${id}/cancel"><button data-testid="stand-in-checkout-cancel">${localized(language, "إلغاء", "Cancel")}</button></form>
 </main>`,
   );
 }
 
-function redirectPage(address: string): ApiResponse {
+function redirectPage(language: ClientLanguage, address: string): ApiResponse {
   const safe = escapeHtml(address);
+  const back = localized(language, "العودة إلى التطبيق", "Back to the app");
   return htmlPage(
-    "العودة إلى التطبيق",
-    `<meta http-equiv="refresh" content="0;url=${safe}"><a href="${safe}">العودة إلى التطبيق</a>`,
+    language,
+    back,
+    `<meta http-equiv="refresh" content="0;url=${safe}"><a href="${safe}">${back}</a>`,
   );
 }
 
@@ -259,52 +359,63 @@ function depositAmount(body: unknown): number | undefined {
     : undefined;
 }
 
-const invalidDeposit = () =>
-  fail(400, "INVALID_AMOUNT", `المبلغ يجب أن يكون بين ${depositGroup.min} و ${depositGroup.max} دولار.`);
+const invalidDeposit = (language: ClientLanguage) =>
+  fail(
+    400,
+    "INVALID_AMOUNT",
+    localized(
+      language,
+      `المبلغ يجب أن يكون بين ${depositGroup.min} و ${depositGroup.max} دولار.`,
+      `The amount must be between ${depositGroup.min} and ${depositGroup.max} dollars.`,
+    ),
+  );
 
 /** A deposit route: refused in maintenance and for an amount out of the limits, else opened with the amount. */
 function depositHandler(open: (request: ApiRequest, amount: number) => ApiResponse): Handler {
   return (request) => {
-    if (inMaintenance(request.state)) return maintenanceRefusal();
+    if (inMaintenance(request.state)) return maintenanceRefusal(request.language);
     const amount = depositAmount(request.body);
-    if (amount === undefined) return invalidDeposit();
+    if (amount === undefined) return invalidDeposit(request.language);
     return open(request, amount);
   };
 }
 
 function openCheckout(
-  state: StandInState,
-  player: PlayerRecord,
-  headers: Record<string, string | string[] | undefined>,
+  { headers, language, player, state }: ApiRequest,
   amount: number,
   method: CheckoutSession["method"],
   currency: string,
 ): string {
   const session: CheckoutSession = {
     id: newId("cs") + newId(""),
-    playerId: player.id,
+    playerId: player!.id,
     amount,
     method,
     currency,
     returnPath: returnPathOf(headers),
     state: "open",
+    language,
   };
   checkoutSessions(state).set(session.id, session);
   return `${requestOrigin(headers)}/api/payments/checkout/${encodeURIComponent(session.id)}`;
 }
 
-function finishCheckout(outcome: "paid" | "cancelled") {
-  return ({
-    params,
-    realtime,
-    state,
-  }: {
-    params: Record<string, string>;
-    realtime: Realtime;
-    state: StandInState;
-  }) => {
+/** How long the stand-in's payment page takes to answer: tests set it to try a slow provider. */
+function checkoutDelay(state: StandInState): { ms: number } {
+  return state.store("checkoutDelay", () => ({ ms: 0 }));
+}
+
+async function showCheckout({ language, params, state }: ApiRequest): Promise<ApiResponse> {
+  const { ms } = checkoutDelay(state);
+  if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+  const session = checkoutSessions(state).get(params.id ?? "");
+  return session ? checkoutPage(session) : missingCheckout(language);
+}
+
+function finishCheckout(outcome: "paid" | "cancelled"): Handler {
+  return ({ language, params, realtime, state }) => {
     const session = checkoutSessions(state).get(params.id ?? "");
-    if (!session) return htmlPage("غير موجود", "<p>جلسة الدفع غير موجودة.</p>", 404);
+    if (!session) return missingCheckout(language);
     // Paying twice, or after a cancel, credits nothing more.
     if (session.state === "open") {
       session.state = outcome;
@@ -319,7 +430,10 @@ function finishCheckout(outcome: "paid" | "cancelled") {
         );
       }
     }
-    return redirectPage(returnAddress(session, session.state === "paid" ? "paid" : "cancelled"));
+    return redirectPage(
+      session.language,
+      returnAddress(session, session.state === "paid" ? "paid" : "cancelled"),
+    );
   };
 }
 
@@ -346,38 +460,63 @@ function verifiedDestinations(state: StandInState, playerId: string): Set<string
   return set;
 }
 
-function requestWithdrawal(
-  state: StandInState,
-  realtime: Realtime,
-  me: PlayerRecord,
-  body: unknown,
-): ApiResponse {
-  if (inMaintenance(state)) return maintenanceRefusal();
+function requestWithdrawal({ body, language, player, realtime, state }: ApiRequest): ApiResponse {
+  const me = player!;
+  const say = (arabic: string, english: string) => localized(language, arabic, english);
+  if (inMaintenance(state)) return maintenanceRefusal(language);
   const fields = fieldsOf(body);
   const amount = amountOf(fields.amount);
   const method = textOf(fields.method);
   const details = fieldsOf(fields.details);
   const entry = withdrawalGroup.methods.find(({ id }) => id === method);
   if (!entry || !entry.available) {
-    return fail(400, "INVALID_METHOD", entry?.disabledReason ?? "طريقة السحب غير متاحة.");
+    const reason = entry?.disabledReason;
+    return fail(
+      400,
+      "INVALID_METHOD",
+      reason ? say(...reason) : say("طريقة السحب غير متاحة.", "This withdrawal method is not available."),
+    );
   }
   const currencyCode = textOf(details.currencyCode || details.currency) || "usdttrc20";
   const currency = cryptoCurrencies.find(({ code }) => code === currencyCode);
-  if (method === "crypto" && !currency) return fail(400, "UNSUPPORTED_CURRENCY", "العملة غير مدعومة.");
+  if (method === "crypto" && !currency) {
+    return fail(400, "UNSUPPORTED_CURRENCY", say("العملة غير مدعومة.", "This currency is not supported."));
+  }
   const minimum = Math.max(entry.min ?? withdrawalGroup.min, currency?.minWithdrawalUsd ?? 0);
   const maximum = withdrawalGroup.max;
   if (amount === undefined || amount <= 0 || amount < minimum || amount > maximum) {
-    return fail(400, "INVALID_AMOUNT", `مبلغ السحب يجب أن يكون بين ${minimum} و ${maximum} دولار.`);
+    return fail(
+      400,
+      "INVALID_AMOUNT",
+      say(
+        `مبلغ السحب يجب أن يكون بين ${minimum} و ${maximum} دولار.`,
+        `The withdrawal amount must be between ${minimum} and ${maximum} dollars.`,
+      ),
+    );
   }
-  if (amount > me.balance) return fail(400, "INSUFFICIENT_BALANCE", "رصيدك غير كافٍ.");
+  if (amount > me.balance) {
+    return fail(400, "INSUFFICIENT_BALANCE", say("رصيدك غير كافٍ.", "Your balance is not enough."));
+  }
   const destinationText = destinationOf(method, details);
-  if (destinationText.length < 4) return fail(400, "INVALID_DESTINATION", "وجهة السحب غير صالحة.");
+  if (destinationText.length < 4) {
+    return fail(
+      400,
+      "INVALID_DESTINATION",
+      say("وجهة السحب غير صالحة.", "The withdrawal destination is not valid."),
+    );
+  }
 
   const bonus = bonusOf(state, me.id);
   if (bonus.active && fields.cancelActiveBonus !== true) {
-    return fail(409, "ACTIVE_BONUS_WITHDRAWAL_CHOICE", "لديك باونص نشط. السحب الآن يلغي الباونص.", {
-      activeBonus: activeSummary(bonus.active),
-    });
+    return fail(
+      409,
+      "ACTIVE_BONUS_WITHDRAWAL_CHOICE",
+      say(
+        "لديك باونص نشط. السحب الآن يلغي الباونص.",
+        "You have an active bonus. Withdrawing now cancels the bonus.",
+      ),
+      { activeBonus: activeSummary(bonus.active) },
+    );
   }
 
   const destination = `${method}:${destinationText}`;
@@ -393,13 +532,21 @@ function requestWithdrawal(
       pending.code === textOf(fields.otpCode).trim();
     if (!codeMatches) {
       if (verificationId !== "" && pending) {
-        return fail(400, "INVALID_OTP", "رمز التحقق غير صحيح أو منتهي الصلاحية.");
+        return fail(
+          400,
+          "INVALID_OTP",
+          say("رمز التحقق غير صحيح أو منتهي الصلاحية.", "The verification code is wrong or has expired."),
+        );
       }
       const newVerificationId = newId("wv");
       const code = sixDigits();
       verifications.set(newVerificationId, { playerId: me.id, destination, code });
       state.sendMail(me.email, `your withdrawal destination code is ${code}`);
-      return fail(403, "NEW_WALLET_VERIFICATION_REQUIRED", "أرسلنا رمز تأكيد الوجهة الجديدة إلى بريدك.", {
+      const sent = say(
+        "أرسلنا رمز تأكيد الوجهة الجديدة إلى بريدك.",
+        "We sent a code confirming the new destination to your email.",
+      );
+      return fail(403, "NEW_WALLET_VERIFICATION_REQUIRED", sent, {
         requiresOtp: true,
         verificationId: newVerificationId,
         expiresAt: new Date(Date.now() + 10 * 60_000).toISOString(),
@@ -418,6 +565,7 @@ function requestWithdrawal(
     type: "withdrawal",
     ledgerType: "WITHDRAWAL_HOLD",
     description: `حجز مبلغ طلب السحب عبر ${method}`,
+    englishDescription: `Withdrawal hold via ${method}`,
     reason: "withdrawal_hold",
     status: "pending",
     details: { fee, netAmount, method },
@@ -430,20 +578,17 @@ function requestWithdrawal(
 
 // ---- staging bonus tools ------------------------------------------------------
 
-function runStagingAction(
-  state: StandInState,
-  realtime: Realtime,
-  player: PlayerRecord,
-  body: unknown,
-): ApiResponse {
+function runStagingAction({ body, language, player: me, realtime, state }: ApiRequest): ApiResponse {
+  const player = me!;
   const fields = fieldsOf(body);
   const bonus = bonusOf(state, player.id);
-  const winGame = (description: string) =>
+  const winGame = (description: string, englishDescription: string) =>
     changeBalance(state, realtime, player, {
       change: 8.5,
       type: "game",
       ledgerType: "GAME_WIN",
       description,
+      englishDescription,
       reason: "game_win",
     });
   const played = (stake: number) => {
@@ -458,7 +603,7 @@ function runStagingAction(
       credit(state, realtime, player, amountOf(fields.amount) ?? 20, "Staging");
       break;
     case "random_win":
-      winGame("فوز مباراة عشوائية");
+      winGame("فوز مباراة عشوائية", "Random match win");
       played(10);
       if (bonus.active)
         bonus.active.lockedBonusWinnings = roundCents(bonus.active.lockedBonusWinnings + 4.25);
@@ -469,12 +614,13 @@ function runStagingAction(
         type: "game",
         ledgerType: "BET_LOSS",
         description: "خسارة مباراة عشوائية",
+        englishDescription: "Random match loss",
         reason: "game_loss",
       });
       played(5);
       break;
     case "friend_win":
-      winGame("فوز مباراة أصدقاء");
+      winGame("فوز مباراة أصدقاء", "Friends match win");
       break;
     case "complete":
       if (bonus.active) {
@@ -485,6 +631,7 @@ function runStagingAction(
           type: "bonus",
           ledgerType: "ADMIN_ADJUST",
           description: "تحرير باونص أول إيداع",
+          englishDescription: "First deposit bonus released",
           reason: "bonus_release",
         });
       }
@@ -495,7 +642,7 @@ function runStagingAction(
       if (textOf(fields.action) === "reset") bonus.offerEligible = true;
       break;
     default:
-      return fail(400, "UNKNOWN_ACTION", "إجراء غير معروف.");
+      return fail(400, "UNKNOWN_ACTION", localized(language, "إجراء غير معروف.", "Unknown action."));
   }
   return ok({ summary: bonusSummary(bonus), user: { balance: player.balance } });
 }
@@ -505,35 +652,46 @@ export const walletRoutes: RouteModule = [
     method: "GET",
     pattern: "/transactions/mine",
     auth: true,
-    handler: ({ player, query, state }) =>
+    handler: ({ language, player, query, state }) =>
       ok(
-        ledgerPage(state, player!.id, {
-          page: limitParam(query, "page", 1, 10_000),
-          limit: limitParam(query, "limit", 10, 100),
-          type: query.get("type") ?? "",
-          ledgerTypes: (query.get("ledgerType") ?? "").split(",").filter(Boolean),
-        }),
+        ledgerPage(
+          state,
+          player!.id,
+          {
+            page: limitParam(query, "page", 1, 10_000),
+            limit: limitParam(query, "limit", 10, 100),
+            type: query.get("type") ?? "",
+            ledgerTypes: (query.get("ledgerType") ?? "").split(",").filter(Boolean),
+          },
+          language,
+        ),
       ),
   },
-  { method: "GET", pattern: "/payments/methods", handler: ({ state }) => ok(paymentMethods(state)) },
+  {
+    method: "GET",
+    pattern: "/payments/methods",
+    handler: ({ language, state }) => ok(paymentMethods(state, language)),
+  },
   {
     method: "POST",
     pattern: "/payments/deposit/stripe",
     auth: true,
-    handler: depositHandler(({ headers, player, state }, amount) =>
-      ok({ url: openCheckout(state, player!, headers, amount, "card", "usd") }),
-    ),
+    handler: depositHandler((request, amount) => ok({ url: openCheckout(request, amount, "card", "usd") })),
   },
   {
     method: "POST",
     pattern: "/payments/deposit/crypto",
     auth: true,
-    handler: depositHandler(({ body, headers, player, state }, amount) => {
-      const currency = textOf(fieldsOf(body).currency) || "usdttrc20";
+    handler: depositHandler((request, amount) => {
+      const currency = textOf(fieldsOf(request.body).currency) || "usdttrc20";
       if (!cryptoCurrencies.some(({ code }) => code === currency)) {
-        return fail(400, "UNSUPPORTED_CURRENCY", "العملة غير مدعومة.");
+        return fail(
+          400,
+          "UNSUPPORTED_CURRENCY",
+          localized(request.language, "العملة غير مدعومة.", "This currency is not supported."),
+        );
       }
-      return ok({ url: openCheckout(state, player!, headers, amount, "crypto", currency) });
+      return ok({ url: openCheckout(request, amount, "crypto", currency) });
     }),
   },
   {
@@ -541,19 +699,11 @@ export const walletRoutes: RouteModule = [
     // token; the session id is the unguessable key.
     method: "GET",
     pattern: "/payments/checkout/:id",
-    handler: ({ params, state }) => {
-      const session = checkoutSessions(state).get(params.id ?? "");
-      return session ? checkoutPage(session) : htmlPage("غير موجود", "<p>جلسة الدفع غير موجودة.</p>", 404);
-    },
+    handler: showCheckout,
   },
   { method: "POST", pattern: "/payments/checkout/:id/pay", handler: finishCheckout("paid") },
   { method: "POST", pattern: "/payments/checkout/:id/cancel", handler: finishCheckout("cancelled") },
-  {
-    method: "POST",
-    pattern: "/withdrawals",
-    auth: true,
-    handler: ({ body, player, realtime, state }) => requestWithdrawal(state, realtime, player!, body),
-  },
+  { method: "POST", pattern: "/withdrawals", auth: true, handler: requestWithdrawal },
   {
     method: "GET",
     pattern: "/bonus/me",
@@ -564,17 +714,31 @@ export const walletRoutes: RouteModule = [
     method: "POST",
     pattern: "/bonus/cancel",
     auth: true,
-    handler: ({ player, state }) => {
+    handler: ({ language, player, state }) => {
       const bonus = bonusOf(state, player!.id);
-      if (!bonus.active) return fail(404, "NO_ACTIVE_BONUS", "لا يوجد باونص نشط.");
+      if (!bonus.active) {
+        return fail(
+          404,
+          "NO_ACTIVE_BONUS",
+          localized(language, "لا يوجد باونص نشط.", "There is no active bonus."),
+        );
+      }
       bonus.active = null;
       return ok({ summary: bonusSummary(bonus) });
     },
   },
+  { method: "POST", pattern: "/bonus/staging-test/action", auth: true, handler: runStagingAction },
+];
+
+/** Test controls of the wallet: a payment page that takes its time to answer. */
+export const walletControls: Route[] = [
   {
     method: "POST",
-    pattern: "/bonus/staging-test/action",
-    auth: true,
-    handler: ({ body, player, realtime, state }) => runStagingAction(state, realtime, player!, body),
+    pattern: "/payments/checkout-delay",
+    handler: ({ body, state }) => {
+      const ms = amountOf(fieldsOf(body).ms) ?? 0;
+      checkoutDelay(state).ms = Math.max(0, ms);
+      return ok({ ms: checkoutDelay(state).ms });
+    },
   },
 ];
