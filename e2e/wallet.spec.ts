@@ -47,6 +47,8 @@ async function stagingAction(standIn: StandInHandle, token: string, action: stri
   expect(response.ok).toBe(true);
 }
 
+const arabicLetters = /[\u0600-\u06FF]/;
+
 const texts = {
   ar: {
     title: "محفظتي",
@@ -100,6 +102,11 @@ for (const language of ["ar", "en"] as const) {
       await page.getByTestId("wallet-filter-deposit").click();
       await expect(page.getByTestId("transaction-row")).toHaveCount(10);
       await expect(page.getByTestId("transaction-row").first()).toContainText(copy.deposit);
+
+      if (language === "en") {
+        await page.getByTestId("wallet-filter-all").click();
+        expect(await page.getByTestId("wallet-screen").innerText()).not.toMatch(arabicLetters);
+      }
 
       await page.getByTestId("wallet-toggle-amounts").click();
       await expect(page.getByTestId("wallet-balance")).toHaveText("••••••");
@@ -193,6 +200,8 @@ for (const language of ["ar", "en"] as const) {
       await page.getByTestId("withdraw-destination").fill("player@wallet.test");
       await expect(page.getByTestId("withdraw-summary")).toContainText("$99.00");
       await expect(page.getByTestId("withdraw-summary")).toContainText("pl...test");
+      if (language === "en")
+        expect(await page.getByTestId("withdraw-screen").innerText()).not.toMatch(arabicLetters);
 
       const challenge = page.waitForResponse((response) => response.url().endsWith("/api/withdrawals"));
       await page.getByTestId("withdraw-submit").click();
@@ -208,6 +217,8 @@ for (const language of ["ar", "en"] as const) {
       await page.getByTestId("withdraw-otp-submit").click();
 
       await expect(page.getByText(copy.withdrawTitle)).toBeVisible();
+      if (language === "en")
+        expect(await page.getByTestId("withdraw-success").innerText()).not.toMatch(arabicLetters);
       await expect(page.getByTestId("withdraw-success")).toContainText("$200");
       await page.getByTestId("withdraw-back-to-wallet").click();
       await expect(page.getByTestId("wallet-balance")).toHaveText("$200.00");
