@@ -28,6 +28,7 @@ import {
   depositAmountFailure,
   depositFlowReducer,
   startDepositFlow,
+  type DepositAction,
   type DepositEffect,
   type DepositTerms,
 } from "./depositFlow";
@@ -68,10 +69,7 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
   const [cvv, setCvv] = useState("");
   const [iban, setIban] = useState("");
 
-  const runEffect = (
-    effect: DepositEffect,
-    dispatch: (action: Parameters<typeof depositFlowReducer>[1]) => void,
-  ) => {
+  const runEffect = (effect: DepositEffect, dispatch: (action: DepositAction) => void) => {
     switch (effect.kind) {
       case "requestDeposit":
         void runGuarded("wallet:deposit", async () => {
