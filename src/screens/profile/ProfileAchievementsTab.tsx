@@ -1,7 +1,10 @@
+import { useCopy } from "../../core/i18n/copyTable";
 import type { AchievementCard } from "./achievements";
 import styles from "./profile.module.css";
+import { profileCopy } from "./profileCopy";
 
 export function ProfileAchievementsTab({ cards }: { cards: readonly AchievementCard[] }) {
+  const texts = useCopy(profileCopy).achievements;
   return (
     <div className={styles.achievementGrid}>
       {cards.map((card, index) => (
@@ -16,7 +19,7 @@ export function ProfileAchievementsTab({ cards }: { cards: readonly AchievementC
           data-unlocked={card.unlocked}
         >
           {!card.unlocked && (
-            <span className={styles.lockBadge} aria-label="مقفل">
+            <span className={styles.lockBadge} aria-label={texts.locked}>
               🔒
             </span>
           )}

@@ -77,12 +77,14 @@ describe("the profile's main view", () => {
     renderProfile();
     await flush();
     expect(screen.getByTestId("profile-shown-name")).toHaveTextContent("Rook");
-    expect(screen.getByText(/الاسم الحقيقي: Sara Ali Hassan/)).toHaveTextContent("متقدم");
+    const accountName = screen.getByTestId("profile-account-name");
+    expect(accountName).toHaveTextContent("Sara Ali Hassan");
+    expect(accountName.parentElement).toHaveTextContent("متقدم • الاسم الحقيقي: Sara Ali Hassan");
     expect(screen.getByTestId("profile-bio")).toHaveTextContent("Loves endgames");
     expect(screen.getByTestId("profile-win-rate")).toHaveTextContent("30%");
     expect(screen.getByRole("img", { name: "country YE" })).toBeInTheDocument();
     expect(screen.getAllByText("$12.5")).toHaveLength(3);
-    expect(screen.getByTestId("profile-result-bar-تعادل")).toHaveStyle({ height: "50%" });
+    expect(screen.getByTestId("profile-result-bar-draw")).toHaveStyle({ height: "50%" });
     expect(screen.getByText("يتطلب التحقق من الهوية")).toBeInTheDocument();
   });
 

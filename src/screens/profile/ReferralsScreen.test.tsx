@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { renderWithLanguage } from "../../../test/renderWithLanguage";
 import { ApiError } from "../../core/net/apiError";
 import { ReferralsScreen, type ReferralsScreenProps } from "./ReferralsScreen";
 
@@ -30,9 +31,9 @@ const referrals = [
   { id: "r2", referred: { name: "Rook" }, status: "PENDING", createdAt: "2026-04-01T00:00:00Z" },
 ];
 
-function renderReferrals(props: Partial<ReferralsScreenProps> = {}) {
+function renderReferrals(props: Partial<ReferralsScreenProps> = {}, language: "ar" | "en" = "ar") {
   const onIdentityPatch = vi.fn();
-  const view = render(<ReferralsScreen onIdentityPatch={onIdentityPatch} {...props} />);
+  const view = renderWithLanguage(<ReferralsScreen onIdentityPatch={onIdentityPatch} {...props} />, language);
   return { onIdentityPatch, ...view };
 }
 
@@ -65,11 +66,11 @@ describe("the referral screen", () => {
       referralCode: "KNIGHT1",
       referralLink: stats.referralLink,
     });
-    expect(text("referral-header-معلق")).toContain("4");
-    expect(text("referral-header-عمولات")).toContain("$13");
-    expect(text("referral-dashboard-إجمالي العمولات")).toContain("$12.50");
-    expect(text("referral-reward-عمولة المباراة")).toContain("2.5% من نصيب عمولة المنصة");
-    expect(text("referral-reward-ترقية المستوى")).toContain("2 إحالات إلى ذهبي");
+    expect(text("referral-header-pending")).toContain("4");
+    expect(text("referral-header-commission")).toContain("$13");
+    expect(text("referral-dashboard-commission")).toContain("$12.50");
+    expect(text("referral-reward-commission")).toContain("2.5% من نصيب عمولة المنصة");
+    expect(text("referral-reward-upgrade")).toContain("2 إحالات إلى ذهبي");
     expect(screen.getByTestId("referral-progress-bar")).toHaveStyle({ width: "100%" });
     expect(text("referral-activation-rate")).toBe("38%");
     expect(text("referral-filter-pending")).toContain("5");

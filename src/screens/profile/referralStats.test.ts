@@ -1,4 +1,5 @@
-import { fixedDecimals, percentText, referralViewOf, shareText, toReferralStats } from "./referralStats";
+import { referralCopy } from "./referralCopy";
+import { fixedDecimals, percentText, referralViewOf, toReferralStats } from "./referralStats";
 
 describe("referral stats", () => {
   it.each<[unknown]>([[undefined], [null], [{}], ["text"]])(
@@ -64,6 +65,11 @@ describe("referral stats", () => {
   });
 
   it("shares two lines, each ended by a line break", () => {
-    expect(shareText("KN1")).toBe("🎯 انضم إلى دروفاك زيلم والعب واربح!\nاستخدم رمز الإحالة الخاص بي: KN1\n");
+    expect(referralCopy.ar.shareText("KN1")).toBe(
+      "🎯 انضم إلى دروفاك زيلم والعب واربح!\nاستخدم رمز الإحالة الخاص بي: KN1\n",
+    );
+    expect(referralCopy.en.shareText("KN1")).toBe(
+      "🎯 Join Drovak Zelm, play and win!\nUse my referral code: KN1\n",
+    );
   });
 });

@@ -130,9 +130,3 @@ export function referralMoney(amount: number, decimals: number): string {
 export function percentText(value: number): string {
   return `${String(value)}%`;
 }
-
-export const shareTitle = "دروفاك زيلم — انضم الآن";
-
-export function shareText(code: string): string {
-  return `🎯 انضم إلى دروفاك زيلم والعب واربح!\nاستخدم رمز الإحالة الخاص بي: ${code}\n`;
-}
