@@ -156,4 +156,72 @@ describe("the referral screen", () => {
     fireEvent.click(screen.getByTestId("referral-share"));
     expect(screen.getByTestId("referral-share-flash")).toBeInTheDocument();
   });
+
+  it("turns the updating pill back to live 2000 ms after the answer", async () => {
+    vi.useFakeTimers();
+    renderReferrals();
+    await act(async () => {});
+    expect(text("referral-status-pill")).toBe("تحديث...");
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(text("referral-status-pill")).toBe("مباشر");
+  });
+});
+
+describe("a failed referral load", () => {
+  it("shows the error with a retry in place of the figures, and the retry loads them", async () => {
+    api.getReferralStats.mockRejectedValueOnce(new ApiError("", 500, {}));
+    renderReferrals();
+    await act(async () => {});
+    expect(text("referral-figures-error")).toContain("تعذر تحميل بيانات الإحالات حالياً");
+    expect(text("referral-error")).toBe("تعذر تحميل بيانات الإحالات حالياً");
+    for (const figure of [
+      "referral-dashboard-commission",
+      "referral-reward-level",
+      "referral-activation-line",
+    ]) {
+      const tile = screen.queryByTestId(figure)?.closest("div") ?? null;
+      expect(tile?.querySelector(".skeleton-shimmer") ?? null).toBeNull();
+    }
+    expect(text("referral-dashboard-commission")).toContain("—");
+
+    fireEvent.click(screen.getByTestId("referral-retry"));
+    expect(screen.queryByTestId("referral-figures-error")).not.toBeInTheDocument();
+    await act(async () => {});
+    expect(text("referral-header-pending")).toBe("4معلق");
+    expect(screen.getAllByTestId("referral-ledger-row")).toHaveLength(2);
+    expect(api.getReferralStats).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [new ApiError("", 500, {}), "Unable to load the referral data right now"],
+    [new ApiError("Server is down", 503, {}), "Server is down"],
+    [
+      new ApiError("", 429, { retryAfterSeconds: 7.2 }),
+      "Unable to update the referral data now; the last saved data, if any, is still shown. Try again in 8 seconds.",
+    ],
+  ])("reads %s in English as %j", async (error, message) => {
+    api.getMyReferrals.mockRejectedValue(error);
+    renderReferrals({}, "en");
+    await act(async () => {});
+    expect(text("referral-error")).toBe(message);
+    expect(text("referral-retry")).toBe("Retry");
+  });
+});
+
+describe("the referral screen in English", () => {
+  it("writes no Arabic of its own, loading or loaded", async () => {
+    let answer!: (value: unknown) => void;
+    api.getReferralStats.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { container } = renderReferrals({ cachedIdentity: { referralCode: "CACHED" } }, "en");
+    expect(container.textContent).not.toMatch(/[\u0600-\u06FF]/);
+    expect(text("referral-ledger-badge")).toBe("Loading");
+    await act(async () => answer(stats));
+    fireEvent.click(screen.getAllByTestId("referral-ledger-row")[0]!);
+    expect(container.textContent).not.toMatch(/[\u0600-\u06FF]/);
+    expect(screen.getByTestId("referrals-screen")).toHaveAttribute("dir", "ltr");
+    expect(text("referral-reward-upgrade")).toContain("2 referrals to Gold");
+    expect(text("referral-progress-label")).toBe("Silver");
+    expect(text("referral-ledger-footer")).toBe("2 records · total: $12.50");
+    expect(container.textContent).toContain("Referral activation path");
+  });
 });

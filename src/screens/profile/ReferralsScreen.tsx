@@ -120,7 +120,7 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
   const loaded = data.stats !== null;
   const figures: Figures = loaded ? "ready" : data.error !== null ? "failed" : "loading";
   const errorText = data.error !== null ? referralLoadErrorText(data.error, language, texts) : "";
-  const view = referralViewOf(data.stats, cachedIdentity);
+  const view = referralViewOf(data.stats, cachedIdentity, language);
   const visible = visibleEntries(data.entries, filter);
   const { reward, dashboard, ledger } = texts;
   const nextLine = view.hasNextTier ? reward.toNext(view.toNext, view.nextLabel) : reward.highest;

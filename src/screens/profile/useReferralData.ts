@@ -69,7 +69,8 @@ export function referralLoadErrorText(error: unknown, language: Language, texts:
 export function useReferralData(
   onIdentityPatch: ((patch: ReferralIdentityPatch) => void) | undefined,
 ): ReferralData {
-  const [updating, setUpdating] = useState(false);
+  // the flash runs from each answer's arrival until its timer names that answer as shown
+  const [flashEnded, setFlashEnded] = useState<LoadedReferrals | undefined>(undefined);
   const [revealed, setRevealed] = useState(false);
   const schedule = useManagedTimeouts();
   const patchRef = useRef(onIdentityPatch);
@@ -87,8 +88,7 @@ export function useReferralData(
   useEffect(() => {
     if (!loaded) return;
     patchRef.current?.({ referralCode: loaded.stats.referralCode, referralLink: loaded.stats.referralLink });
-    setUpdating(true);
-    schedule(() => setUpdating(false), updatingFlashMs);
+    schedule(() => setFlashEnded(loaded), updatingFlashMs);
   }, [loaded, schedule]);
 
   // the first read starts with the screen: loading from the first frame on
@@ -98,7 +98,7 @@ export function useReferralData(
     entries: loaded?.entries ?? noEntries,
     loading,
     error: loading ? null : read.error,
-    updating,
+    updating: loaded !== undefined && flashEnded !== loaded,
     revealed,
     retry: read.reload,
   };
