@@ -4,6 +4,13 @@ import { renderWithLanguage } from "../../../test/renderWithLanguage";
 import { toReferralLedgerEntry } from "./referralLedger";
 import { ReferralLedgerRow } from "./ReferralLedgerRow";
 
+// Without the page translator the English test sees only what the row's own table writes.
+vi.mock("../../core/i18n/translationPass", async (importOriginal) => ({
+  ...(await importOriginal<Record<string, unknown>>()),
+  translateTree: () => undefined,
+  observeTranslations: () => () => undefined,
+}));
+
 function Rows({ records }: { records: Record<string, unknown>[] }) {
   const [expandedId, setExpandedId] = useState<string | null>(null);
   return (

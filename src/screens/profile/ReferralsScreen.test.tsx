@@ -6,6 +6,13 @@ import { ReferralsScreen, type ReferralsScreenProps } from "./ReferralsScreen";
 const api = vi.hoisted(() => ({ getReferralStats: vi.fn(), getMyReferrals: vi.fn() }));
 vi.mock("../../core/net/api", () => ({ api }));
 
+// Without the page translator the English tests see only what the screen's own tables write.
+vi.mock("../../core/i18n/translationPass", async (importOriginal) => ({
+  ...(await importOriginal<Record<string, unknown>>()),
+  translateTree: () => undefined,
+  observeTranslations: () => () => undefined,
+}));
+
 const stats = {
   totalReferrals: 8,
   activeReferrals: 3,
