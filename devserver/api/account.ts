@@ -87,29 +87,17 @@ export const accountRoutes: RouteModule = [
   {
     method: "POST",
     pattern: "/auth/register",
-    handler: ({ body, state, language }) => {
+    handler: ({ body, state }) => {
       const fields = fieldsOf(body);
       const name = textOf(fields.name).trim();
       const identifier = textOf(fields.identifier).trim();
       const email = textOf(fields.email).trim();
       const password = textOf(fields.password);
       if (!name || !identifier || !email.includes("@") || password.length < 6) {
-        return fail(
-          400,
-          "VALIDATION_ERROR",
-          localized(
-            language,
-            "أكمل بيانات التسجيل بشكل صحيح.",
-            "Complete the registration details correctly.",
-          ),
-        );
+        return fail(400, "VALIDATION_ERROR", "أكمل بيانات التسجيل بشكل صحيح.");
       }
       if (state.findPlayer(identifier) || state.findPlayer(email)) {
-        return fail(
-          409,
-          "ACCOUNT_EXISTS",
-          localized(language, "هذا الحساب مسجل بالفعل.", "This account is already registered."),
-        );
+        return fail(409, "ACCOUNT_EXISTS", "هذا الحساب مسجل بالفعل.");
       }
       const referralCode = textOf(fields.referralCode).trim();
       const player = state.addPlayer({
@@ -125,11 +113,7 @@ export const accountRoutes: RouteModule = [
       return ok({
         email: player.email,
         verificationEmailSent: true,
-        message: localized(
-          language,
-          "أرسلنا رمز التحقق إلى بريدك الإلكتروني.",
-          "We sent the verification code to your email.",
-        ),
+        message: "أرسلنا رمز التحقق إلى بريدك الإلكتروني.",
       });
     },
   },
@@ -137,14 +121,14 @@ export const accountRoutes: RouteModule = [
     // Read by the registration form whatever the status: `ok` and the referrer's name.
     method: "POST",
     pattern: "/auth/validate-referral",
-    handler: ({ body, state, language }) => {
+    handler: ({ body, state }) => {
       const referrer = playerWithReferralCode(state, textOf(fieldsOf(body).code));
       if (!referrer)
         return {
           status: 404,
           body: {
             ok: false,
-            message: localized(language, "كود الإحالة غير صحيح.", "The referral code is not valid."),
+            message: "كود الإحالة غير صحيح.",
           },
         };
       return { status: 200, body: { ok: true, referrer: { name: referrer.nickname } } };
@@ -302,17 +286,13 @@ export const accountRoutes: RouteModule = [
   {
     method: "POST",
     pattern: "/auth/verify-email",
-    handler: ({ body, state, language }) => {
+    handler: ({ body, state }) => {
       const fields = fieldsOf(body);
       const email = textOf(fields.email).trim().toLowerCase();
       const codes = pendingCodes(state).email;
       const player = state.findPlayer(email);
       if (!player || codes.get(email) !== textOf(fields.code).trim()) {
-        return fail(
-          400,
-          "INVALID_CODE",
-          localized(language, "رمز التحقق غير صحيح.", "The verification code is not correct."),
-        );
+        return fail(400, "INVALID_CODE", "رمز التحقق غير صحيح.");
       }
       codes.delete(email);
       player.emailVerifiedAt = new Date().toISOString();
