@@ -52,6 +52,8 @@ for (const language of ["ar", "en"] as const) {
     await expect(page.getByTestId("referral-header-total")).toContainText("1");
     await expect(page.getByTestId("referral-ledger-row")).toHaveCount(1);
     await expect(page.getByTestId("referral-ledger-alias")).toHaveText("bishop");
+    // the ledger is a long list: rows off screen skip their layout
+    await expect(page.getByTestId("referral-ledger-row")).toHaveCSS("content-visibility", "auto");
   });
 }
 
