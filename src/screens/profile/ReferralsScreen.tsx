@@ -37,7 +37,7 @@ function ValueOrPlaceholder({
   children: ReactNode;
 }) {
   if (figures === "ready") return <>{children}</>;
-  // a failed load says so once, above; the figures must not shimmer on as if still coming
+  // a failed load says so beside its retry; the figures must not shimmer on as if still coming
   if (figures === "failed") return <span aria-hidden="true">—</span>;
   return <SkeletonLine width={width} height={14} />;
 }
