@@ -1,4 +1,5 @@
 import { useCopy } from "../../core/i18n/copyTable";
+import { LtrAmounts } from "../../core/ui/LtrAmounts";
 import type { AchievementCard } from "./achievements";
 import styles from "./profile.module.css";
 import { profileCopy } from "./profileCopy";
@@ -27,7 +28,9 @@ export function ProfileAchievementsTab({ cards }: { cards: readonly AchievementC
             {card.icon}
           </span>
           <strong style={{ fontSize: 13 }}>{card.label}</strong>
-          <span className={styles.muted}>{card.description}</span>
+          <span className={styles.muted}>
+            <LtrAmounts text={card.description} />
+          </span>
         </div>
       ))}
     </div>

@@ -650,6 +650,15 @@ describe("text written by players and amounts", () => {
     expect(stake).toHaveAttribute("dir", "ltr");
   });
 
+  it("keeps an amount inside an achievement's line left to right", async () => {
+    renderProfile();
+    await flush();
+    fireEvent.click(screen.getByTestId("profile-tab-achievements"));
+    const amount = screen.getByText("$500");
+    expect(amount.tagName).toBe("BDI");
+    expect(amount).toHaveAttribute("dir", "ltr");
+  });
+
   it("keeps the money figures left to right", async () => {
     renderProfile();
     await flush();

@@ -29,7 +29,13 @@ export function formatJoinDate(value: unknown, texts: AccountTexts, locale = "ar
     return texts.notAvailable;
   const date = new Date(value);
   if (Number.isNaN(date.getTime())) return texts.notAvailable;
-  return dateTimeFormat(locale, { year: "numeric", month: "long", day: "numeric" }).format(date);
+  // Latin digits in both languages, whatever the locale's own digits
+  return dateTimeFormat(locale, {
+    year: "numeric",
+    month: "long",
+    day: "numeric",
+    numberingSystem: "latn",
+  }).format(date);
 }
 
 export function emailStatusLabel(status: unknown, email: unknown, texts: AccountTexts): string {

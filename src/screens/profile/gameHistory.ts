@@ -80,7 +80,8 @@ export function formatPlayedDay(
   if (days <= 0) return texts.today;
   if (days === 1) return texts.yesterday;
   if (days < 7) return texts.daysAgo(days);
-  return dateTimeFormat(locale, { month: "short", day: "numeric" }).format(date);
+  // Latin digits in both languages, whatever the locale's own digits
+  return dateTimeFormat(locale, { month: "short", day: "numeric", numberingSystem: "latn" }).format(date);
 }
 
 /** The text of a failed history load; the rate-limit text only while rows are still shown. */
