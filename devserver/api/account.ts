@@ -1,5 +1,5 @@
 import { randomInt } from "node:crypto";
-import { fail, ok, type Route, type RouteModule } from "../router";
+import { fail, localized, ok, type ClientLanguage, type Route, type RouteModule } from "../router";
 import {
   passwordMatches,
   publicPlayer,
@@ -59,10 +59,12 @@ function signedIn(state: StandInState, player: PlayerRecord) {
   return ok({ token: state.issueToken(player), user: publicPlayer(player) });
 }
 
-function nicknameProblem(nickname: string): string | undefined {
-  if (nickname.length < 2) return "الاسم قصير جداً";
-  if (nickname.length > nicknameMax) return `الحد الأقصى ${nicknameMax} حرفاً`;
-  if (/[\r\n\t<>]/.test(nickname)) return "الاسم يحتوي على أحرف غير صالحة";
+function nicknameProblem(nickname: string, language: ClientLanguage): string | undefined {
+  if (nickname.length < 2) return localized(language, "الاسم قصير جداً", "Nickname is too short");
+  if (nickname.length > nicknameMax)
+    return localized(language, `الحد الأقصى ${nicknameMax} حرفاً`, `Maximum ${nicknameMax} characters`);
+  if (/[\r\n\t<>]/.test(nickname))
+    return localized(language, "الاسم يحتوي على أحرف غير صالحة", "Nickname has invalid characters");
   return undefined;
 }
 
@@ -74,7 +76,12 @@ function nicknameTaken(state: StandInState, nickname: string, exceptId: string):
   return false;
 }
 
-const wrongPassword = () => fail(400, "INVALID_PASSWORD", "كلمة المرور الحالية غير صحيحة.");
+const wrongPassword = (language: ClientLanguage) =>
+  fail(
+    400,
+    "INVALID_PASSWORD",
+    localized(language, "كلمة المرور الحالية غير صحيحة.", "The current password is not correct."),
+  );
 
 export const accountRoutes: RouteModule = [
   {
@@ -116,7 +123,14 @@ export const accountRoutes: RouteModule = [
     pattern: "/auth/validate-referral",
     handler: ({ body, state }) => {
       const referrer = playerWithReferralCode(state, textOf(fieldsOf(body).code));
-      if (!referrer) return { status: 404, body: { ok: false, message: "كود الإحالة غير صحيح." } };
+      if (!referrer)
+        return {
+          status: 404,
+          body: {
+            ok: false,
+            message: "كود الإحالة غير صحيح.",
+          },
+        };
       return { status: 200, body: { ok: true, referrer: { name: referrer.nickname } } };
     },
   },
@@ -124,15 +138,19 @@ export const accountRoutes: RouteModule = [
     method: "PATCH",
     pattern: "/auth/me",
     auth: true,
-    handler: ({ body, player, state }) => {
+    handler: ({ body, player, state, language }) => {
       const me = player!;
       const fields = fieldsOf(body);
       if (fields.nickname !== undefined) {
         const nickname = textOf(fields.nickname).trim();
-        const problem = nicknameProblem(nickname);
+        const problem = nicknameProblem(nickname, language);
         if (problem) return fail(400, "INVALID_NICKNAME", problem);
         if (nicknameTaken(state, nickname, me.id))
-          return fail(409, "NICKNAME_TAKEN", "هذا الاسم مستخدم بالفعل.");
+          return fail(
+            409,
+            "NICKNAME_TAKEN",
+            localized(language, "هذا الاسم مستخدم بالفعل.", "This nickname is already taken."),
+          );
         Object.assign(me, { nickname, name: nickname, displayName: nickname });
         me.nicknameFinalized = true;
         me.requiresNicknameSetup = false;
@@ -145,9 +163,9 @@ export const accountRoutes: RouteModule = [
     method: "GET",
     pattern: "/auth/nickname-availability",
     auth: true,
-    handler: ({ query, player, state }) => {
+    handler: ({ query, player, state, language }) => {
       const nickname = (query.get("nickname") ?? "").trim();
-      const problem = nicknameProblem(nickname);
+      const problem = nicknameProblem(nickname, language);
       const available = !problem && !nicknameTaken(state, nickname, player!.id);
       return ok({ nickname, available, ...(problem ? { message: problem } : {}) });
     },
@@ -156,13 +174,18 @@ export const accountRoutes: RouteModule = [
     method: "PATCH",
     pattern: "/auth/me/password",
     auth: true,
-    handler: ({ body, player }) => {
+    handler: ({ body, player, language }) => {
       const fields = fieldsOf(body);
-      if (!passwordMatches(player!, textOf(fields.currentPassword))) return wrongPassword();
+      if (!passwordMatches(player!, textOf(fields.currentPassword))) return wrongPassword(language);
       const newPassword = textOf(fields.newPassword);
-      if (newPassword.length < 6) return fail(400, "WEAK_PASSWORD", "كلمة المرور الجديدة قصيرة جداً.");
+      if (newPassword.length < 6)
+        return fail(
+          400,
+          "WEAK_PASSWORD",
+          localized(language, "كلمة المرور الجديدة قصيرة جداً.", "The new password is too short."),
+        );
       setPlayerPassword(player!, newPassword);
-      return ok({ message: "تم تغيير كلمة المرور." });
+      return ok({ message: localized(language, "تم تغيير كلمة المرور.", "The password was changed.") });
     },
   },
   {
@@ -181,41 +204,81 @@ export const accountRoutes: RouteModule = [
     method: "POST",
     pattern: "/auth/me/deactivate",
     auth: true,
-    handler: ({ body, player }) => {
-      if (!passwordMatches(player!, textOf(fieldsOf(body).currentPassword))) return wrongPassword();
+    handler: ({ body, player, language }) => {
+      if (!passwordMatches(player!, textOf(fieldsOf(body).currentPassword))) return wrongPassword(language);
       player!.accountStatus = "deactivated";
-      return { status: 200, body: { ok: true, message: "تم تعطيل الحساب." } };
+      return {
+        status: 200,
+        body: { ok: true, message: localized(language, "تم تعطيل الحساب.", "The account was deactivated.") },
+      };
     },
   },
   {
     method: "POST",
     pattern: "/auth/me/delete-request",
     auth: true,
-    handler: ({ body, player }) => {
+    handler: ({ body, player, language }) => {
       const fields = fieldsOf(body);
-      if (!passwordMatches(player!, textOf(fields.currentPassword))) return wrongPassword();
+      if (!passwordMatches(player!, textOf(fields.currentPassword))) return wrongPassword(language);
       if (fields.acknowledgement !== true)
-        return fail(400, "ACKNOWLEDGEMENT_REQUIRED", "يجب تأكيد طلب الحذف.");
+        return fail(
+          400,
+          "ACKNOWLEDGEMENT_REQUIRED",
+          localized(language, "يجب تأكيد طلب الحذف.", "The deletion request must be confirmed."),
+        );
       if (player!.balance > 0) {
-        return fail(409, "DELETION_BLOCKED", "لا يمكن حذف الحساب حالياً.", {
-          blockers: [{ code: "POSITIVE_BALANCE", message: "اسحب رصيدك المتبقي أولاً." }],
-        });
+        return fail(
+          409,
+          "DELETION_BLOCKED",
+          localized(language, "لا يمكن حذف الحساب حالياً.", "The account cannot be deleted right now."),
+          {
+            blockers: [
+              {
+                code: "POSITIVE_BALANCE",
+                message: localized(
+                  language,
+                  "اسحب رصيدك المتبقي أولاً.",
+                  "Withdraw your remaining balance first.",
+                ),
+              },
+            ],
+          },
+        );
       }
       player!.deletionRequestedAt = new Date().toISOString();
-      return { status: 200, body: { ok: true, message: "تم استلام طلب حذف الحساب." } };
+      return {
+        status: 200,
+        body: {
+          ok: true,
+          message: localized(
+            language,
+            "تم استلام طلب حذف الحساب.",
+            "The account deletion request was received.",
+          ),
+        },
+      };
     },
   },
   {
     method: "POST",
     pattern: "/auth/resend-verification",
-    handler: ({ body, player, state }) => {
+    handler: ({ body, player, state, language }) => {
       const email = textOf(fieldsOf(body).email).trim() || player?.email || "";
-      if (!email.includes("@")) return fail(400, "VALIDATION_ERROR", "أدخل بريداً إلكترونياً صحيحاً.");
+      if (!email.includes("@"))
+        return fail(
+          400,
+          "VALIDATION_ERROR",
+          localized(language, "أدخل بريداً إلكترونياً صحيحاً.", "Enter a valid email address."),
+        );
       issueEmailCode(state, email);
       return ok({
         verificationEmailSent: true,
         email,
-        message: "أرسلنا رمز التحقق إلى بريدك الإلكتروني.",
+        message: localized(
+          language,
+          "أرسلنا رمز التحقق إلى بريدك الإلكتروني.",
+          "We sent the verification code to your email.",
+        ),
         ...(player ? { user: publicPlayer(player) } : {}),
       });
     },
@@ -240,14 +303,23 @@ export const accountRoutes: RouteModule = [
     method: "POST",
     pattern: "/auth/me/avatar",
     auth: true,
-    handler: ({ body, player }) => {
+    handler: ({ body, player, language }) => {
       const fields = fieldsOf(body);
       const fileData = textOf(fields.fileData);
       const mimeType = textOf(fields.mimeType);
       if (!/^image\/(png|jpe?g|webp|gif)$/.test(mimeType) || !/^[A-Za-z0-9+/=]+$/.test(fileData)) {
-        return fail(400, "INVALID_IMAGE", "الصورة غير صالحة.");
+        return fail(
+          400,
+          "INVALID_IMAGE",
+          localized(language, "الصورة غير صالحة.", "The image is not valid."),
+        );
       }
-      if (fileData.length > maxAvatarBase64) return fail(413, "IMAGE_TOO_LARGE", "الصورة كبيرة جداً.");
+      if (fileData.length > maxAvatarBase64)
+        return fail(
+          413,
+          "IMAGE_TOO_LARGE",
+          localized(language, "الصورة كبيرة جداً.", "The image is too large."),
+        );
       player!.avatar = `data:${mimeType};base64,${fileData}`;
       return ok({ user: publicPlayer(player!) });
     },

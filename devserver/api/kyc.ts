@@ -1,4 +1,4 @@
-import { fail, ok, type RouteModule } from "../router";
+import { fail, localized, ok, type RouteModule } from "../router";
 import type { StandInState } from "../state";
 import { fieldsOf, nowIso, textOf, type Fields } from "./helpers";
 
@@ -38,11 +38,15 @@ export const kycRoutes: RouteModule = [
     method: "POST",
     pattern: "/kyc/submit",
     auth: true,
-    handler: ({ body, player, state }) => {
+    handler: ({ body, player, state, language }) => {
       const fields = fieldsOf(body);
       const values = Object.fromEntries(textFields.map((name) => [name, textOf(fields[name]).trim()]));
       if (textFields.some((name) => !values[name]) || !documentTypes.includes(values.documentType ?? "")) {
-        return fail(400, "VALIDATION_ERROR", "أكمل بيانات التحقق من الهوية.");
+        return fail(
+          400,
+          "VALIDATION_ERROR",
+          localized(language, "أكمل بيانات التحقق من الهوية.", "Complete the identity verification details."),
+        );
       }
       const documents = Array.isArray(fields.documents) ? fields.documents.map(fieldsOf) : [];
       const readable = documents.every(
@@ -53,10 +57,22 @@ export const kycRoutes: RouteModule = [
           textOf(document.fileData).length <= maxDocumentChars,
       );
       if (documents.length === 0 || !readable)
-        return fail(400, "INVALID_DOCUMENTS", "صور الوثائق غير صالحة.");
+        return fail(
+          400,
+          "INVALID_DOCUMENTS",
+          localized(language, "صور الوثائق غير صالحة.", "The document images are not valid."),
+        );
       const current = requestsOf(state).get(player!.id);
       if (current && ["PENDING", "VERIFIED"].includes(String(current.userKycStatus))) {
-        return fail(409, "KYC_LOCKED", "طلب التحقق قيد المراجعة بالفعل.");
+        return fail(
+          409,
+          "KYC_LOCKED",
+          localized(
+            language,
+            "طلب التحقق قيد المراجعة بالفعل.",
+            "The verification request is already under review.",
+          ),
+        );
       }
       const record = {
         ...values,
@@ -69,7 +85,15 @@ export const kycRoutes: RouteModule = [
       player!.kycStatus = "PENDING";
       return {
         status: 200,
-        body: { ok: true, message: "تم استلام طلب التحقق وسيتم مراجعته قريباً.", data: record },
+        body: {
+          ok: true,
+          message: localized(
+            language,
+            "تم استلام طلب التحقق وسيتم مراجعته قريباً.",
+            "The verification request was received and will be reviewed soon.",
+          ),
+          data: record,
+        },
       };
     },
   },

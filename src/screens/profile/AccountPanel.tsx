@@ -1,9 +1,12 @@
+import { useI18n } from "../../core/i18n/useI18n";
 import { PlayerAvatar } from "../../core/ui/PlayerAvatar";
 import { primitiveText } from "../../core/ui/values";
 import { accountRowsOf, isEmailVerified } from "./accountDetails";
 import { KycCard } from "./KycCard";
+import { kycCopy } from "./kycCopy";
 import { kycStatusLabel } from "./kycStatus";
 import styles from "./profile.module.css";
+import { profileCopy } from "./profileCopy";
 import { formatCount, formatUsd, type DisplayRecord, type ProfileNumbers } from "./profileFormat";
 import type { ProfileUser } from "./profileUser";
 import { Spinner } from "./Spinner";
@@ -19,7 +22,6 @@ export interface AccountPanelProps {
   numbers: ProfileNumbers;
   achievementsUnlocked: number;
   achievementsTotal: number;
-  locale: string;
   panel: AccountPanelState;
   kyc: KycFormState;
 }
@@ -39,12 +41,13 @@ export function AccountPanel({
   numbers,
   achievementsUnlocked,
   achievementsTotal,
-  locale,
   panel,
   kyc,
 }: AccountPanelProps) {
-  const kycLabel = kycStatusLabel(kyc.status);
-  const rows = accountRowsOf({ record, user, flagCode, kycLabel, locale });
+  const { language, locale } = useI18n();
+  const texts = profileCopy[language].account;
+  const kycLabel = kycStatusLabel(kyc.status, kycCopy[language]);
+  const rows = accountRowsOf({ record, user, flagCode, kycLabel, locale, texts });
   const email = primitiveText(user?.email).trim();
   const verified = isEmailVerified(user);
   const colour = pillColour(kyc.status);
@@ -53,10 +56,12 @@ export function AccountPanel({
       <div className={`${styles.card} ${styles.row}`}>
         <PlayerAvatar avatar={primitiveText(record.avatar)} name={shownName} size={44} fallback="♟" />
         <div className={styles.grow}>
-          <strong className={styles.oneLine} style={{ display: "block" }}>
+          <strong className={styles.oneLine} style={{ display: "block" }} dir="auto">
             {shownName}
           </strong>
-          <span className={styles.muted}>{accountName}</span>
+          <span className={styles.muted} dir="auto">
+            {accountName}
+          </span>
         </div>
         <span
           className={styles.pill}
@@ -84,8 +89,8 @@ export function AccountPanel({
                   type="button"
                   className={styles.iconButton}
                   style={{ width: 28, height: 28 }}
-                  onClick={() => panel.copyRow(row.key, row.value)}
-                  aria-label={`نسخ ${row.label}`}
+                  onClick={() => panel.copyRow(row.key, row.copyValue)}
+                  aria-label={texts.copy(row.label)}
                   data-testid={`profile-account-copy-${row.key}`}
                 >
                   {panel.copiedKey === row.key ? "✓" : "⧉"}
@@ -100,12 +105,18 @@ export function AccountPanel({
         <div className={styles.between}>
           <div className={styles.grow}>
             <strong style={{ display: "block" }}>
-              {verified ? "البريد الإلكتروني موثق" : "البريد الإلكتروني يحتاج توثيق"}
+              {verified ? texts.cardVerified : texts.cardUnverified}
             </strong>
             <span>
-              {email
-                ? `سيُستخدم ${email} لإشعارات الحساب والدعم وطلبات السحب.`
-                : "أضف بريدًا إلكترونيًا صالحًا في بيانات التسجيل."}
+              {email ? (
+                <>
+                  {texts.emailUseBefore}
+                  <bdi dir="ltr">{email}</bdi>
+                  {texts.emailUseAfter}
+                </>
+              ) : (
+                texts.addEmail
+              )}
             </span>
           </div>
           <button
@@ -116,7 +127,7 @@ export function AccountPanel({
             data-testid="profile-email-send"
           >
             {panel.sending && <Spinner />}
-            {verified ? "موثق" : "إرسال رمز"}
+            {verified ? texts.verified : texts.sendCode}
           </button>
         </div>
         {panel.resultText && (
@@ -130,18 +141,22 @@ export function AccountPanel({
 
       <div className={styles.grid3}>
         <div className={styles.cell}>
-          <span className={styles.cellValue}>{formatCount(numbers.elo)}</span>
+          <bdi className={styles.cellValue} dir="ltr">
+            {formatCount(numbers.elo)}
+          </bdi>
           <span className={styles.muted}>ELO</span>
         </div>
         <div className={styles.cell}>
-          <span className={styles.cellValue}>{formatUsd(numbers.balance)}</span>
-          <span className={styles.muted}>الرصيد</span>
+          <bdi className={styles.cellValue} dir="ltr" data-testid="profile-account-balance">
+            {formatUsd(numbers.balance)}
+          </bdi>
+          <span className={styles.muted}>{texts.balance}</span>
         </div>
         <div className={styles.cell}>
-          <span className={styles.cellValue}>
+          <bdi className={styles.cellValue} dir="ltr">
             {achievementsUnlocked}/{achievementsTotal}
-          </span>
-          <span className={styles.muted}>إنجازات</span>
+          </bdi>
+          <span className={styles.muted}>{texts.achievements}</span>
         </div>
       </div>
     </div>

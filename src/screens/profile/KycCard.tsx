@@ -1,5 +1,7 @@
 import { useMemo, type InputHTMLAttributes } from "react";
+import { useI18n } from "../../core/i18n/useI18n";
 import { FormOutcome } from "./FormOutcome";
+import { kycCopy } from "./kycCopy";
 import { KycDocumentTile } from "./KycDocumentTile";
 import {
   documentNumberLabel,
@@ -10,6 +12,7 @@ import {
   kycRequestStatusLabel,
   kycStatusLabel,
   kycSubmitLabel,
+  sidePrompt,
   sidesOf,
 } from "./kycStatus";
 import styles from "./profile.module.css";
@@ -30,6 +33,7 @@ function KycInput({ label, hint, testId, onValue, ...input }: KycInputProps) {
       {label}
       <input
         className={styles.input}
+        dir="auto"
         {...input}
         onChange={(event) => onValue(event.target.value)}
         data-testid={testId}
@@ -40,17 +44,22 @@ function KycInput({ label, hint, testId, onValue, ...input }: KycInputProps) {
 }
 
 export function KycCard({ kyc }: { kyc: KycFormState }) {
+  const { language } = useI18n();
+  const texts = kycCopy[language];
   const { form, record, lock } = kyc;
-  const countries = useMemo(() => kycCountries(), []);
-  const numberLabel = documentNumberLabel(form.documentType);
+  const countries = useMemo(() => kycCountries(language), [language]);
+  const numberLabel = documentNumberLabel(form.documentType, texts);
   const remark = record?.rejectionReason || record?.reviewNote || "";
   return (
     <section className={styles.card} data-testid="player-kyc-card">
       <div className={styles.between}>
         <div>
-          <strong style={{ display: "block" }}>التحقق من الهوية KYC</strong>
+          <strong style={{ display: "block" }}>{texts.title}</strong>
           <span className={styles.muted} data-testid="player-kyc-status">
-            {`الحالة: ${kycStatusLabel(kyc.status)} · الطلب: ${kycRequestStatusLabel(record?.requestStatus)}`}
+            {texts.statusLine(
+              kycStatusLabel(kyc.status, texts),
+              kycRequestStatusLabel(record?.requestStatus, texts),
+            )}
           </span>
         </div>
         {kyc.loading && <Spinner />}
@@ -58,11 +67,11 @@ export function KycCard({ kyc }: { kyc: KycFormState }) {
 
       {record && record.requestedDocuments.length > 0 && (
         <div className={styles.amberBox} style={{ marginTop: 10 }}>
-          <strong style={{ display: "block" }}>مطلوب استكمال المستندات</strong>
+          <strong style={{ display: "block" }}>{texts.documentsRequested}</strong>
           <div className={styles.chips}>
             {record.requestedDocuments.map((id) => (
               <span key={id} className={styles.chip}>
-                {kycDocumentLabel(id)}
+                {kycDocumentLabel(id, texts)}
               </span>
             ))}
           </div>
@@ -81,35 +90,35 @@ export function KycCard({ kyc }: { kyc: KycFormState }) {
         style={{ border: 0, padding: 0, margin: "12px 0 0" }}
       >
         <div className={styles.column} style={{ gap: 10 }}>
-          <strong>البيانات الشخصية</strong>
+          <strong>{texts.personal}</strong>
           <KycInput
-            label="الاسم الأول"
+            label={texts.firstName}
             value={form.firstName}
-            placeholder="اكتب اسمك الأول"
+            placeholder={texts.firstNamePlaceholder}
             autoComplete="given-name"
             onValue={(value) => kyc.setField("firstName", value)}
             testId="player-kyc-first-name"
           />
           <KycInput
-            label="اسم العائلة"
+            label={texts.lastName}
             value={form.lastName}
-            placeholder="اكتب اسم العائلة"
+            placeholder={texts.lastNamePlaceholder}
             autoComplete="family-name"
             onValue={(value) => kyc.setField("lastName", value)}
             testId="player-kyc-last-name"
           />
           <KycInput
-            label="تاريخ الميلاد"
+            label={texts.dateOfBirth}
             type="date"
             value={form.dateOfBirth}
-            hint="اختر تاريخ ميلادك كما هو في الوثيقة."
+            hint={texts.dateOfBirthHint}
             onValue={(value) => kyc.setField("dateOfBirth", value)}
             testId="player-kyc-date-of-birth"
           />
 
-          <strong>بيانات الوثيقة</strong>
+          <strong>{texts.document}</strong>
           <label className={styles.field}>
-            نوع الوثيقة
+            {texts.documentType}
             <select
               className={styles.input}
               value={form.documentType}
@@ -119,14 +128,14 @@ export function KycCard({ kyc }: { kyc: KycFormState }) {
               data-testid="player-kyc-document-type"
             >
               {kycDocumentTypes.map((type) => (
-                <option key={type.value} value={type.value}>
-                  {type.label}
+                <option key={type} value={type}>
+                  {texts.documentTypes[type]}
                 </option>
               ))}
             </select>
           </label>
           <label className={styles.field}>
-            دولة الوثيقة
+            {texts.documentCountry}
             <select
               className={styles.input}
               value={
@@ -147,7 +156,7 @@ export function KycCard({ kyc }: { kyc: KycFormState }) {
           <KycInput
             label={numberLabel}
             value={form.documentNumber}
-            placeholder={`اكتب ${numberLabel}`}
+            placeholder={texts.write(numberLabel)}
             autoComplete="off"
             autoCorrect="off"
             spellCheck={false}
@@ -155,11 +164,13 @@ export function KycCard({ kyc }: { kyc: KycFormState }) {
             testId="player-kyc-document-number"
           />
 
-          <strong>صور الوثيقة</strong>
+          <strong>{texts.images}</strong>
           {sidesOf(form.documentType).map((side) => (
             <KycDocumentTile
               key={`${side.type}-${side.side}`}
-              side={side}
+              side={side.side}
+              prompt={sidePrompt(side, texts)}
+              fileHint={texts.fileHint}
               picked={form.picked[side.side]}
               reading={kyc.readingSide === side.side}
               locked={lock.locked}
@@ -185,7 +196,7 @@ export function KycCard({ kyc }: { kyc: KycFormState }) {
         data-testid="player-kyc-submit"
       >
         {kyc.submitting && <Spinner />}
-        {kycSubmitLabel(lock)}
+        {kycSubmitLabel(lock, texts)}
       </button>
     </section>
   );

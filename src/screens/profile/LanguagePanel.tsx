@@ -1,4 +1,5 @@
 import { useI18n } from "../../core/i18n/useI18n";
+import { profileCopy } from "./profileCopy";
 import { regions, type ProfilePreferences } from "./profilePreferences";
 import styles from "./profile.module.css";
 
@@ -11,6 +12,7 @@ export interface LanguagePanelProps {
 
 export function LanguagePanel({ preferences, saved, onLanguageChosen, onRegionChosen }: LanguagePanelProps) {
   const { language, setLanguage, copy } = useI18n();
+  const regionLabels = profileCopy[language].regions;
   const choices = [
     { id: "ar", label: copy.profile.arabic, native: "العربية", hint: copy.profile.rtlHint },
     { id: "en", label: copy.profile.english, native: "English", hint: copy.profile.ltrHint },
@@ -46,16 +48,16 @@ export function LanguagePanel({ preferences, saved, onLanguageChosen, onRegionCh
       <div className={styles.grid3}>
         {regions.map((region) => (
           <button
-            key={region.id}
+            key={region}
             type="button"
-            className={`${styles.ghostButton} ${preferences.region === region.id ? styles.selected : ""}`}
+            className={`${styles.ghostButton} ${preferences.region === region ? styles.selected : ""}`}
             style={{ flexDirection: "column" }}
-            aria-pressed={preferences.region === region.id}
-            onClick={() => onRegionChosen(region.id)}
-            data-testid={`profile-region-${region.id}`}
+            aria-pressed={preferences.region === region}
+            onClick={() => onRegionChosen(region)}
+            data-testid={`profile-region-${region}`}
           >
-            <span>{region.label}</span>
-            <span className={styles.muted}>{region.id}</span>
+            <span>{regionLabels[region]}</span>
+            <span className={styles.muted}>{region}</span>
           </button>
         ))}
       </div>

@@ -1,25 +1,20 @@
+import { useCopy } from "../../core/i18n/copyTable";
 import { FormOutcome } from "./FormOutcome";
 import styles from "./profile.module.css";
+import { profileCopy } from "./profileCopy";
 import { reasonMaxLength, type AccountLifecycleState } from "./useAccountLifecycle";
 
-const conditions = [
-  "لا توجد مباراة أو بطولة نشطة.",
-  "لا يوجد سحب أو إيداع معلق.",
-  "لا يوجد رصيد أو التزام مالي غير مسوّى.",
-  "يتم الاحتفاظ بالسجلات المالية والقانونية المطلوبة.",
-];
-
 export function LifecyclePanel({ state }: { state: AccountLifecycleState }) {
+  const texts = useCopy(profileCopy).lifecycle;
   const busy = state.busyAction !== null;
   return (
     <div className={styles.column} style={{ gap: 12 }}>
       <div className={styles.amberBox}>
-        <strong style={{ display: "block" }}>إجراءات حساسة على الحساب</strong>
-        التعطيل مؤقت ويمكن مراجعته عبر الدعم. حذف الحساب هو طلب مراجعة ولا يتم فورياً بسبب الرصيد والمعاملات
-        والمباريات.
+        <strong style={{ display: "block" }}>{texts.warning}</strong>
+        {texts.warningLine}
       </div>
       <ul className={styles.column} style={{ listStyle: "none", padding: 0, margin: 0 }}>
-        {conditions.map((condition) => (
+        {texts.conditions.map((condition) => (
           <li key={condition} className={styles.row}>
             <span style={{ color: "#34d399" }} aria-hidden="true">
               ✓
@@ -29,7 +24,7 @@ export function LifecyclePanel({ state }: { state: AccountLifecycleState }) {
         ))}
       </ul>
       <label className={styles.field}>
-        كلمة المرور الحالية
+        {texts.currentPassword}
         <input
           className={styles.input}
           type="password"
@@ -40,13 +35,14 @@ export function LifecyclePanel({ state }: { state: AccountLifecycleState }) {
         />
       </label>
       <label className={styles.field}>
-        السبب اختياري
+        {texts.reason}
         <textarea
           className={styles.input}
           rows={3}
           maxLength={reasonMaxLength}
           value={state.reason}
-          placeholder="اكتب سبب التعطيل أو الحذف إن رغبت"
+          placeholder={texts.reasonPlaceholder}
+          dir="auto"
           onChange={(event) => state.setReason(event.target.value)}
           data-testid="profile-lifecycle-reason"
         />
@@ -60,11 +56,11 @@ export function LifecyclePanel({ state }: { state: AccountLifecycleState }) {
         data-testid="profile-lifecycle-acknowledge"
       >
         <span aria-hidden="true">{state.acknowledged ? "☑" : "☐"}</span>
-        أفهم أن حذف الحساب طلب مراجعة، وقد لا يتم إذا توجد أموال أو معاملات أو التزامات مفتوحة.
+        {texts.acknowledgement}
       </button>
       {state.blockers.length > 0 && (
         <div className={styles.amberBox} data-testid="profile-lifecycle-blockers">
-          <strong style={{ display: "block" }}>قبل حذف الحساب يجب معالجة التالي:</strong>
+          <strong style={{ display: "block" }}>{texts.blockers}</strong>
           {state.blockers.map((blocker, index) => (
             <div key={`${blocker.code ?? ""}-${index}`}>• {blocker.message}</div>
           ))}
@@ -84,7 +80,7 @@ export function LifecyclePanel({ state }: { state: AccountLifecycleState }) {
           disabled={busy}
           data-testid="profile-lifecycle-deactivate"
         >
-          {state.busyAction === "deactivate" ? "جاري التعطيل..." : "تعطيل الحساب مؤقتاً"}
+          {state.busyAction === "deactivate" ? texts.deactivating : texts.deactivate}
         </button>
         <button
           type="button"
@@ -93,7 +89,7 @@ export function LifecyclePanel({ state }: { state: AccountLifecycleState }) {
           disabled={busy}
           data-testid="profile-lifecycle-delete"
         >
-          {state.busyAction === "delete" ? "جاري إرسال الطلب..." : "طلب حذف الحساب"}
+          {state.busyAction === "delete" ? texts.deleting : texts.delete}
         </button>
       </div>
     </div>

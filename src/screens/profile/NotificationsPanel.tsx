@@ -1,13 +1,15 @@
+import { useCopy } from "../../core/i18n/copyTable";
 import { PreferenceToggleRow } from "./PreferenceToggleRow";
+import { profileCopy } from "./profileCopy";
 import type { PreferenceSwitch, ProfilePreferences } from "./profilePreferences";
 import styles from "./profile.module.css";
 
-const switches: readonly { field: PreferenceSwitch; icon: string; label: string; line: string }[] = [
-  { field: "push", icon: "🔔", label: "تنبيهات التطبيق", line: "نتائج المباريات والرسائل المهمة" },
-  { field: "email", icon: "✉️", label: "البريد الإلكتروني", line: "إشعارات الحساب والأمان" },
-  { field: "gameInvites", icon: "♟️", label: "دعوات اللعب", line: "تحديات الأصدقاء والرسائل" },
-  { field: "promotions", icon: "🎁", label: "العروض والمكافآت", line: "حملات الولاء والبونص" },
-  { field: "sound", icon: "🔊", label: "الأصوات", line: "تنبيهات صوتية داخل التطبيق" },
+const switches: readonly { field: PreferenceSwitch; icon: string }[] = [
+  { field: "push", icon: "🔔" },
+  { field: "email", icon: "✉️" },
+  { field: "gameInvites", icon: "♟️" },
+  { field: "promotions", icon: "🎁" },
+  { field: "sound", icon: "🔊" },
 ];
 
 export interface NotificationsPanelProps {
@@ -17,14 +19,15 @@ export interface NotificationsPanelProps {
 }
 
 export function NotificationsPanel({ preferences, saved, onToggle }: NotificationsPanelProps) {
+  const texts = useCopy(profileCopy).notifications;
   return (
     <div className={styles.column}>
       {switches.map((entry) => (
         <PreferenceToggleRow
           key={entry.field}
           icon={entry.icon}
-          label={entry.label}
-          line={entry.line}
+          label={texts.switches[entry.field].label}
+          line={texts.switches[entry.field].line}
           on={preferences[entry.field]}
           testId={`profile-switch-${entry.field}`}
           onToggle={() => onToggle(entry.field, !preferences[entry.field])}
@@ -32,7 +35,7 @@ export function NotificationsPanel({ preferences, saved, onToggle }: Notificatio
       ))}
       {saved && (
         <div className={styles.successBox} data-testid="profile-notifications-saved">
-          تم حفظ إعدادات الإشعارات محلياً
+          {texts.saved}
         </div>
       )}
     </div>

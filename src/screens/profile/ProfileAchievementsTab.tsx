@@ -1,7 +1,11 @@
+import { useCopy } from "../../core/i18n/copyTable";
+import { LtrAmounts } from "../../core/ui/LtrAmounts";
 import type { AchievementCard } from "./achievements";
 import styles from "./profile.module.css";
+import { profileCopy } from "./profileCopy";
 
 export function ProfileAchievementsTab({ cards }: { cards: readonly AchievementCard[] }) {
+  const texts = useCopy(profileCopy).achievements;
   return (
     <div className={styles.achievementGrid}>
       {cards.map((card, index) => (
@@ -16,7 +20,7 @@ export function ProfileAchievementsTab({ cards }: { cards: readonly AchievementC
           data-unlocked={card.unlocked}
         >
           {!card.unlocked && (
-            <span className={styles.lockBadge} aria-label="مقفل">
+            <span className={styles.lockBadge} aria-label={texts.locked}>
               🔒
             </span>
           )}
@@ -24,7 +28,9 @@ export function ProfileAchievementsTab({ cards }: { cards: readonly AchievementC
             {card.icon}
           </span>
           <strong style={{ fontSize: 13 }}>{card.label}</strong>
-          <span className={styles.muted}>{card.description}</span>
+          <span className={styles.muted}>
+            <LtrAmounts text={card.description} />
+          </span>
         </div>
       ))}
     </div>

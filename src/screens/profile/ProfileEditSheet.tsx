@@ -1,7 +1,9 @@
+import { useCopy } from "../../core/i18n/copyTable";
 import { nicknameMaxLength, normalizeNickname } from "../../core/ui/nickname";
 import { BusyButton } from "./BusyButton";
 import { bioMaxLength, type AvailabilityStatus } from "./profileEdit";
 import styles from "./profile.module.css";
+import { profileCopy } from "./profileCopy";
 import { SheetFrame } from "./SheetFrame";
 import type { ProfileEditState } from "./useProfileEdit";
 
@@ -21,16 +23,18 @@ export interface ProfileEditSheetProps {
 }
 
 export function ProfileEditSheet({ edit, accountName, onPickAvatar }: ProfileEditSheetProps) {
+  const texts = useCopy(profileCopy).edit;
   const { status, text } = edit.availability;
   const borderColour =
     status === "available" ? "#34d399" : status === "taken" || status === "invalid" ? "#f87171" : undefined;
   const saveDisabled = edit.saving || status === "checking" || status === "taken" || status === "invalid";
   return (
-    <SheetFrame title="تعديل الملف الشخصي" testId="profile-edit-sheet" onClose={edit.closeSheet}>
+    <SheetFrame title={texts.title} testId="profile-edit-sheet" onClose={edit.closeSheet}>
       <label className={styles.field}>
-        الاسم المستعار
+        {texts.nickname}
         <input
           className={styles.input}
+          dir="auto"
           value={edit.nickname}
           maxLength={nicknameMaxLength}
           placeholder={accountName}
@@ -48,19 +52,20 @@ export function ProfileEditSheet({ edit, accountName, onPickAvatar }: ProfileEdi
         </span>
       </div>
       <label className={styles.field}>
-        النبذة
+        {texts.bio}
         <textarea
           className={styles.input}
+          dir="auto"
           rows={3}
           value={edit.bio}
           maxLength={bioMaxLength}
-          placeholder="اكتب نبذة قصيرة تظهر في حسابك"
+          placeholder={texts.bioPlaceholder}
           onChange={(event) => edit.setBio(event.target.value)}
           data-testid="profile-bio-input"
         />
       </label>
       <button type="button" className={styles.ghostButton} onClick={onPickAvatar} disabled={edit.uploading}>
-        {edit.uploading ? "جاري رفع الصورة..." : "تغيير الصورة الشخصية"}
+        {edit.uploading ? texts.uploading : texts.changePhoto}
       </button>
       {edit.error && (
         <div className={styles.errorBox} role="alert" data-testid="profile-edit-error">
@@ -69,8 +74,8 @@ export function ProfileEditSheet({ edit, accountName, onPickAvatar }: ProfileEdi
       )}
       <BusyButton
         busy={edit.saving}
-        busyLabel="جاري الحفظ..."
-        label="حفظ التعديلات"
+        busyLabel={texts.saving}
+        label={texts.save}
         disabled={saveDisabled}
         testId="profile-edit-save"
         onClick={edit.save}

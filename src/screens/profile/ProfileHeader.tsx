@@ -1,8 +1,10 @@
+import { useCopy } from "../../core/i18n/copyTable";
 import { CountryFlagChip } from "../../core/ui/CountryFlagChip";
 import { PlayerAvatar } from "../../core/ui/PlayerAvatar";
 import { SkeletonLine } from "../../core/ui/Skeleton";
 import { primitiveText } from "../../core/ui/values";
 import styles from "./profile.module.css";
+import { profileCopy } from "./profileCopy";
 import { formatCount, formatUsd, type DisplayRecord, type ProfileNumbers } from "./profileFormat";
 import { Spinner } from "./Spinner";
 
@@ -39,21 +41,22 @@ export function ProfileHeader({
   onEdit,
   onPickAvatar,
 }: ProfileHeaderProps) {
+  const texts = useCopy(profileCopy).header;
   const cells = [
-    { label: "المباريات", value: formatCount(numbers.gamesPlayed) },
-    { label: "الانتصارات", value: formatCount(numbers.gamesWon) },
-    { label: "التقييم", value: formatCount(numbers.elo) },
-    { label: "الأرباح", value: formatUsd(numbers.earnings) },
+    { key: "matches", label: texts.matches, value: formatCount(numbers.gamesPlayed) },
+    { key: "wins", label: texts.wins, value: formatCount(numbers.gamesWon) },
+    { key: "rating", label: texts.rating, value: formatCount(numbers.elo) },
+    { key: "earnings", label: texts.earnings, value: formatUsd(numbers.earnings) },
   ];
   return (
     <section className={styles.goldCard} data-testid="profile-header">
       <div className={styles.header}>
         <div>
-          <div className={styles.caption}>الملف الشخصي</div>
-          <h1 className={styles.title}>حسابي</h1>
+          <div className={styles.caption}>{texts.caption}</div>
+          <h1 className={styles.title}>{texts.title}</h1>
         </div>
         <button type="button" className={styles.ghostButton} onClick={onEdit} data-testid="profile-edit-open">
-          ✎ تعديل الملف الشخصي
+          {texts.edit}
         </button>
       </div>
 
@@ -70,7 +73,7 @@ export function ProfileHeader({
           className={`${styles.iconButton} ${styles.avatarButton}`}
           onClick={onPickAvatar}
           disabled={uploading}
-          aria-label="تغيير الصورة الشخصية"
+          aria-label={texts.changePhoto}
           data-testid="profile-avatar-button"
         >
           {uploading ? <Spinner /> : "📷"}
@@ -82,7 +85,7 @@ export function ProfileHeader({
           {skeleton && !hasIdentity ? (
             <SkeletonLine width={140} height={18} />
           ) : (
-            <strong style={{ fontSize: 20 }} data-testid="profile-shown-name">
+            <strong style={{ fontSize: 20 }} dir="auto" data-testid="profile-shown-name">
               {shownName}
             </strong>
           )}
@@ -93,8 +96,10 @@ export function ProfileHeader({
           <SkeletonLine width={200} />
         ) : (
           <div className={styles.muted}>
-            {ratingTitle} {"• الاسم الحقيقي: "}
-            {accountName}
+            {ratingTitle} {texts.trueName}
+            <bdi dir="auto" data-testid="profile-account-name">
+              {accountName}
+            </bdi>
           </div>
         )}
         {skeleton ? (
@@ -103,15 +108,20 @@ export function ProfileHeader({
             <SkeletonLine width="60%" />
           </>
         ) : (
-          <p className={`${styles.muted} ${styles.centered}`} style={{ margin: 0 }} data-testid="profile-bio">
-            {bio || "أضف نبذة قصيرة من تعديل الملف الشخصي"}
+          <p
+            className={`${styles.muted} ${styles.centered}`}
+            style={{ margin: 0 }}
+            dir={bio ? "auto" : undefined}
+            data-testid="profile-bio"
+          >
+            {bio || texts.noBio}
           </p>
         )}
       </div>
 
       <div className={styles.column} style={{ marginTop: 12 }}>
         <div className={styles.between}>
-          <span className={styles.muted}>نسبة الفوز</span>
+          <span className={styles.muted}>{texts.winRate}</span>
           {skeleton ? (
             <SkeletonLine width={40} />
           ) : (
@@ -129,11 +139,13 @@ export function ProfileHeader({
 
       <div className={styles.grid4} style={{ marginTop: 12 }}>
         {cells.map((cell) => (
-          <div key={cell.label} className={styles.cell}>
+          <div key={cell.key} className={styles.cell}>
             {skeleton ? (
               <SkeletonLine width={36} height={14} />
             ) : (
-              <span className={styles.cellValue}>{cell.value}</span>
+              <bdi className={styles.cellValue} dir="ltr" data-testid={`profile-header-${cell.key}`}>
+                {cell.value}
+              </bdi>
             )}
             <span className={styles.muted}>{cell.label}</span>
           </div>

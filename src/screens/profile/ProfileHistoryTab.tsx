@@ -1,7 +1,9 @@
+import { useCopy } from "../../core/i18n/copyTable";
 import { SkeletonLine } from "../../core/ui/Skeleton";
 import type { GameHistoryEntry } from "./gameHistory";
 import { GameHistoryRow } from "./GameHistoryRow";
 import styles from "./profile.module.css";
+import { profileCopy } from "./profileCopy";
 
 export interface ProfileHistoryTabProps {
   rows: readonly GameHistoryEntry[];
@@ -23,12 +25,13 @@ function HistorySkeletonRow() {
 }
 
 export function ProfileHistoryTab({ rows, loading, error, onRefresh }: ProfileHistoryTabProps) {
+  const texts = useCopy(profileCopy).history;
   return (
     <div className={styles.column}>
       <div className={styles.between}>
         <div>
-          <h2 className={styles.subtitle}>سجل المباريات</h2>
-          <span className={styles.muted}>آخر المباريات المكتملة في حسابك</span>
+          <h2 className={styles.subtitle}>{texts.heading}</h2>
+          <span className={styles.muted}>{texts.line}</span>
         </div>
         <button
           type="button"
@@ -37,7 +40,7 @@ export function ProfileHistoryTab({ rows, loading, error, onRefresh }: ProfileHi
           disabled={loading}
           data-testid="profile-history-refresh"
         >
-          {loading ? "جاري التحديث" : "تحديث"}
+          {loading ? texts.refreshing : texts.refresh}
         </button>
       </div>
       {loading ? (
@@ -54,8 +57,8 @@ export function ProfileHistoryTab({ rows, loading, error, onRefresh }: ProfileHi
           )}
           {!error && rows.length === 0 && (
             <div className={styles.card} data-testid="profile-history-empty">
-              <strong>لا توجد مباريات مكتملة بعد</strong>
-              <div className={styles.muted}>سيظهر سجلك هنا بعد أول مباراة مكتملة.</div>
+              <strong>{texts.empty}</strong>
+              <div className={styles.muted}>{texts.emptyLine}</div>
             </div>
           )}
           {rows.map((entry) => (

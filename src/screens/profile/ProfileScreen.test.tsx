@@ -22,6 +22,13 @@ const api = vi.hoisted(() => ({
 }));
 vi.mock("../../core/net/api", () => ({ api }));
 
+// Without the page translator the English tests see only what the screen's own tables write.
+vi.mock("../../core/i18n/translationPass", async (importOriginal) => ({
+  ...(await importOriginal<Record<string, unknown>>()),
+  translateTree: () => undefined,
+  observeTranslations: () => () => undefined,
+}));
+
 const sound = vi.hoisted(() => ({ syncWithProfilePrefs: vi.fn() }));
 vi.mock("../../core/audio/soundManager", () => ({ soundManager: sound }));
 
@@ -40,7 +47,8 @@ const player = {
   referralCode: "KNIGHT1",
 };
 
-function renderProfile(props: Partial<ProfileScreenProps> = {}) {
+function renderProfile(props: Partial<ProfileScreenProps> = {}, language: "ar" | "en" = "ar") {
+  localStorage.setItem("drovakzelm_language", language);
   const handlers = {
     onLogout: vi.fn(),
     onProfileUpdate: vi.fn(),
@@ -77,12 +85,14 @@ describe("the profile's main view", () => {
     renderProfile();
     await flush();
     expect(screen.getByTestId("profile-shown-name")).toHaveTextContent("Rook");
-    expect(screen.getByText(/الاسم الحقيقي: Sara Ali Hassan/)).toHaveTextContent("متقدم");
+    const accountName = screen.getByTestId("profile-account-name");
+    expect(accountName).toHaveTextContent("Sara Ali Hassan");
+    expect(accountName.parentElement).toHaveTextContent("متقدم • الاسم الحقيقي: Sara Ali Hassan");
     expect(screen.getByTestId("profile-bio")).toHaveTextContent("Loves endgames");
     expect(screen.getByTestId("profile-win-rate")).toHaveTextContent("30%");
     expect(screen.getByRole("img", { name: "country YE" })).toBeInTheDocument();
     expect(screen.getAllByText("$12.5")).toHaveLength(3);
-    expect(screen.getByTestId("profile-result-bar-تعادل")).toHaveStyle({ height: "50%" });
+    expect(screen.getByTestId("profile-result-bar-draw")).toHaveStyle({ height: "50%" });
     expect(screen.getByText("يتطلب التحقق من الهوية")).toBeInTheDocument();
   });
 
@@ -566,5 +576,162 @@ describe("the preferences panels", () => {
     expect(localStorage.getItem(profilePreferencesKey)).toBeNull();
     fireEvent.click(screen.getByTestId("profile-region-KW"));
     expect(JSON.parse(localStorage.getItem(profilePreferencesKey) ?? "{}")).toMatchObject({ region: "KW" });
+  });
+});
+
+function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+describe("answers out of order", () => {
+  it("keeps the newest achievements when an earlier reload answers last", async () => {
+    let unlocked: () => void = () => undefined;
+    api.onAchievementUnlocked.mockImplementation((handler: () => void) => {
+      unlocked = handler;
+      return () => undefined;
+    });
+    renderProfile();
+    await flush();
+    const slow = deferred<unknown>();
+    api.getMyAchievements
+      .mockReturnValueOnce(slow.promise)
+      .mockResolvedValueOnce([{ key: "b", title: "Newest", unlocked: true }]);
+    await act(async () => unlocked());
+    await act(async () => unlocked());
+    await act(async () => slow.resolve([{ key: "a", title: "Older", unlocked: true }]));
+    fireEvent.click(screen.getByTestId("profile-tab-achievements"));
+    expect(screen.getByTestId("profile-achievement")).toHaveTextContent("Newest");
+  });
+
+  it("keeps the newest history when a player's earlier read answers after a later one", async () => {
+    const first = deferred<unknown>();
+    api.getMyGameHistory
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce([{ id: "b", opponentName: "Omar" }])
+      .mockResolvedValueOnce([{ id: "c", opponentName: "Newest" }]);
+    const { rerender, onLogout, onProfileUpdate } = renderProfile();
+    fireEvent.click(screen.getByTestId("profile-tab-history"));
+    const show = (id: string) =>
+      rerender(
+        <LanguageProvider>
+          <ProfileScreen
+            user={{ ...player, id }}
+            profileLoading={false}
+            onLogout={onLogout}
+            onProfileUpdate={onProfileUpdate}
+          />
+        </LanguageProvider>,
+      );
+    show("p2");
+    await flush();
+    show("p1");
+    await flush();
+    await act(async () => first.resolve([{ id: "a", opponentName: "Oldest" }]));
+    expect(screen.getByTestId("profile-history-row")).toHaveTextContent("Newest");
+  });
+});
+
+describe("text written by players and amounts", () => {
+  it("draws names, bios and opponents in their own direction", async () => {
+    api.getMyGameHistory.mockResolvedValue([{ id: "g", opponentName: "علي", bet: 5, result: "WIN" }]);
+    renderProfile({ user: { ...player, nickname: "رخ", bio: "أحب النهايات" } });
+    await flush();
+    expect(screen.getByTestId("profile-shown-name")).toHaveAttribute("dir", "auto");
+    expect(screen.getByTestId("profile-account-name")).toHaveAttribute("dir", "auto");
+    expect(screen.getByTestId("profile-bio")).toHaveAttribute("dir", "auto");
+    fireEvent.click(screen.getByTestId("profile-tab-history"));
+    await flush();
+    const row = screen.getByTestId("profile-history-row");
+    expect(within(row).getByText("علي")).toHaveAttribute("dir", "auto");
+    const stake = within(row).getByText("$5");
+    expect(stake.tagName).toBe("BDI");
+    expect(stake).toHaveAttribute("dir", "ltr");
+  });
+
+  it("keeps an amount inside an achievement's line left to right", async () => {
+    renderProfile();
+    await flush();
+    fireEvent.click(screen.getByTestId("profile-tab-achievements"));
+    const amount = screen.getByText("$500");
+    expect(amount.tagName).toBe("BDI");
+    expect(amount).toHaveAttribute("dir", "ltr");
+  });
+
+  it("keeps the money figures left to right", async () => {
+    renderProfile();
+    await flush();
+    for (const testId of ["profile-header-earnings", "profile-stat-balance", "profile-stat-earnings"]) {
+      const figure = screen.getByTestId(testId);
+      expect(figure.tagName).toBe("BDI");
+      expect(figure).toHaveAttribute("dir", "ltr");
+      expect(figure).toHaveTextContent("$12.5");
+    }
+    fireEvent.click(screen.getByTestId("profile-open-account"));
+    await flush();
+    expect(screen.getByTestId("profile-account-balance")).toHaveAttribute("dir", "ltr");
+  });
+});
+
+describe("the profile in English", () => {
+  const arabic = /[\u0600-\u06FF]/;
+
+  /** The texts and attributes the screen wrote, without the native name of the Arabic choice. */
+  function writtenTexts(container: HTMLElement): string {
+    const copy = container.cloneNode(true) as HTMLElement;
+    copy.querySelectorAll('[lang="ar"]').forEach((element) => element.remove());
+    const attributes = [...copy.querySelectorAll("*")].flatMap((element) =>
+      ["placeholder", "aria-label", "title", "alt"].map((name) => element.getAttribute(name) ?? ""),
+    );
+    return [copy.textContent ?? "", ...attributes].join(" ");
+  }
+
+  it("writes no Arabic on any tab or panel", async () => {
+    api.getMyGameHistory.mockResolvedValue([
+      { id: "g", opponentName: "Ali", playedAt: "2020-01-01T00:00:00Z", bet: 5, result: "DRAW" },
+    ]);
+    api.kyc.getStatus.mockResolvedValue({
+      userKycStatus: "NEEDS_INFO",
+      requestStatus: "needs_info",
+      requestedDocuments: ["front", "passport"],
+    });
+    const { container } = renderProfile({}, "en");
+    await flush();
+    expect(screen.getByTestId("profile-screen")).toHaveAttribute("dir", "ltr");
+    expect(container).toHaveTextContent("Required");
+    const seen = [writtenTexts(container)];
+    fireEvent.click(screen.getByTestId("profile-tab-history"));
+    await flush();
+    seen.push(writtenTexts(container));
+    fireEvent.click(screen.getByTestId("profile-tab-achievements"));
+    seen.push(writtenTexts(container));
+    fireEvent.click(screen.getByTestId("profile-tab-stats"));
+    for (const panel of ["account", "security", "lifecycle", "language", "notifications", "edit"]) {
+      fireEvent.click(screen.getByTestId(`profile-open-${panel}`));
+      await flush();
+      seen.push(writtenTexts(container));
+      fireEvent.click(screen.getByTestId("profile-sheet-close"));
+    }
+    expect(seen.filter((text) => arabic.test(text))).toEqual([]);
+    expect(seen.join(" ")).toContain("Upload the front of the card");
+  });
+
+  it("writes its checks and outcomes in English", async () => {
+    renderProfile({}, "en");
+    await flush();
+    fireEvent.click(screen.getByTestId("profile-open-security"));
+    fireEvent.click(screen.getByTestId("profile-password-submit"));
+    expect(screen.getByTestId("profile-password-error")).toHaveTextContent(
+      "Fill in the password fields first",
+    );
+    fireEvent.click(screen.getByTestId("profile-sheet-close"));
+    fireEvent.click(screen.getByTestId("profile-open-account"));
+    await flush();
+    fireEvent.click(screen.getByTestId("player-kyc-submit"));
+    expect(screen.getByTestId("player-kyc-error")).toHaveTextContent(
+      "Complete the verification details first",
+    );
+    expect(screen.getByTestId("profile-account-value-createdAt")).toHaveTextContent("Not available");
   });
 });

@@ -23,6 +23,8 @@ import {
 } from "./profileFormat";
 import { ProfileHeader } from "./ProfileHeader";
 import { ProfileHistoryTab } from "./ProfileHistoryTab";
+import { kycCopy } from "./kycCopy";
+import { profileCopy } from "./profileCopy";
 import { chosenRegion } from "./profilePreferences";
 import { ProfileStatsTab, type ProfilePanel } from "./ProfileStatsTab";
 import type { ProfileUser } from "./profileUser";
@@ -55,19 +57,7 @@ export interface ProfileScreenProps {
 
 type ProfileTab = "stats" | "history" | "achievements";
 
-const tabs: readonly { id: ProfileTab; label: string }[] = [
-  { id: "stats", label: "الإحصائيات" },
-  { id: "history", label: "المباريات" },
-  { id: "achievements", label: "الإنجازات" },
-];
-
-const panelTitles: Readonly<Record<ProfilePanel, string>> = {
-  account: "تفاصيل الحساب",
-  security: "أمان الحساب",
-  accountLifecycle: "حذف أو تعطيل الحساب",
-  language: "اللغة والمنطقة",
-  notifications: "الإشعارات",
-};
+const tabs: readonly ProfileTab[] = ["stats", "history", "achievements"];
 
 /** The profile tab: identity, numbers, history, achievements, and the account's sheets. */
 export function ProfileScreen({
@@ -79,7 +69,8 @@ export function ProfileScreen({
   onOverlayStateChange,
   onOpenSupport,
 }: ProfileScreenProps) {
-  const { dir, language, locale, copy } = useI18n();
+  const { dir, language, copy } = useI18n();
+  const texts = profileCopy[language];
   const [activeTab, setActiveTab] = useState<ProfileTab>("stats");
   const [openPanel, setOpenPanel] = useState<ProfilePanel | null>(null);
   const avatarInput = useRef<HTMLInputElement>(null);
@@ -87,24 +78,24 @@ export function ProfileScreen({
   const record = displayRecordOf(user, cachedIdentity);
   const skeleton = profileLoading && !user;
   const numbers = profileNumbersOf(user);
-  const accountName = accountNameOf(record);
-  const shownName = shownNameOf(record);
+  const accountName = accountNameOf(record, texts.fallbackAccountName);
+  const shownName = shownNameOf(record, texts.fallbackAccountName);
   const flagCode = flagCodeOf(user, record);
   const ladder = ladderProgress(numbers.elo);
   const winRate = winRateOf(numbers);
 
-  const edit = useProfileEdit(user, language, onProfileUpdate);
-  const history = useGameHistory(userKeyOf(user), activeTab === "history");
+  const edit = useProfileEdit(user, language, onProfileUpdate, texts.edit);
+  const history = useGameHistory(userKeyOf(user), activeTab === "history", texts.history);
   const serverAchievements = useServerAchievements(
     primitiveText(user?.id),
     primitiveText(user?.uid),
     Boolean(user),
   );
-  const achievements = achievementCardsOf(serverAchievements, numbers);
-  const accountPanel = useAccountPanel(user, onProfileUpdate);
-  const kyc = useKycForm(user, onProfileUpdate);
-  const password = usePasswordChange();
-  const lifecycle = useAccountLifecycle(onLogout);
+  const achievements = achievementCardsOf(serverAchievements, numbers, texts.achievements);
+  const accountPanel = useAccountPanel(user, onProfileUpdate, texts.account);
+  const kyc = useKycForm(user, onProfileUpdate, kycCopy[language]);
+  const password = usePasswordChange(texts.security);
+  const lifecycle = useAccountLifecycle(onLogout, texts.lifecycle);
   const prefs = useProfilePreferences();
 
   useOverlayReport(edit.sheetOpen || openPanel !== null, onOverlayStateChange);
@@ -140,7 +131,7 @@ export function ProfileScreen({
         accountName={accountName}
         flagCode={flagCode}
         vip={isVip(user)}
-        ratingTitle={ladder.current}
+        ratingTitle={texts.ladder.titles[ladder.current]}
         bio={primitiveText(user?.bio).trim()}
         numbers={numbers}
         winRate={winRate}
@@ -154,15 +145,15 @@ export function ProfileScreen({
       <div className={styles.tabs} role="tablist">
         {tabs.map((tab) => (
           <button
-            key={tab.id}
+            key={tab}
             type="button"
             role="tab"
-            aria-selected={activeTab === tab.id}
-            className={activeTab === tab.id ? styles.activeTab : styles.tab}
-            onClick={() => setActiveTab(tab.id)}
-            data-testid={`profile-tab-${tab.id}`}
+            aria-selected={activeTab === tab}
+            className={activeTab === tab ? styles.activeTab : styles.tab}
+            onClick={() => setActiveTab(tab)}
+            data-testid={`profile-tab-${tab}`}
           >
-            {tab.label}
+            {texts.tabs[tab]}
           </button>
         ))}
       </div>
@@ -176,7 +167,7 @@ export function ProfileScreen({
           skeleton={skeleton}
           identityVerified={kyc.lock.verified}
           languageTitle={copy.profile.languageTitle}
-          languageRowSub={copy.profile.languageRowSub(region.label)}
+          languageRowSub={copy.profile.languageRowSub(texts.regions[region])}
           pushOn={prefs.preferences.push}
           onOpenPanel={showPanel}
           onEdit={edit.openSheet}
@@ -198,7 +189,7 @@ export function ProfileScreen({
 
       {openPanel !== null && (
         <SheetFrame
-          title={panelTitles[openPanel]}
+          title={texts.panelTitles[openPanel]}
           wide={openPanel === "account" || openPanel === "accountLifecycle"}
           testId={`profile-panel-${openPanel}`}
           onClose={() => showPanel(null)}
@@ -213,7 +204,6 @@ export function ProfileScreen({
               numbers={numbers}
               achievementsUnlocked={achievements.filter((card) => card.unlocked).length}
               achievementsTotal={achievements.length}
-              locale={locale}
               panel={accountPanel}
               kyc={kyc}
             />

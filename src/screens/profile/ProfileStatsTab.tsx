@@ -1,5 +1,7 @@
+import { useCopy } from "../../core/i18n/copyTable";
 import { Skeleton, SkeletonLine } from "../../core/ui/Skeleton";
 import styles from "./profile.module.css";
+import { profileCopy } from "./profileCopy";
 import { formatCount, formatUsd, resultBarHeight, type ProfileNumbers } from "./profileFormat";
 import type { LadderProgress } from "./ratingLadder";
 
@@ -22,16 +24,17 @@ export interface ProfileStatsTabProps {
 }
 
 function RankCard({ ladder, elo, skeleton }: { ladder: LadderProgress; elo: number; skeleton: boolean }) {
+  const texts = useCopy(profileCopy).ladder;
   return (
     <section className={styles.goldCard} data-testid="profile-rank-card">
       <div className={styles.between}>
         <div className={styles.column} style={{ gap: 4 }}>
-          <strong>تقدم الرتبة</strong>
+          <strong>{texts.card}</strong>
           {skeleton ? (
             <SkeletonLine width={120} />
           ) : (
             <span className={styles.muted}>
-              {ladder.current} ← {ladder.next}
+              {texts.titles[ladder.current]} ← {texts.titles[ladder.next]}
             </span>
           )}
         </div>
@@ -40,7 +43,7 @@ function RankCard({ ladder, elo, skeleton }: { ladder: LadderProgress; elo: numb
         ) : (
           <div style={{ textAlign: "end" }}>
             <strong style={{ fontSize: 22, color: "#ffd700" }}>{formatCount(elo)}</strong>
-            <div className={styles.muted}>/ {formatCount(ladder.nextAt)} نقطة</div>
+            <div className={styles.muted}>{texts.outOf(formatCount(ladder.nextAt))}</div>
           </div>
         )}
       </div>
@@ -54,11 +57,11 @@ function RankCard({ ladder, elo, skeleton }: { ladder: LadderProgress; elo: numb
         )}
       </div>
       <div className={styles.between} style={{ marginTop: 8 }}>
-        <span className={styles.muted}>المستوى الحالي</span>
+        <span className={styles.muted}>{texts.currentLevel}</span>
         {skeleton ? (
           <SkeletonLine width={80} />
         ) : (
-          <span className={styles.muted}>متبقي {formatCount(ladder.pointsLeft)} نقطة</span>
+          <span className={styles.muted}>{texts.pointsLeft(formatCount(ladder.pointsLeft))}</span>
         )}
       </div>
     </section>
@@ -74,18 +77,19 @@ function ResultsCard({
   draws: number;
   skeleton: boolean;
 }) {
+  const texts = useCopy(profileCopy).results;
   const bars = [
-    { label: "فوز", value: numbers.gamesWon, colour: "#34d399", placeholder: 32 },
-    { label: "خسارة", value: numbers.gamesLost, colour: "#f87171", placeholder: 54 },
-    { label: "تعادل", value: draws, colour: "#60a5fa", placeholder: 42 },
+    { key: "win", label: texts.win, value: numbers.gamesWon, colour: "#34d399", placeholder: 32 },
+    { key: "loss", label: texts.loss, value: numbers.gamesLost, colour: "#f87171", placeholder: 54 },
+    { key: "draw", label: texts.draw, value: draws, colour: "#60a5fa", placeholder: 42 },
   ];
   return (
     <section className={styles.card}>
-      <strong>نتائج الحساب</strong>
+      <strong>{texts.card}</strong>
       <div className={styles.chart} style={{ marginTop: 10 }}>
         {bars.map((bar) => (
           <div
-            key={bar.label}
+            key={bar.key}
             className={styles.column}
             style={{ alignItems: "center", height: "100%", justifyContent: "flex-end" }}
           >
@@ -94,7 +98,7 @@ function ResultsCard({
             ) : (
               <div
                 className={styles.chartBar}
-                data-testid={`profile-result-bar-${bar.label}`}
+                data-testid={`profile-result-bar-${bar.key}`}
                 style={{
                   height: `${resultBarHeight(bar.value, numbers.gamesPlayed)}%`,
                   background: bar.colour,
@@ -156,11 +160,17 @@ export function ProfileStatsTab({
   onOpenSupport,
   onLogout,
 }: ProfileStatsTabProps) {
+  const { results, settings } = useCopy(profileCopy);
   const cells = [
-    { label: "الخسائر", value: formatCount(numbers.gamesLost), unit: "مباراة" },
-    { label: "نسبة الفوز", value: `${winRate}%`, unit: "" },
-    { label: "الرصيد الحالي", value: formatUsd(numbers.balance), unit: "دولار" },
-    { label: "إجمالي الأرباح", value: formatUsd(numbers.earnings), unit: "دولار" },
+    { key: "losses", label: results.losses, value: formatCount(numbers.gamesLost), unit: results.match },
+    { key: "winRate", label: results.winRate, value: `${winRate}%`, unit: "" },
+    { key: "balance", label: results.balance, value: formatUsd(numbers.balance), unit: results.dollars },
+    {
+      key: "earnings",
+      label: results.totalEarnings,
+      value: formatUsd(numbers.earnings),
+      unit: results.dollars,
+    },
   ];
   return (
     <div className={styles.column} style={{ gap: 14 }}>
@@ -168,12 +178,14 @@ export function ProfileStatsTab({
       <ResultsCard numbers={numbers} draws={draws} skeleton={skeleton} />
       <div className={styles.grid2}>
         {cells.map((cell) => (
-          <div key={cell.label} className={styles.cell}>
+          <div key={cell.key} className={styles.cell}>
             <span className={styles.muted}>{cell.label}</span>
             {skeleton ? (
               <SkeletonLine width={50} height={14} />
             ) : (
-              <span className={styles.cellValue}>{cell.value}</span>
+              <bdi className={styles.cellValue} dir="ltr" data-testid={`profile-stat-${cell.key}`}>
+                {cell.value}
+              </bdi>
             )}
             {cell.unit && <span className={styles.muted}>{cell.unit}</span>}
           </div>
@@ -181,34 +193,34 @@ export function ProfileStatsTab({
       </div>
 
       <section className={styles.column}>
-        <h2 className={styles.subtitle}>الإعدادات</h2>
+        <h2 className={styles.subtitle}>{settings.heading}</h2>
         <SettingsRow
           icon="🪪"
-          label="تفاصيل الحساب"
-          line={identityVerified ? "المعرف، كود الإحالة، الهوية موثقة" : "يتطلب التحقق من الهوية"}
+          label={settings.account}
+          line={identityVerified ? settings.accountVerified : settings.accountUnverified}
           amber={!identityVerified}
-          tag={identityVerified ? undefined : "مطلوب"}
+          tag={identityVerified ? undefined : settings.required}
           testId="profile-open-account"
           onClick={() => onOpenPanel("account")}
         />
         <SettingsRow
           icon="✎"
-          label="تعديل الملف الشخصي"
-          line="الاسم المستعار، النبذة، الصورة"
+          label={settings.edit}
+          line={settings.editLine}
           testId="profile-open-edit"
           onClick={onEdit}
         />
         <SettingsRow
           icon="🔒"
-          label="أمان الحساب"
-          line="تغيير كلمة المرور وحماية الدخول"
+          label={settings.security}
+          line={settings.securityLine}
           testId="profile-open-security"
           onClick={() => onOpenPanel("security")}
         />
         <SettingsRow
           icon="⚠️"
-          label="حذف أو تعطيل الحساب"
-          line="تعطيل مؤقت أو طلب حذف بعد المراجعة"
+          label={settings.lifecycle}
+          line={settings.lifecycleLine}
           testId="profile-open-lifecycle"
           onClick={() => onOpenPanel("accountLifecycle")}
         />
@@ -221,22 +233,22 @@ export function ProfileStatsTab({
         />
         <SettingsRow
           icon="🔔"
-          label="الإشعارات"
-          line={pushOn ? "التنبيهات مفعلة" : "التنبيهات متوقفة"}
+          label={settings.notifications}
+          line={pushOn ? settings.alertsOn : settings.alertsOff}
           testId="profile-open-notifications"
           onClick={() => onOpenPanel("notifications")}
         />
         <SettingsRow
           icon="🛟"
-          label="الدعم الفني"
-          line="مركز المساعدة والتواصل"
+          label={settings.support}
+          line={settings.supportLine}
           testId="player-open-support"
           onClick={onOpenSupport}
         />
       </section>
 
       <button type="button" className={styles.dangerButton} onClick={onLogout} data-testid="profile-logout">
-        تسجيل الخروج
+        {settings.logout}
       </button>
     </div>
   );

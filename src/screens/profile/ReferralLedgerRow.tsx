@@ -1,6 +1,15 @@
 import { motion } from "motion/react";
+import { useCopy } from "../../core/i18n/copyTable";
 import { PlayerAvatar } from "../../core/ui/PlayerAvatar";
-import { joinedParts, shortAlias, tierAccent, type ReferralLedgerEntry } from "./referralLedger";
+import { referralCopy } from "./referralCopy";
+import {
+  joinedParts,
+  shortAlias,
+  shownAlias,
+  shownAvatar,
+  tierAccent,
+  type ReferralLedgerEntry,
+} from "./referralLedger";
 import { fixedDecimals } from "./referralStats";
 import styles from "./referrals.module.css";
 
@@ -12,6 +21,8 @@ export interface ReferralLedgerRowProps {
 }
 
 export function ReferralLedgerRow({ entry, index, expandedId, onExpandedChange }: ReferralLedgerRowProps) {
+  const texts = useCopy(referralCopy).row;
+  const alias = shownAlias(entry, texts.newPlayer);
   const accent = tierAccent(entry.tier);
   const completed = entry.status === "completed";
   const expanded = expandedId === entry.id;
@@ -30,10 +41,18 @@ export function ReferralLedgerRow({ entry, index, expandedId, onExpandedChange }
       <div className={styles.ledgerColumns}>
         <div className={styles.playerCell}>
           <span className={styles.avatarWrap} style={{ boxShadow: `0 0 0 2px ${accent}` }}>
-            <PlayerAvatar avatar={entry.avatar} name={entry.alias} fallback="♞" size={36} fontSize={16} />
+            <PlayerAvatar
+              avatar={shownAvatar(entry, alias)}
+              name={alias}
+              fallback="♞"
+              size={36}
+              fontSize={16}
+            />
             <span className={styles.avatarDot} style={{ background: accent }} />
           </span>
-          <span className={styles.oneLine}>{shortAlias(entry.alias)}</span>
+          <span className={styles.oneLine} dir="auto" data-testid="referral-ledger-alias">
+            {shortAlias(alias)}
+          </span>
         </div>
         <div>
           <span
@@ -44,7 +63,7 @@ export function ReferralLedgerRow({ entry, index, expandedId, onExpandedChange }
             }}
           >
             <span className={styles.pulseDot} style={{ background: completed ? "#22c55e" : "#fb923c" }} />
-            {completed ? "نشط" : "معلق"}
+            {completed ? texts.active : texts.pending}
           </span>
         </div>
         <div className={styles.dateCell}>
@@ -54,15 +73,19 @@ export function ReferralLedgerRow({ entry, index, expandedId, onExpandedChange }
         <div className={styles.dateCell}>
           {entry.earnings > 0 ? (
             <>
-              <span dir="ltr" style={{ color: "#ffd700", fontWeight: 800 }}>
+              <bdi
+                dir="ltr"
+                style={{ color: "#ffd700", fontWeight: 800 }}
+                data-testid="referral-ledger-earnings"
+              >
                 ${fixedDecimals(entry.earnings, 2)}
-              </span>
-              <span className={styles.muted}>{entry.gamesPlayed} لعبة</span>
+              </bdi>
+              <span className={styles.muted}>{texts.games(entry.gamesPlayed)}</span>
             </>
           ) : (
             <>
               <span>—</span>
-              <span className={styles.muted}>بانتظار</span>
+              <span className={styles.muted}>{texts.waiting}</span>
             </>
           )}
         </div>
@@ -70,11 +93,11 @@ export function ReferralLedgerRow({ entry, index, expandedId, onExpandedChange }
       {expanded && (
         <div className={styles.chips} data-testid="referral-ledger-details">
           <span className={styles.chip} style={{ color: accent, background: `${accent}22` }}>
-            {`رتبة: ${entry.tier}`}
+            {texts.rank(entry.tier)}
           </span>
-          <span className={styles.chip}>{`عمولة: ${entry.commission_rate} / مباراة`}</span>
+          <span className={styles.chip}>{texts.commission(entry.commission_rate)}</span>
           <span className={styles.chip} style={{ color: "#60a5fa" }}>
-            {`${entry.gamesPlayed} مباراة مسجّلة`}
+            {texts.recorded(entry.gamesPlayed)}
           </span>
         </div>
       )}

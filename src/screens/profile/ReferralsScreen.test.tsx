@@ -1,9 +1,17 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { renderWithLanguage } from "../../../test/renderWithLanguage";
 import { ApiError } from "../../core/net/apiError";
 import { ReferralsScreen, type ReferralsScreenProps } from "./ReferralsScreen";
 
 const api = vi.hoisted(() => ({ getReferralStats: vi.fn(), getMyReferrals: vi.fn() }));
 vi.mock("../../core/net/api", () => ({ api }));
+
+// Without the page translator the English tests see only what the screen's own tables write.
+vi.mock("../../core/i18n/translationPass", async (importOriginal) => ({
+  ...(await importOriginal<Record<string, unknown>>()),
+  translateTree: () => undefined,
+  observeTranslations: () => () => undefined,
+}));
 
 const stats = {
   totalReferrals: 8,
@@ -30,9 +38,9 @@ const referrals = [
   { id: "r2", referred: { name: "Rook" }, status: "PENDING", createdAt: "2026-04-01T00:00:00Z" },
 ];
 
-function renderReferrals(props: Partial<ReferralsScreenProps> = {}) {
+function renderReferrals(props: Partial<ReferralsScreenProps> = {}, language: "ar" | "en" = "ar") {
   const onIdentityPatch = vi.fn();
-  const view = render(<ReferralsScreen onIdentityPatch={onIdentityPatch} {...props} />);
+  const view = renderWithLanguage(<ReferralsScreen onIdentityPatch={onIdentityPatch} {...props} />, language);
   return { onIdentityPatch, ...view };
 }
 
@@ -65,11 +73,11 @@ describe("the referral screen", () => {
       referralCode: "KNIGHT1",
       referralLink: stats.referralLink,
     });
-    expect(text("referral-header-معلق")).toContain("4");
-    expect(text("referral-header-عمولات")).toContain("$13");
-    expect(text("referral-dashboard-إجمالي العمولات")).toContain("$12.50");
-    expect(text("referral-reward-عمولة المباراة")).toContain("2.5% من نصيب عمولة المنصة");
-    expect(text("referral-reward-ترقية المستوى")).toContain("2 إحالات إلى ذهبي");
+    expect(text("referral-header-pending")).toContain("4");
+    expect(text("referral-header-commission")).toContain("$13");
+    expect(text("referral-dashboard-commission")).toContain("$12.50");
+    expect(text("referral-reward-commission")).toContain("2.5% من نصيب عمولة المنصة");
+    expect(text("referral-reward-upgrade")).toContain("2 إحالات إلى ذهبي");
     expect(screen.getByTestId("referral-progress-bar")).toHaveStyle({ width: "100%" });
     expect(text("referral-activation-rate")).toBe("38%");
     expect(text("referral-filter-pending")).toContain("5");
@@ -154,5 +162,73 @@ describe("the referral screen", () => {
     Object.defineProperty(navigator, "share", { value: undefined, configurable: true });
     fireEvent.click(screen.getByTestId("referral-share"));
     expect(screen.getByTestId("referral-share-flash")).toBeInTheDocument();
+  });
+
+  it("turns the updating pill back to live 2000 ms after the answer", async () => {
+    vi.useFakeTimers();
+    renderReferrals();
+    await act(async () => {});
+    expect(text("referral-status-pill")).toBe("تحديث...");
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(text("referral-status-pill")).toBe("مباشر");
+  });
+});
+
+describe("a failed referral load", () => {
+  it("shows the error with a retry in place of the figures, and the retry loads them", async () => {
+    api.getReferralStats.mockRejectedValueOnce(new ApiError("", 500, {}));
+    renderReferrals();
+    await act(async () => {});
+    expect(text("referral-figures-error")).toContain("تعذر تحميل بيانات الإحالات حالياً");
+    expect(text("referral-error")).toBe("تعذر تحميل بيانات الإحالات حالياً");
+    for (const figure of [
+      "referral-dashboard-commission",
+      "referral-reward-level",
+      "referral-activation-line",
+    ]) {
+      const tile = screen.queryByTestId(figure)?.closest("div") ?? null;
+      expect(tile?.querySelector(".skeleton-shimmer") ?? null).toBeNull();
+    }
+    expect(text("referral-dashboard-commission")).toContain("—");
+
+    fireEvent.click(screen.getByTestId("referral-retry"));
+    expect(screen.queryByTestId("referral-figures-error")).not.toBeInTheDocument();
+    await act(async () => {});
+    expect(text("referral-header-pending")).toBe("4معلق");
+    expect(screen.getAllByTestId("referral-ledger-row")).toHaveLength(2);
+    expect(api.getReferralStats).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [new ApiError("", 500, {}), "Unable to load the referral data right now"],
+    [new ApiError("Server is down", 503, {}), "Server is down"],
+    [
+      new ApiError("", 429, { retryAfterSeconds: 7.2 }),
+      "Unable to update the referral data now; the last saved data, if any, is still shown. Try again in 8 seconds.",
+    ],
+  ])("reads %s in English as %j", async (error, message) => {
+    api.getMyReferrals.mockRejectedValue(error);
+    renderReferrals({}, "en");
+    await act(async () => {});
+    expect(text("referral-error")).toBe(message);
+    expect(text("referral-retry")).toBe("Retry");
+  });
+});
+
+describe("the referral screen in English", () => {
+  it("writes no Arabic of its own, loading or loaded", async () => {
+    let answer!: (value: unknown) => void;
+    api.getReferralStats.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { container } = renderReferrals({ cachedIdentity: { referralCode: "CACHED" } }, "en");
+    expect(container.textContent).not.toMatch(/[\u0600-\u06FF]/);
+    expect(text("referral-ledger-badge")).toBe("Loading");
+    await act(async () => answer(stats));
+    fireEvent.click(screen.getAllByTestId("referral-ledger-row")[0]!);
+    expect(container.textContent).not.toMatch(/[\u0600-\u06FF]/);
+    expect(screen.getByTestId("referrals-screen")).toHaveAttribute("dir", "ltr");
+    expect(text("referral-reward-upgrade")).toContain("2 referrals to Gold");
+    expect(text("referral-progress-label")).toBe("Silver");
+    expect(text("referral-ledger-footer")).toBe("2 records · total: $12.50");
+    expect(container.textContent).toContain("Referral activation path");
   });
 });

@@ -1,21 +1,16 @@
 import { useState, type ReactNode } from "react";
+import { useI18n } from "../../core/i18n/useI18n";
 import type { CachedIdentity } from "../../core/ui/cachedIdentity";
 import { Skeleton, SkeletonLine } from "../../core/ui/Skeleton";
 import { useManagedTimeouts } from "../../core/ui/useManagedTimeouts";
 import { copyText, openShareSheet } from "./pageSharing";
+import { referralCopy } from "./referralCopy";
 import { visibleEntries, type ReferralFilter } from "./referralLedger";
 import { ReferralLedgerRow } from "./ReferralLedgerRow";
 import { ReferralRowSkeleton } from "./ReferralRowSkeleton";
-import {
-  fixedDecimals,
-  percentText,
-  referralMoney,
-  referralViewOf,
-  shareText,
-  shareTitle,
-} from "./referralStats";
+import { fixedDecimals, percentText, referralMoney, referralViewOf } from "./referralStats";
 import styles from "./referrals.module.css";
-import { useReferralData, type ReferralIdentityPatch } from "./useReferralData";
+import { referralLoadErrorText, useReferralData, type ReferralIdentityPatch } from "./useReferralData";
 
 export type { ReferralIdentityPatch } from "./useReferralData";
 
@@ -27,29 +22,35 @@ export interface ReferralsScreenProps {
 export const copiedFeedbackMs = 2500;
 export const shareFlashMs = 900;
 
-const activationSteps = ["دعوة", "تسجيل", "أول مباراة", "تفعيل", "عمولة"];
 const doneSteps = 2;
 
+/** How the figures stand: still coming, shown, or not to come until a retry. */
+type Figures = "loading" | "ready" | "failed";
+
 function ValueOrPlaceholder({
-  ready,
+  figures,
   width = 40,
   children,
 }: {
-  ready: boolean;
+  figures: Figures;
   width?: number;
   children: ReactNode;
 }) {
-  return ready ? <>{children}</> : <SkeletonLine width={width} height={14} />;
+  if (figures === "ready") return <>{children}</>;
+  // a failed load says so beside its retry; the figures must not shimmer on as if still coming
+  if (figures === "failed") return <span aria-hidden="true">—</span>;
+  return <SkeletonLine width={width} height={14} />;
 }
 
 interface CopyButtonProps {
   text: string;
+  label: string;
   copiedLabel: string;
   testId: string;
 }
 
 /** Copies its text and says so for a moment; each button keeps its own moment. */
-function CopyButton({ text, copiedLabel, testId }: CopyButtonProps) {
+function CopyButton({ text, label, copiedLabel, testId }: CopyButtonProps) {
   const [copied, setCopied] = useState(false);
   const schedule = useManagedTimeouts();
   const copy = () => {
@@ -65,7 +66,7 @@ function CopyButton({ text, copiedLabel, testId }: CopyButtonProps) {
       onClick={copy}
       data-testid={testId}
     >
-      {copied ? copiedLabel : "نسخ"}
+      {copied ? copiedLabel : label}
     </button>
   );
 }
@@ -108,6 +109,8 @@ function NetworkDrawing() {
 
 /** The referrals tab: the player's code and link, the programme's figures and the referred players. */
 export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsScreenProps) {
+  const { dir, language } = useI18n();
+  const texts = referralCopy[language];
   const data = useReferralData(onIdentityPatch);
   const [shareFlash, setShareFlash] = useState(false);
   const [filter, setFilter] = useState<ReferralFilter>("all");
@@ -115,53 +118,65 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
   const schedule = useManagedTimeouts();
 
   const loaded = data.stats !== null;
-  const view = referralViewOf(data.stats, cachedIdentity);
+  const figures: Figures = loaded ? "ready" : data.error !== null ? "failed" : "loading";
+  const errorText = data.error !== null ? referralLoadErrorText(data.error, language, texts) : "";
+  const view = referralViewOf(data.stats, cachedIdentity, language);
   const visible = visibleEntries(data.entries, filter);
-  const nextLine = view.hasNextTier ? `${view.toNext} إحالات إلى ${view.nextLabel}` : "أعلى مستوى";
-  const remainingLine = view.hasNextTier ? `${view.toNext} متبقية إلى ${view.nextLabel}` : "أعلى مستوى";
+  const { reward, dashboard, ledger } = texts;
+  const nextLine = view.hasNextTier ? reward.toNext(view.toNext, view.nextLabel) : reward.highest;
+  const remainingLine = view.hasNextTier ? reward.remaining(view.toNext, view.nextLabel) : reward.highest;
 
   const share = () => {
     setShareFlash(true);
     schedule(() => setShareFlash(false), shareFlashMs);
-    void openShareSheet({ title: shareTitle, text: shareText(view.code), url: view.link });
+    void openShareSheet({ title: texts.shareTitle, text: texts.shareText(view.code), url: view.link });
   };
 
   const headerTiles = [
-    { label: "الفرسان", value: String(view.total) },
-    { label: "نشطون", value: String(view.active) },
-    { label: "معلق", value: String(view.pending) },
-    { label: "عمولات", value: referralMoney(view.commission, 0) },
+    { key: "total", label: texts.header.total, value: String(view.total) },
+    { key: "active", label: texts.header.active, value: String(view.active) },
+    { key: "pending", label: texts.header.pending, value: String(view.pending) },
+    { key: "commission", label: texts.header.commission, value: referralMoney(view.commission, 0) },
   ];
   const rewardTiles = [
-    { title: "شرط الفتح", value: "أول مباراة مدفوعة" },
-    { title: "عمولة المباراة", value: loaded ? `${percentText(view.rate)} من نصيب عمولة المنصة` : "" },
-    { title: "المستوى الحالي", value: loaded ? view.tierLabel : "" },
-    { title: "ترقية المستوى", value: loaded ? nextLine : "" },
+    { key: "unlock", title: reward.unlock, value: reward.unlockValue },
+    {
+      key: "commission",
+      title: reward.commission,
+      value: loaded ? reward.commissionValue(percentText(view.rate)) : "",
+    },
+    { key: "level", title: reward.level, value: loaded ? view.tierLabel : "" },
+    { key: "upgrade", title: reward.upgrade, value: loaded ? nextLine : "" },
   ];
   const dashboardTiles = [
-    { label: "إجمالي اللاعبين", sub: "إجمالي المدعوين", value: String(view.total) },
-    { label: "اللاعبون النشطون", sub: "إحالات نشطة", value: String(view.active) },
-    { label: "إجمالي العمولات", sub: "عمولات مكتسبة", value: referralMoney(view.commission, 2) },
+    { key: "total", label: dashboard.total, sub: dashboard.totalSub, value: String(view.total) },
+    { key: "active", label: dashboard.active, sub: dashboard.activeSub, value: String(view.active) },
+    {
+      key: "commission",
+      label: dashboard.commission,
+      sub: dashboard.commissionSub,
+      value: referralMoney(view.commission, 2),
+    },
   ];
-  const filters: readonly { id: ReferralFilter; label: string; count: number; colour: string }[] = [
-    { id: "all", label: "الكل", count: view.total, colour: "#ffd700" },
-    { id: "completed", label: "نشط", count: view.active, colour: "#22c55e" },
-    { id: "pending", label: "معلق", count: view.total - view.active, colour: "#fb923c" },
+  const filters: readonly { id: ReferralFilter; count: number; colour: string }[] = [
+    { id: "all", count: view.total, colour: "#ffd700" },
+    { id: "completed", count: view.active, colour: "#22c55e" },
+    { id: "pending", count: view.total - view.active, colour: "#fb923c" },
   ];
 
   let ledgerBody: ReactNode;
   if (data.loading) ledgerBody = [0, 1, 2, 3].map((index) => <ReferralRowSkeleton key={index} />);
-  else if (data.error)
+  else if (errorText)
     ledgerBody = (
       <div className={styles.alert} role="alert" data-testid="referral-error">
-        {data.error}
+        {errorText}
       </div>
     );
   else if (visible.length === 0)
     ledgerBody = (
       <div className={styles.empty} data-testid="referral-empty">
-        <strong style={{ display: "block" }}>لا توجد إحالات في هذا التصنيف</strong>
-        <span className={styles.muted}>ستظهر الإحالات الجديدة هنا بعد التسجيل.</span>
+        <strong style={{ display: "block" }}>{ledger.empty}</strong>
+        <span className={styles.muted}>{ledger.emptyLine}</span>
       </div>
     );
   else
@@ -176,31 +191,45 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
     ));
 
   return (
-    <div className={styles.screen} dir="rtl" data-testid="referrals-screen">
+    <div className={styles.screen} dir={dir} data-testid="referrals-screen">
       <header className={styles.header}>
         <div className={styles.between}>
           <div>
-            <div className={styles.caption}>الإحالات</div>
-            <h1 className={styles.title}>بوابة الفرسان</h1>
+            <div className={styles.caption}>{texts.caption}</div>
+            <h1 className={styles.title}>{texts.title}</h1>
           </div>
           <span
             className={styles.livePill}
             style={{ color: data.updating ? "#ffd700" : "#22c55e" }}
             data-testid="referral-status-pill"
           >
-            {data.updating ? "تحديث..." : "مباشر"}
+            {data.updating ? texts.updating : texts.live}
           </span>
         </div>
-        <div className={styles.tiles4}>
-          {headerTiles.map((tile) => (
-            <div key={tile.label} className={styles.tile} data-testid={`referral-header-${tile.label}`}>
-              <span className={styles.tileValue}>
-                <ValueOrPlaceholder ready={loaded}>{tile.value}</ValueOrPlaceholder>
-              </span>
-              <span className={styles.muted}>{tile.label}</span>
-            </div>
-          ))}
-        </div>
+        {figures === "failed" ? (
+          <div className={styles.figuresError} role="alert" data-testid="referral-figures-error">
+            <span>{errorText}</span>
+            <button
+              type="button"
+              className={styles.retryButton}
+              onClick={data.retry}
+              data-testid="referral-retry"
+            >
+              {texts.retry}
+            </button>
+          </div>
+        ) : (
+          <div className={styles.tiles4}>
+            {headerTiles.map((tile) => (
+              <div key={tile.key} className={styles.tile} data-testid={`referral-header-${tile.key}`}>
+                <bdi className={styles.tileValue} dir="ltr">
+                  <ValueOrPlaceholder figures={figures}>{tile.value}</ValueOrPlaceholder>
+                </bdi>
+                <span className={styles.muted}>{tile.label}</span>
+              </div>
+            ))}
+          </div>
+        )}
       </header>
 
       <section className={styles.goldCard}>
@@ -211,14 +240,14 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
               className={styles.badge}
               style={{ position: "absolute", top: 0, insetInlineEnd: 0, color: "#22c55e" }}
             >
-              نشط
+              {texts.active}
             </span>
           </div>
           <div className={styles.column} style={{ flex: 1, minWidth: 0 }}>
-            <span className={styles.caption}>رمز الإحالة الخاص بك</span>
+            <span className={styles.caption}>{texts.codeCaption}</span>
             <div className={styles.row}>
               <div className={styles.codeBox}>
-                <span className={styles.muted}>كود الإحالة</span>
+                <span className={styles.muted}>{texts.codeLabel}</span>
                 {view.code ? (
                   <span className={styles.code} data-testid="referral-code">
                     {view.code}
@@ -226,9 +255,14 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
                 ) : (
                   <SkeletonLine width={120} height={22} />
                 )}
-                <span className={styles.muted}>جاهز للمشاركة</span>
+                <span className={styles.muted}>{texts.readyToShare}</span>
               </div>
-              <CopyButton text={view.code} copiedLabel="تم!" testId="referral-copy-code" />
+              <CopyButton
+                text={view.code}
+                label={texts.copy}
+                copiedLabel={texts.codeCopied}
+                testId="referral-copy-code"
+              />
             </div>
           </div>
         </div>
@@ -240,7 +274,12 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
           ) : (
             <SkeletonLine width="70%" />
           )}
-          <CopyButton text={view.link} copiedLabel="تم" testId="referral-copy-link" />
+          <CopyButton
+            text={view.link}
+            label={texts.copy}
+            copiedLabel={texts.linkCopied}
+            testId="referral-copy-link"
+          />
         </div>
         <button
           type="button"
@@ -250,30 +289,38 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
           data-testid="referral-share"
         >
           {shareFlash && <span className={styles.shareFlash} data-testid="referral-share-flash" />}
-          مشاركة رابط الدعوة
+          {texts.share}
         </button>
       </section>
 
       <section className={styles.card}>
-        <CardHeading title="آلية المكافأة" line="تُحسب بعد أول مباراة مدفوعة" />
+        <CardHeading title={reward.heading} line={reward.line} />
         <div className={styles.tiles2}>
           {rewardTiles.map((tile) => (
-            <div key={tile.title} className={styles.tile} data-testid={`referral-reward-${tile.title}`}>
+            <div key={tile.key} className={styles.tile} data-testid={`referral-reward-${tile.key}`}>
               <span className={styles.muted}>{tile.title}</span>
-              {tile.value ? <strong>{tile.value}</strong> : <SkeletonLine width={70} height={12} />}
+              {tile.value ? (
+                <strong>{tile.value}</strong>
+              ) : figures === "failed" ? (
+                <span aria-hidden="true">—</span>
+              ) : (
+                <SkeletonLine width={70} height={12} />
+              )}
             </div>
           ))}
         </div>
         <div className={styles.column}>
           <div className={styles.between}>
-            <ValueOrPlaceholder ready={loaded} width={60}>
+            <ValueOrPlaceholder figures={figures} width={60}>
               <strong data-testid="referral-progress-label">{view.tierLabel}</strong>
             </ValueOrPlaceholder>
-            <ValueOrPlaceholder ready={loaded}>
+            <ValueOrPlaceholder figures={figures}>
               <strong style={{ color: "#22c55e" }}>{percentText(view.rate)}</strong>
             </ValueOrPlaceholder>
           </div>
-          {loaded ? (
+          {figures === "loading" ? (
+            <Skeleton height={8} />
+          ) : (
             <div className={styles.bar}>
               <div
                 className={styles.barFill}
@@ -281,14 +328,12 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
                 data-testid="referral-progress-bar"
               />
             </div>
-          ) : (
-            <Skeleton height={8} />
           )}
           <div className={styles.between}>
-            <ValueOrPlaceholder ready={loaded} width={70}>
-              <span className={styles.muted}>{`${view.active} إحالات نشطة`}</span>
+            <ValueOrPlaceholder figures={figures} width={70}>
+              <span className={styles.muted}>{reward.activeCount(view.active)}</span>
             </ValueOrPlaceholder>
-            <ValueOrPlaceholder ready={loaded} width={70}>
+            <ValueOrPlaceholder figures={figures} width={70}>
               <span className={styles.muted} data-testid="referral-progress-remaining">
                 {remainingLine}
               </span>
@@ -296,16 +341,16 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
           </div>
         </div>
         <div className={styles.column}>
-          <span className={styles.caption}>مسار تفعيل الإحالة</span>
+          <span className={styles.caption}>{texts.path.caption}</span>
           <div className={styles.path}>
-            {activationSteps.map((step, index) => (
+            {texts.path.steps.map((step, index, steps) => (
               <span
-                key={step}
+                key={index}
                 className={styles.row}
-                style={{ gap: 4, flex: index < activationSteps.length - 1 ? 1 : 0 }}
+                style={{ gap: 4, flex: index < steps.length - 1 ? 1 : 0 }}
               >
                 <span className={index < doneSteps ? styles.stepDone : styles.step}>{step}</span>
-                {index < activationSteps.length - 1 && (
+                {index < steps.length - 1 && (
                   <span className={index < doneSteps ? styles.connectorDone : styles.connector} />
                 )}
               </span>
@@ -316,21 +361,21 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
 
       <section className={styles.card}>
         <div className={styles.between}>
-          <CardHeading title="لوحة بيانات الشبكة" line="ملخص أداء الإحالات" />
+          <CardHeading title={dashboard.heading} line={dashboard.line} />
           <span className={styles.livePill} style={{ color: "#22c55e" }}>
-            مباشر
+            {texts.live}
           </span>
         </div>
         <div className={styles.tiles3}>
           {dashboardTiles.map((tile) => (
             <div
-              key={tile.label}
+              key={tile.key}
               className={data.revealed ? styles.tileRevealed : styles.tile}
-              data-testid={`referral-dashboard-${tile.label}`}
+              data-testid={`referral-dashboard-${tile.key}`}
             >
-              <span className={styles.tileValue}>
-                <ValueOrPlaceholder ready={loaded}>{tile.value}</ValueOrPlaceholder>
-              </span>
+              <bdi className={styles.tileValue} dir="ltr">
+                <ValueOrPlaceholder figures={figures}>{tile.value}</ValueOrPlaceholder>
+              </bdi>
               <strong style={{ fontSize: 12 }}>{tile.label}</strong>
               <span className={styles.muted}>{tile.sub}</span>
             </div>
@@ -338,34 +383,34 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
         </div>
         <div className={styles.column}>
           <div className={styles.between}>
-            <span>نسبة التفعيل</span>
-            <ValueOrPlaceholder ready={loaded}>
+            <span>{dashboard.activation}</span>
+            <ValueOrPlaceholder figures={figures}>
               <strong data-testid="referral-activation-rate">{percentText(view.activationRate)}</strong>
             </ValueOrPlaceholder>
           </div>
-          {loaded ? (
+          {figures === "loading" ? (
+            <Skeleton height={8} />
+          ) : (
             <div className={styles.bar}>
               <div className={styles.barFill} style={{ width: `${view.activationRate}%` }} />
             </div>
-          ) : (
-            <Skeleton height={8} />
           )}
           <div className={styles.between}>
-            <ValueOrPlaceholder ready={loaded} width={120}>
+            <ValueOrPlaceholder figures={figures} width={120}>
               <span className={styles.muted} data-testid="referral-activation-line">
-                {`${view.active}/${view.total} نشط · المستوى يتغير حسب الإحالات النشطة`}
+                {dashboard.activationLine(view.active, view.total)}
               </span>
             </ValueOrPlaceholder>
-            <span className={styles.badge}>المستوى الحالي</span>
+            <span className={styles.badge}>{dashboard.currentLevel}</span>
           </div>
         </div>
       </section>
 
       <section className={styles.card}>
         <div className={styles.between}>
-          <CardHeading title="سجل إحالاتك" line="آخر الإحالات والعمولات" />
+          <CardHeading title={ledger.heading} line={ledger.line} />
           <span className={styles.badge} data-testid="referral-ledger-badge">
-            {loaded ? `${visible.length} سجل` : "جاري التحميل"}
+            {loaded ? ledger.records(visible.length) : ledger.loading}
           </span>
         </div>
         <div className={styles.filters}>
@@ -383,9 +428,9 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
               onClick={() => setFilter(option.id)}
               data-testid={`referral-filter-${option.id}`}
             >
-              {option.label}
+              {ledger.filters[option.id]}
               <span className={styles.badge}>
-                <ValueOrPlaceholder ready={loaded} width={14}>
+                <ValueOrPlaceholder figures={figures} width={14}>
                   {option.count}
                 </ValueOrPlaceholder>
               </span>
@@ -393,7 +438,7 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
           ))}
         </div>
         <div className={styles.ledgerColumns}>
-          {["اللاعب", "حالة الإحالة", "الانضمام", "العمولة $"].map((head) => (
+          {ledger.columns.map((head) => (
             <span key={head} className={styles.muted} style={{ textAlign: "center" }}>
               {head}
             </span>
@@ -401,8 +446,8 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
         </div>
         <div className={styles.column}>{ledgerBody}</div>
         <div className={styles.muted} data-testid="referral-ledger-footer">
-          <ValueOrPlaceholder ready={loaded} width={120}>
-            {`${visible.length} سجل · إجمالي: `}
+          <ValueOrPlaceholder figures={figures} width={120}>
+            {ledger.footer(visible.length)}
             <bdi dir="ltr">{`$${fixedDecimals(view.commission, 2)}`}</bdi>
           </ValueOrPlaceholder>
         </div>

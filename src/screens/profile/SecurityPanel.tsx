@@ -1,25 +1,28 @@
+import { useCopy } from "../../core/i18n/copyTable";
 import { BusyButton } from "./BusyButton";
 import { FormOutcome } from "./FormOutcome";
 import { passwordStrength, passwordStrengthSegments } from "./passwordRules";
 import styles from "./profile.module.css";
+import { profileCopy } from "./profileCopy";
 import type { PasswordChangeState } from "./usePasswordChange";
 
 export function SecurityPanel({ state }: { state: PasswordChangeState }) {
+  const texts = useCopy(profileCopy).security;
   const strength = passwordStrength(state.newPassword);
   const fields = [
-    { field: "currentPassword", label: "كلمة المرور الحالية", autoComplete: "current-password" },
-    { field: "newPassword", label: "كلمة المرور الجديدة", autoComplete: "new-password" },
-    { field: "confirmation", label: "تأكيد كلمة المرور", autoComplete: "new-password" },
+    { field: "currentPassword", autoComplete: "current-password" },
+    { field: "newPassword", autoComplete: "new-password" },
+    { field: "confirmation", autoComplete: "new-password" },
   ] as const;
   return (
     <div className={styles.column} style={{ gap: 12 }}>
       <div className={styles.amberBox}>
-        <strong style={{ display: "block" }}>تغيير كلمة المرور</strong>
-        سيتم التحقق من كلمة المرور الحالية قبل تحديثها في Supabase.
+        <strong style={{ display: "block" }}>{texts.note}</strong>
+        {texts.noteLine}
       </div>
-      {fields.map(({ field, label, autoComplete }) => (
+      {fields.map(({ field, autoComplete }) => (
         <label key={field} className={styles.field}>
-          {label}
+          {texts[field]}
           <input
             className={styles.input}
             type="password"
@@ -43,8 +46,8 @@ export function SecurityPanel({ state }: { state: PasswordChangeState }) {
       />
       <BusyButton
         busy={state.busy}
-        busyLabel="جاري التحديث..."
-        label="تحديث كلمة المرور"
+        busyLabel={texts.busy}
+        label={texts.submit}
         disabled={state.busy}
         testId="profile-password-submit"
         onClick={state.submit}

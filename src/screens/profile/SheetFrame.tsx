@@ -1,4 +1,6 @@
 import type { ReactNode } from "react";
+import { useCopy } from "../../core/i18n/copyTable";
+import { profileCopy } from "./profileCopy";
 import styles from "./profile.module.css";
 
 export interface SheetFrameProps {
@@ -11,6 +13,7 @@ export interface SheetFrameProps {
 
 /** A sheet rising from the bottom over a dimmed screen, within the safe areas. */
 export function SheetFrame({ title, wide = false, testId, onClose, children }: SheetFrameProps) {
+  const texts = useCopy(profileCopy).sheet;
   return (
     <div className={styles.sheetBackdrop}>
       <div
@@ -21,14 +24,14 @@ export function SheetFrame({ title, wide = false, testId, onClose, children }: S
       >
         <div className={styles.header}>
           <div>
-            <div className={styles.caption}>حسابي</div>
+            <div className={styles.caption}>{texts.caption}</div>
             <h2 className={styles.title}>{title}</h2>
           </div>
           <button
             type="button"
             className={styles.iconButton}
             onClick={onClose}
-            aria-label="إغلاق"
+            aria-label={texts.close}
             data-testid="profile-sheet-close"
           >
             ✕

@@ -1,4 +1,14 @@
-import { formatPlayedDay, opponentEloText, ratingChangeText, resultTone } from "./gameHistory";
+import {
+  formatPlayedDay,
+  historyFailureText,
+  opponentEloText,
+  ratingChangeText,
+  resultTone,
+} from "./gameHistory";
+import { profileCopy } from "./profileCopy";
+
+const arabic = profileCopy.ar.history;
+const english = profileCopy.en.history;
 
 describe("game history rows", () => {
   const now = Date.parse("2027-01-10T12:00:00Z");
@@ -10,11 +20,21 @@ describe("game history rows", () => {
     [new Date(now - 30 * 3600_000).toISOString(), "أمس"],
     ["2027-01-07T12:00:00Z", "قبل 3 أيام"],
   ])("played %j reads %s", (playedAt, text) => {
-    expect(formatPlayedDay(playedAt, now)).toBe(text);
+    expect(formatPlayedDay(playedAt, arabic, "ar", now)).toBe(text);
+  });
+
+  it.each<[unknown, string]>([
+    [undefined, "Not set"],
+    ["2027-01-10T10:00:00Z", "Today"],
+    [new Date(now - 30 * 3600_000).toISOString(), "Yesterday"],
+    ["2027-01-07T12:00:00Z", "3 days ago"],
+    ["2026-12-31T12:00:00Z", "Dec 31"],
+  ])("in English, played %j reads %s", (playedAt, text) => {
+    expect(formatPlayedDay(playedAt, english, "en-US", now)).toBe(text);
   });
 
   it("writes a short Arabic date from a week on", () => {
-    expect(formatPlayedDay("2026-12-31T12:00:00Z", now)).toBe(
+    expect(formatPlayedDay("2026-12-31T12:00:00Z", arabic, "ar", now)).toBe(
       new Intl.DateTimeFormat("ar", { month: "short", day: "numeric" }).format(
         new Date("2026-12-31T12:00:00Z"),
       ),
@@ -42,5 +62,13 @@ describe("game history rows", () => {
     expect(opponentEloText("0")).toBe("");
     expect(opponentEloText("")).toBe("");
     expect(opponentEloText("1510")).toBe("ELO 1510");
+  });
+
+  it.each([
+    [429, true, arabic.savedShown],
+    [429, false, arabic.failed],
+    [500, true, arabic.failed],
+  ])("a failure with status %d while rows shown is %s reads its text", (status, rowsShown, text) => {
+    expect(historyFailureText(status, rowsShown, arabic)).toBe(text);
   });
 });

@@ -1,4 +1,6 @@
+import { dateTimeFormat } from "../../core/ui/intlFormat";
 import { asRecord, primitiveText } from "../../core/ui/values";
+import type { ProfileTexts } from "./profileCopy";
 
 // The player's finished games as the history tab draws them.
 
@@ -54,7 +56,6 @@ export function ratingChangeText(ratingChange: string): string {
 }
 
 const dayMs = 86_400_000;
-const shortArabicDate = new Intl.DateTimeFormat("ar", { month: "short", day: "numeric" });
 
 function toDate(value: unknown): Date | undefined {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
@@ -64,21 +65,26 @@ function toDate(value: unknown): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-export function formatPlayedDay(value: unknown, now: number = Date.now()): string {
+type HistoryTexts = ProfileTexts["history"];
+
+/** Today, yesterday, N days ago, then a short date in the given locale. */
+export function formatPlayedDay(
+  value: unknown,
+  texts: HistoryTexts,
+  locale: string,
+  now: number = Date.now(),
+): string {
   const date = toDate(value);
-  if (!date) return "غير محدد";
+  if (!date) return texts.unknownDay;
   const days = Math.floor((now - date.getTime()) / dayMs);
-  if (days <= 0) return "اليوم";
-  if (days === 1) return "أمس";
-  if (days < 7) return `قبل ${days} أيام`;
-  return shortArabicDate.format(date);
+  if (days <= 0) return texts.today;
+  if (days === 1) return texts.yesterday;
+  if (days < 7) return texts.daysAgo(days);
+  // Latin digits in both languages, whatever the locale's own digits
+  return dateTimeFormat(locale, { month: "short", day: "numeric", numberingSystem: "latn" }).format(date);
 }
 
-export type HistoryFailureTone = "gold" | "red";
-
 /** The text of a failed history load; the rate-limit text only while rows are still shown. */
-export function historyFailureText(status: unknown, rowsShown: boolean): string {
-  return status === 429 && rowsShown
-    ? "تم عرض آخر سجل محفوظ، حاول التحديث بعد قليل."
-    : "تعذر تحديث سجل المباريات الآن، حاول بعد قليل.";
+export function historyFailureText(status: unknown, rowsShown: boolean, texts: HistoryTexts): string {
+  return status === 429 && rowsShown ? texts.savedShown : texts.failed;
 }

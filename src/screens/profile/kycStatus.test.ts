@@ -14,6 +14,10 @@ import {
   toKycStatusRecord,
   type KycForm,
 } from "./kycStatus";
+import { kycCopy } from "./kycCopy";
+
+const arabic = kycCopy.ar;
+const english = kycCopy.en;
 
 describe("verification state", () => {
   it.each<[unknown, unknown, string, boolean, string]>([
@@ -35,7 +39,7 @@ describe("verification state", () => {
       expect(kycStatusOf(record, userStatus)).toBe(status);
       const lock = kycLockOf(status, record);
       expect(lock.locked).toBe(locked);
-      expect(kycSubmitLabel(lock)).toBe(label);
+      expect(kycSubmitLabel(lock, arabic)).toBe(label);
     },
   );
 
@@ -43,19 +47,27 @@ describe("verification state", () => {
     ["verified", "موثق"],
     ["NEEDS_INFO", "بحاجة لاستكمال"],
     ["", "غير موثق"],
-  ])("status %s reads %s", (status, label) => expect(kycStatusLabel(status)).toBe(label));
+  ])("status %s reads %s", (status, label) => expect(kycStatusLabel(status, arabic)).toBe(label));
 
   it.each([
     ["UNDER_REVIEW", "قيد المراجعة"],
     ["approved", "معتمد"],
     ["", "لم يتم الإرسال"],
-  ])("request %s reads %s", (status, label) => expect(kycRequestStatusLabel(status)).toBe(label));
+  ])("request %s reads %s", (status, label) => expect(kycRequestStatusLabel(status, arabic)).toBe(label));
 
   it.each([
     ["front", "ارفع الوجه الأمامي للبطاقة"],
     ["passport", "جواز السفر"],
     ["selfie", "selfie"],
-  ])("requested document %s reads %s", (id, label) => expect(kycDocumentLabel(id)).toBe(label));
+  ])("requested document %s reads %s", (id, label) => expect(kycDocumentLabel(id, arabic)).toBe(label));
+
+  it("reads its labels in English in English mode", () => {
+    expect(kycStatusLabel("pending", english)).toBe("Under review");
+    expect(kycRequestStatusLabel("", english)).toBe("Not sent");
+    expect(kycDocumentLabel("front", english)).toBe("Upload the front of the card");
+    expect(kycDocumentLabel("passport", english)).toBe("Passport");
+    expect(kycSubmitLabel(kycLockOf("UNVERIFIED", null), english)).toBe("Send verification request");
+  });
 
   it("reads a record of the wrong shape as empty fields", () => {
     expect(toKycStatusRecord({ requestedDocuments: "front", firstName: 3 })).toMatchObject({
@@ -87,14 +99,21 @@ describe("the form", () => {
     [{ picked: {} }, "أكمل رفع: ارفع الوجه الأمامي للبطاقة، ارفع الوجه الخلفي للبطاقة"],
     [{}, ""],
   ])("%j gives %j", (change, message) => {
-    expect(kycSubmitError({ ...form, ...change }, open)).toBe(message);
+    expect(kycSubmitError({ ...form, ...change }, open, arabic)).toBe(message);
+  });
+
+  it.each<[Partial<KycForm>, string]>([
+    [{ documentType: "passport", documentNumber: "" }, "Enter the passport number"],
+    [{ picked: {} }, "Complete upload: Upload the front of the card, Upload the back of the card"],
+  ])("in English %j gives %j", (change, message) => {
+    expect(kycSubmitError({ ...form, ...change }, open, english)).toBe(message);
   });
 
   it("refuses a locked request before any other check", () => {
-    expect(kycSubmitError({ ...form, firstName: "" }, kycLockOf("VERIFIED", null))).toBe(
+    expect(kycSubmitError({ ...form, firstName: "" }, kycLockOf("VERIFIED", null), arabic)).toBe(
       "تم اعتماد الهوية بالفعل",
     );
-    expect(kycSubmitError(form, kycLockOf("PENDING", null))).toBe("طلب التحقق قيد المراجعة");
+    expect(kycSubmitError(form, kycLockOf("PENDING", null), arabic)).toBe("طلب التحقق قيد المراجعة");
   });
 
   it("sends trimmed fields, the Arabic country name and every side with its full data URL", () => {
@@ -112,24 +131,31 @@ describe("the form", () => {
   });
 
   it("falls back to the first country for an unknown code", () => {
-    expect(buildKycSubmission({ ...form, countryCode: "ZZ" }).countryCode).toBe(kycCountries()[0]?.code);
+    expect(buildKycSubmission({ ...form, countryCode: "ZZ" }).countryCode).toBe(kycCountries("ar")[0]?.code);
   });
 
   it("lists the 249 assigned codes once, in Arabic order", () => {
-    const list = kycCountries();
+    const list = kycCountries("ar");
     expect(list).toHaveLength(249);
-    expect(kycCountries()).toBe(list);
+    expect(kycCountries("ar")).toBe(list);
     const collator = new Intl.Collator("ar");
     expect(
       list.every((country, i) => i === 0 || collator.compare(list[i - 1]!.label, country.label) <= 0),
     ).toBe(true);
   });
 
+  it("names the countries in English in English mode, the request still in Arabic", () => {
+    expect(kycCountries("en").find((country) => country.code === "AE")?.label).toBe("United Arab Emirates");
+    expect(buildKycSubmission(form).countryName).toBe(
+      kycCountries("ar").find((country) => country.code === "AE")?.label,
+    );
+  });
+
   it.each([
     [{ type: "image/gif", size: 1 }, "نوع الصورة غير مدعوم. استخدم JPG أو PNG أو WEBP"],
     [{ type: "image/jpeg", size: 12 * 1024 * 1024 }, "حجم كل صورة يجب ألا يتجاوز 10MB"],
     [{ type: "image/webp", size: 10 * 1024 * 1024 }, ""],
-  ])("file %j gives %j", (file, message) => expect(kycFileError(file)).toBe(message));
+  ])("file %j gives %j", (file, message) => expect(kycFileError(file, arabic)).toBe(message));
 
   it("splits a player's name into first word and the rest", () => {
     expect(splitName("  Sara   bint  Ali ")).toEqual({ firstName: "Sara", lastName: "bint Ali" });

@@ -1,5 +1,6 @@
 import { flagCountryCodes } from "../../core/ui/countries";
 import { asRecord, primitiveText } from "../../core/ui/values";
+import type { KycTexts } from "./kycCopy";
 
 // Identity verification: the server's state, the form's rules and the request body.
 
@@ -41,35 +42,36 @@ export function toKycStatusRecord(value: unknown): KycStatusRecord {
 
 export type KycDocumentType = "national_id" | "passport" | "driver_license";
 
-export const kycDocumentTypes: readonly { value: KycDocumentType; label: string }[] = [
-  { value: "national_id", label: "بطاقة شخصية" },
-  { value: "passport", label: "جواز السفر" },
-  { value: "driver_license", label: "رخصة القيادة" },
-];
+export const kycDocumentTypes: readonly KycDocumentType[] = ["national_id", "passport", "driver_license"];
 
 export interface KycSide {
   type: KycDocumentType;
   side: string;
-  prompt: string;
 }
 
 export const kycRequiredSides: readonly KycSide[] = [
-  { type: "national_id", side: "front", prompt: "ارفع الوجه الأمامي للبطاقة" },
-  { type: "national_id", side: "back", prompt: "ارفع الوجه الخلفي للبطاقة" },
-  { type: "passport", side: "passport", prompt: "ارفع صورة واضحة لجواز السفر" },
-  { type: "driver_license", side: "front", prompt: "ارفع الوجه الأمامي للرخصة" },
-  { type: "driver_license", side: "back", prompt: "ارفع الوجه الخلفي للرخصة" },
+  { type: "national_id", side: "front" },
+  { type: "national_id", side: "back" },
+  { type: "passport", side: "passport" },
+  { type: "driver_license", side: "front" },
+  { type: "driver_license", side: "back" },
 ];
 
 export const kycMaxFileBytes = 10 * 1024 * 1024;
 export const kycAcceptedTypes: readonly string[] = ["image/jpeg", "image/png", "image/webp"];
 
 export function isKycDocumentType(value: unknown): value is KycDocumentType {
-  return kycDocumentTypes.some((type) => type.value === value);
+  return kycDocumentTypes.some((type) => type === value);
 }
 
 export function sidesOf(type: KycDocumentType): KycSide[] {
   return kycRequiredSides.filter((side) => side.type === type);
+}
+
+/** The prompt of one side's upload tile. */
+export function sidePrompt({ type, side }: KycSide, texts: KycTexts): string {
+  const prompts: Readonly<Record<string, string>> = texts.prompts[type];
+  return prompts[side] ?? side;
 }
 
 export function kycStatusOf(record: KycStatusRecord | null, userKycStatus: unknown): string {
@@ -88,48 +90,39 @@ export function kycLockOf(status: string, record: KycStatusRecord | null): KycLo
   return { verified, needsInfo, locked: verified || (status === "PENDING" && !needsInfo) };
 }
 
-const statusLabels: Readonly<Record<string, string>> = {
-  VERIFIED: "موثق",
-  PENDING: "قيد المراجعة",
-  NEEDS_INFO: "بحاجة لاستكمال",
-  REJECTED: "مرفوض",
-};
+const statuses = ["VERIFIED", "PENDING", "NEEDS_INFO", "REJECTED"] as const;
 
-export function kycStatusLabel(status: unknown): string {
-  return statusLabels[primitiveText(status).toUpperCase()] ?? "غير موثق";
+export function kycStatusLabel(status: unknown, texts: KycTexts): string {
+  const upper = primitiveText(status).toUpperCase();
+  const known = statuses.find((candidate) => candidate === upper);
+  return known ? texts.statusLabels[known] : texts.statusLabels.other;
 }
 
-const requestLabels: Readonly<Record<string, string>> = {
-  approved: "معتمد",
-  pending: "معلق",
-  under_review: "قيد المراجعة",
-  needs_info: "بحاجة لاستكمال",
-  rejected: "مرفوض",
-};
+const requestStatuses = ["approved", "pending", "under_review", "needs_info", "rejected"] as const;
 
-export function kycRequestStatusLabel(status: unknown): string {
-  return requestLabels[primitiveText(status).toLowerCase()] ?? "لم يتم الإرسال";
+export function kycRequestStatusLabel(status: unknown, texts: KycTexts): string {
+  const lower = primitiveText(status).toLowerCase();
+  const known = requestStatuses.find((candidate) => candidate === lower);
+  return known ? texts.requestLabels[known] : texts.requestLabels.none;
 }
 
-export function kycDocumentLabel(id: string): string {
-  return (
-    kycDocumentTypes.find((type) => type.value === id)?.label ??
-    kycRequiredSides.find((side) => side.side === id)?.prompt ??
-    id
-  );
+/** A requested id as a document type's label, else the first side's prompt with that id, else itself. */
+export function kycDocumentLabel(id: string, texts: KycTexts): string {
+  if (isKycDocumentType(id)) return texts.documentTypes[id];
+  const side = kycRequiredSides.find((candidate) => candidate.side === id);
+  return side ? sidePrompt(side, texts) : id;
 }
 
-export function documentNumberLabel(type: unknown): string {
-  if (type === "passport") return "رقم جواز السفر";
-  if (type === "driver_license") return "رقم الرخصة";
-  return "رقم البطاقة الشخصية";
+export function documentNumberLabel(type: unknown, texts: KycTexts): string {
+  if (type === "passport" || type === "driver_license") return texts.documentNumbers[type];
+  return texts.documentNumbers.national_id;
 }
 
-export function kycSubmitLabel({ verified, locked, needsInfo }: KycLock): string {
-  if (verified) return "تم اعتماد الهوية";
-  if (locked) return "طلب التحقق قيد المراجعة";
-  if (needsInfo) return "إعادة إرسال المستندات";
-  return "إرسال طلب التحقق";
+export function kycSubmitLabel({ verified, locked, needsInfo }: KycLock, texts: KycTexts): string {
+  if (verified) return texts.submit.verified;
+  if (locked) return texts.submit.locked;
+  if (needsInfo) return texts.submit.needsInfo;
+  return texts.submit.send;
 }
 
 export interface KycCountry {
@@ -137,31 +130,27 @@ export interface KycCountry {
   label: string;
 }
 
-/** The Arabic name of a region code from the platform's locale data; the code itself when none. */
-export function arabicRegionName(code: string): string {
-  try {
-    return new Intl.DisplayNames(["ar"], { type: "region" }).of(code) || code;
-  } catch {
-    return code;
-  }
+export type KycLanguage = "ar" | "en";
+
+const countriesByLanguage = new Map<KycLanguage, readonly KycCountry[]>();
+
+/** Every officially assigned ISO 3166-1 code with its name, in the language's order; built once each. */
+export function kycCountries(language: KycLanguage): readonly KycCountry[] {
+  const built = countriesByLanguage.get(language);
+  if (built) return built;
+  const names = new Intl.DisplayNames([language], { type: "region" });
+  const collator = new Intl.Collator(language);
+  const list = [...flagCountryCodes]
+    .filter((code) => code !== "XK")
+    .map((code) => ({ code, label: names.of(code) || code }))
+    .sort((a, b) => collator.compare(a.label, b.label));
+  countriesByLanguage.set(language, list);
+  return list;
 }
 
-let countries: KycCountry[] | undefined;
-
-/** Every officially assigned ISO 3166-1 code with its Arabic name, in Arabic order; built once. */
-export function kycCountries(): readonly KycCountry[] {
-  if (!countries) {
-    const collator = new Intl.Collator("ar");
-    countries = [...flagCountryCodes]
-      .filter((code) => code !== "XK")
-      .map((code) => ({ code, label: arabicRegionName(code) }))
-      .sort((a, b) => collator.compare(a.label, b.label));
-  }
-  return countries;
-}
-
+/** The chosen country of the Arabic list, as the request names it; the list's first when unknown. */
 export function chosenCountry(code: string): KycCountry {
-  const list = kycCountries();
+  const list = kycCountries("ar");
   return list.find((country) => country.code === code) ?? (list[0] as KycCountry);
 }
 
@@ -189,20 +178,21 @@ export interface KycForm {
 }
 
 /** A picked file's problem before it is read, or "". */
-export function kycFileError(file: { type: string; size: number }): string {
-  if (!kycAcceptedTypes.includes(file.type)) return "نوع الصورة غير مدعوم. استخدم JPG أو PNG أو WEBP";
-  if (file.size > kycMaxFileBytes) return "حجم كل صورة يجب ألا يتجاوز 10MB";
+export function kycFileError(file: { type: string; size: number }, texts: KycTexts): string {
+  if (!kycAcceptedTypes.includes(file.type)) return texts.errors.fileType;
+  if (file.size > kycMaxFileBytes) return texts.errors.fileSize;
   return "";
 }
 
 /** The first local problem of a submission, or "" when it may be sent. */
-export function kycSubmitError(form: KycForm, lock: KycLock): string {
-  if (lock.locked) return lock.verified ? "تم اعتماد الهوية بالفعل" : "طلب التحقق قيد المراجعة";
-  if (!form.firstName.trim() || !form.lastName.trim() || !form.dateOfBirth.trim())
-    return "أكمل بيانات التحقق أولاً";
-  if (!form.documentNumber.trim()) return `أدخل ${documentNumberLabel(form.documentType)}`;
+export function kycSubmitError(form: KycForm, lock: KycLock, texts: KycTexts): string {
+  const { errors } = texts;
+  if (lock.locked) return lock.verified ? errors.alreadyVerified : errors.underReview;
+  if (!form.firstName.trim() || !form.lastName.trim() || !form.dateOfBirth.trim()) return errors.incomplete;
+  if (!form.documentNumber.trim()) return errors.enter(documentNumberLabel(form.documentType, texts));
   const missing = sidesOf(form.documentType).filter((side) => !form.picked[side.side]);
-  if (missing.length > 0) return `أكمل رفع: ${missing.map((side) => side.prompt).join("، ")}`;
+  if (missing.length > 0)
+    return errors.missingUploads(missing.map((side) => sidePrompt(side, texts)).join(errors.listSeparator));
   return "";
 }
 

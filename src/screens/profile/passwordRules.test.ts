@@ -1,4 +1,5 @@
 import { passwordChangeError, passwordStrength } from "./passwordRules";
+import { profileCopy } from "./profileCopy";
 
 describe("password strength", () => {
   it.each([
@@ -28,6 +29,12 @@ describe("password change checks", () => {
     [{ currentPassword: "newpass12" }, "كلمة المرور الجديدة يجب أن تختلف عن الحالية"],
     [{}, ""],
   ])("%j gives %j", (change, message) => {
-    expect(passwordChangeError({ ...ok, ...change })).toBe(message);
+    expect(passwordChangeError({ ...ok, ...change }, profileCopy.ar.security)).toBe(message);
+  });
+
+  it("speaks English in English mode", () => {
+    expect(passwordChangeError({ ...ok, confirmation: "x" }, profileCopy.en.security)).toBe(
+      "Password confirmation does not match",
+    );
   });
 });

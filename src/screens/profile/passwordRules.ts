@@ -1,3 +1,5 @@
+import type { ProfileTexts } from "./profileCopy";
+
 // Local checks of a password change; the server decides the rest.
 
 const letter = /[A-Za-z\u0600-\u06FF]/;
@@ -20,11 +22,14 @@ export interface PasswordFields {
 }
 
 /** The first broken rule's message, or "" when the change may be sent. Passwords are never trimmed. */
-export function passwordChangeError({ currentPassword, newPassword, confirmation }: PasswordFields): string {
-  if (!currentPassword || !newPassword || !confirmation) return "أكمل حقول كلمة المرور أولاً";
-  if (newPassword.length < 8) return "كلمة المرور الجديدة يجب أن تكون 8 أحرف على الأقل";
-  if (!letter.test(newPassword) || !digit.test(newPassword)) return "استخدم حرفاً واحداً ورقماً واحداً على الأقل";
-  if (confirmation !== newPassword) return "تأكيد كلمة المرور غير مطابق";
-  if (newPassword === currentPassword) return "كلمة المرور الجديدة يجب أن تختلف عن الحالية";
+export function passwordChangeError(
+  { currentPassword, newPassword, confirmation }: PasswordFields,
+  texts: ProfileTexts["security"],
+): string {
+  if (!currentPassword || !newPassword || !confirmation) return texts.fillFields;
+  if (newPassword.length < 8) return texts.tooShort;
+  if (!letter.test(newPassword) || !digit.test(newPassword)) return texts.letterAndDigit;
+  if (confirmation !== newPassword) return texts.mismatch;
+  if (newPassword === currentPassword) return texts.sameAsCurrent;
   return "";
 }

@@ -1,4 +1,5 @@
 import { nicknameError, normalizeNickname } from "../../core/ui/nickname";
+import type { ProfileTexts } from "./profileCopy";
 
 // The rules of the edit sheet: the nickname's availability and what may be saved.
 
@@ -8,6 +9,8 @@ export interface Availability {
   status: AvailabilityStatus;
   text: string;
 }
+
+type EditTexts = ProfileTexts["edit"];
 
 export const idleAvailability: Availability = { status: "idle", text: "" };
 export const availabilityDelayMs = 450;
@@ -21,23 +24,27 @@ export function immediateAvailability(
   field: string,
   currentNickname: unknown,
   language: string,
+  texts: EditTexts,
 ): Availability {
   if (!sheetOpen) return idleAvailability;
   const candidate = normalizeNickname(field);
   if (candidate === "") return idleAvailability;
-  if (candidate === normalizeNickname(currentNickname)) return { status: "available", text: "الاسم الحالي" };
+  if (candidate === normalizeNickname(currentNickname))
+    return { status: "available", text: texts.currentName };
   const problem = nicknameError(candidate, language);
   if (problem) return { status: "invalid", text: problem };
-  return { status: "checking", text: "جاري التحقق..." };
+  return { status: "checking", text: texts.checking };
 }
 
-export function availabilityAnswer(available: unknown): Availability {
+export function availabilityAnswer(available: unknown, texts: EditTexts): Availability {
   return available === true
-    ? { status: "available", text: "الاسم متاح" }
-    : { status: "taken", text: "الاسم مستخدم بالفعل" };
+    ? { status: "available", text: texts.available }
+    : { status: "taken", text: texts.taken };
 }
 
-export const availabilityFailure: Availability = { status: "error", text: "تعذر التحقق الآن" };
+export function availabilityFailure(texts: EditTexts): Availability {
+  return { status: "error", text: texts.checkFailed };
+}
 
 /** The reason a save stops before its request, or "". */
 export function saveBlocker(
@@ -45,19 +52,20 @@ export function saveBlocker(
   currentNickname: unknown,
   status: AvailabilityStatus,
   language: string,
+  texts: EditTexts,
 ): string {
   const candidate = normalizeNickname(field);
   if (candidate === "") return "";
   const problem = nicknameError(candidate, language);
   if (problem) return problem;
   if (candidate === normalizeNickname(currentNickname)) return "";
-  if (status === "checking") return "انتظر اكتمال التحقق من الاسم المستعار";
-  if (status === "taken") return "الاسم المستعار مستخدم بالفعل";
+  if (status === "checking") return texts.waitForCheck;
+  if (status === "taken") return texts.nicknameInUse;
   return "";
 }
 
-export function avatarFileError(file: { type: string; size: number }): string {
-  if (!avatarAcceptedTypes.includes(file.type)) return "الصورة يجب أن تكون PNG أو JPG أو WebP";
-  if (file.size > avatarMaxBytes) return "حجم الصورة يجب ألا يتجاوز 2MB";
+export function avatarFileError(file: { type: string; size: number }, texts: EditTexts): string {
+  if (!avatarAcceptedTypes.includes(file.type)) return texts.avatarType;
+  if (file.size > avatarMaxBytes) return texts.avatarSize;
   return "";
 }

@@ -11,6 +11,7 @@ import {
   shownNameOf,
   winRateOf,
 } from "./profileFormat";
+import { profileCopy } from "./profileCopy";
 
 describe("number formats", () => {
   it.each<[unknown, string]>([
@@ -38,16 +39,20 @@ describe("number formats", () => {
 });
 
 describe("names and flag", () => {
-  it("falls back to the product's player name when no name is known", () => {
-    expect(accountNameOf({})).toBe("لاعب دروفاك زيلم");
-    expect(shownNameOf({})).toBe("لاعب دروفاك زيلم");
+  it.each([
+    ["ar", "لاعب دروفاك زيلم"],
+    ["en", "Drovak Zelm player"],
+  ] as const)("falls back to the product's player name in %s when no name is known", (language, name) => {
+    const fallback = profileCopy[language].fallbackAccountName;
+    expect(accountNameOf({}, fallback)).toBe(name);
+    expect(shownNameOf({}, fallback)).toBe(name);
     expect(hasIdentity({})).toBe(false);
   });
 
   it("prefers the display name, then the nickname, then the account name", () => {
-    expect(shownNameOf({ name: " Ali ", nickname: "Rook" })).toBe("Rook");
-    expect(shownNameOf({ name: "Ali", nickname: "Rook", displayName: "King" })).toBe("King");
-    expect(shownNameOf({ name: " Ali " })).toBe("Ali");
+    expect(shownNameOf({ name: " Ali ", nickname: "Rook" }, "-")).toBe("Rook");
+    expect(shownNameOf({ name: "Ali", nickname: "Rook", displayName: "King" }, "-")).toBe("King");
+    expect(shownNameOf({ name: " Ali " }, "-")).toBe("Ali");
   });
 
   it.each<[Record<string, string>, string]>([

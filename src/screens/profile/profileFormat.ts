@@ -1,14 +1,15 @@
 import type { CachedIdentity } from "../../core/ui/cachedIdentity";
 import { resolveCountryCode, unknownCountryCode } from "../../core/ui/countries";
+import { numberFormat } from "../../core/ui/intlFormat";
 import { toFiniteLenientNumber } from "../../core/ui/lenientNumber";
 import { nonEmptyTrimmed, primitiveText } from "../../core/ui/values";
 import type { ProfileUser } from "./profileUser";
 
 // Pure readings of the player's record for the profile's header, cells and bars.
 
-const countFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
-const centsFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 2 });
-const dollarsFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
+// Latin digits with en-US grouping in both languages.
+const wholeNumbers = { maximumFractionDigits: 0 };
+const cents = { maximumFractionDigits: 2 };
 
 function numberOrZero(value: unknown): number {
   return toFiniteLenientNumber(value) ?? 0;
@@ -16,16 +17,14 @@ function numberOrZero(value: unknown): number {
 
 /** A whole number, never below 0, with en-US grouping. */
 export function formatCount(value: unknown): string {
-  return countFormat.format(Math.max(0, Math.round(numberOrZero(value))));
+  return numberFormat("en-US", wholeNumbers).format(Math.max(0, Math.round(numberOrZero(value))));
 }
 
 /** "$" and the amount, never below 0: up to 2 decimals below 1000, whole dollars from 1000 on. */
 export function formatUsd(value: unknown): string {
   const amount = Math.max(0, numberOrZero(value));
-  return `$${(amount >= 1000 ? dollarsFormat : centsFormat).format(amount)}`;
+  return `$${numberFormat("en-US", amount >= 1000 ? wholeNumbers : cents).format(amount)}`;
 }
-
-export const fallbackAccountName = "لاعب دروفاك زيلم";
 
 /** The record the header draws: the player when known, else the cached identity. */
 export type DisplayRecord = ProfileUser | CachedIdentity;
@@ -45,12 +44,13 @@ export function hasIdentity(record: DisplayRecord): boolean {
   return ["name", "displayName", "nickname", "avatar"].some((field) => textField(record, field) !== "");
 }
 
-export function accountNameOf(record: DisplayRecord): string {
-  return textField(record, "name") || fallbackAccountName;
+/** The record's name; `fallback` (a player of the app, in the current language) when it has none. */
+export function accountNameOf(record: DisplayRecord, fallback: string): string {
+  return textField(record, "name") || fallback;
 }
 
-export function shownNameOf(record: DisplayRecord): string {
-  return textField(record, "displayName") || textField(record, "nickname") || accountNameOf(record);
+export function shownNameOf(record: DisplayRecord, fallback: string): string {
+  return textField(record, "displayName") || textField(record, "nickname") || accountNameOf(record, fallback);
 }
 
 export function flagCodeOf(user: ProfileUser | null | undefined, record: DisplayRecord): string {

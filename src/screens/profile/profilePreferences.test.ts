@@ -1,3 +1,4 @@
+import { profileCopy } from "./profileCopy";
 import {
   chosenRegion,
   defaultProfilePreferences,
@@ -28,8 +29,10 @@ describe("reading the stored preferences", () => {
     expect(loadProfilePreferences()).toEqual(preferences);
   });
 
-  it("labels an unknown region as the first one", () => {
-    expect(chosenRegion({ ...defaultProfilePreferences, region: "FR" }).label).toBe("السعودية");
-    expect(chosenRegion({ ...defaultProfilePreferences, region: "OM" }).label).toBe("عمان");
+  it("takes an unknown region as the first one", () => {
+    expect(chosenRegion({ ...defaultProfilePreferences, region: "FR" })).toBe("SA");
+    expect(chosenRegion({ ...defaultProfilePreferences, region: "OM" })).toBe("OM");
+    expect(profileCopy.ar.regions.SA).toBe("السعودية");
+    expect(profileCopy.en.regions.OM).toBe("Oman");
   });
 });

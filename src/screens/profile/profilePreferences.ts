@@ -24,19 +24,9 @@ export const defaultProfilePreferences: Readonly<ProfilePreferences> = {
   sound: true,
 };
 
-export interface Region {
-  id: string;
-  label: string;
-}
+export const regions = ["SA", "AE", "KW", "QA", "BH", "OM"] as const;
 
-export const regions: readonly Region[] = [
-  { id: "SA", label: "السعودية" },
-  { id: "AE", label: "الإمارات" },
-  { id: "KW", label: "الكويت" },
-  { id: "QA", label: "قطر" },
-  { id: "BH", label: "البحرين" },
-  { id: "OM", label: "عمان" },
-];
+export type Region = (typeof regions)[number];
 
 function pageStorage(): Storage | undefined {
   try {
@@ -77,5 +67,5 @@ export function storeProfilePreferences(preferences: ProfilePreferences): void {
 
 /** The stored region, else the first one. */
 export function chosenRegion(preferences: ProfilePreferences): Region {
-  return regions.find((region) => region.id === preferences.region) ?? (regions[0] as Region);
+  return regions.find((region) => region === preferences.region) ?? regions[0];
 }

@@ -1,8 +1,10 @@
 // The rating ladder: an Elo rating as a title, the next title and the way there.
 
+export type LadderTitle = "beginner" | "advanced" | "expert" | "master" | "grandmaster" | "legend";
+
 export interface RatingTitle {
-  current: string;
-  next: string;
+  current: LadderTitle;
+  next: LadderTitle;
   nextAt: number;
 }
 
@@ -11,11 +13,11 @@ interface Band extends RatingTitle {
 }
 
 const bands: readonly Band[] = [
-  { floor: 2600, current: "جراند ماستر", next: "أسطورة", nextAt: 3000 },
-  { floor: 2200, current: "ماستر", next: "جراند ماستر", nextAt: 2600 },
-  { floor: 1800, current: "خبير", next: "ماستر", nextAt: 2200 },
-  { floor: 1400, current: "متقدم", next: "خبير", nextAt: 1800 },
-  { floor: 0, current: "مبتدئ", next: "متقدم", nextAt: 1400 },
+  { floor: 2600, current: "grandmaster", next: "legend", nextAt: 3000 },
+  { floor: 2200, current: "master", next: "grandmaster", nextAt: 2600 },
+  { floor: 1800, current: "expert", next: "master", nextAt: 2200 },
+  { floor: 1400, current: "advanced", next: "expert", nextAt: 1800 },
+  { floor: 0, current: "beginner", next: "advanced", nextAt: 1400 },
 ];
 
 function bandOf(elo: number): Band {

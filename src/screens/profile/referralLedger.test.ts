@@ -1,22 +1,42 @@
-import { joinedParts, shortAlias, tierAccent, toReferralLedgerEntry, visibleEntries } from "./referralLedger";
+import { referralCopy } from "./referralCopy";
+import {
+  joinedParts,
+  shortAlias,
+  shownAlias,
+  shownAvatar,
+  tierAccent,
+  toReferralLedgerEntry,
+  visibleEntries,
+} from "./referralLedger";
 
 describe("referral ledger entries", () => {
   const tier = { id: "silver", rate: 10, label: "فضي", labelEn: "Silver" };
   const now = () => new Date("2027-01-01T00:00:00.000Z");
 
   it("reads a bare record with its fallbacks", () => {
-    expect(toReferralLedgerEntry({ createdAt: "2026-03-05T22:00:00Z" }, undefined, now)).toEqual({
-      id: "لاعب جديد",
-      alias: "لاعب جديد",
+    const entry = toReferralLedgerEntry({ createdAt: "2026-03-05T22:00:00Z" }, undefined, now);
+    expect(entry).toEqual({
+      id: "new-player",
+      alias: "",
       status: "pending",
       joined: "2026-03-05T22:00:00Z",
       earnings: 0,
-      avatar: "لج",
+      avatar: "",
       tier: "level_1",
       gamesPlayed: 0,
       commission_rate: "0%",
     });
     expect(toReferralLedgerEntry({}, undefined, now).joined).toBe("2027-01-01T00:00:00.000Z");
+  });
+
+  it.each([
+    ["ar", "لاعب جديد", "لج"],
+    ["en", "New player", "NP"],
+  ] as const)("shows a nameless player in %s as %s with the initials %s", (language, alias, initials) => {
+    const entry = toReferralLedgerEntry({ referred: { avatar: "  " } }, undefined, now);
+    const shown = shownAlias(entry, referralCopy[language].row.newPlayer);
+    expect(shown).toBe(alias);
+    expect(shownAvatar(entry, shown)).toBe(initials);
   });
 
   it.each<[Record<string, unknown>, Partial<ReturnType<typeof toReferralLedgerEntry>>]>([
@@ -27,7 +47,7 @@ describe("referral ledger entries", () => {
     [{ paidGamesCount: 0, firstPaidGameId: "g1" }, { gamesPlayed: 1 }],
     [{ paidGamesCount: 4 }, { gamesPlayed: 4 }],
     [{ commissionEarned: "7.5" }, { earnings: 7.5 }],
-    [{ referred: { name: "knight_22", avatar: "   " } }, { alias: "knight_22", avatar: "KN" }],
+    [{ referred: { name: "knight_22", avatar: "   " } }, { alias: "knight_22", avatar: "" }],
     [
       { referred: { name: "Sara", avatar: " https://a/b.png ", createdAt: "2026-01-02" } },
       { avatar: "https://a/b.png", joined: "2026-01-02" },

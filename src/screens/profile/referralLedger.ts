@@ -9,17 +9,20 @@ export type ReferralLedgerStatus = "completed" | "pending";
 
 export interface ReferralLedgerEntry {
   id: string;
+  /** The referred player's name as written; empty when the server gives none. */
   alias: string;
   status: ReferralLedgerStatus;
   joined: string;
   earnings: number;
+  /** The referred player's avatar; empty when none is given. */
   avatar: string;
   tier: string;
   gamesPlayed: number;
   commission_rate: string;
 }
 
-export const newPlayerAlias = "لاعب جديد";
+// Nameless records share one id, so they expand and collapse together.
+const namelessId = "new-player";
 
 function idText(value: unknown): string | undefined {
   if (typeof value === "number" && Number.isFinite(value)) return String(value);
@@ -33,16 +36,16 @@ export function toReferralLedgerEntry(
 ): ReferralLedgerEntry {
   const record = asRecord(value) ?? {};
   const referred = asRecord(record.referred) ?? {};
-  const alias = nonEmptyTrimmed(referred.name) ?? newPlayerAlias;
+  const alias = nonEmptyTrimmed(referred.name) ?? "";
   const paidGames = toFiniteLenientNumber(record.paidGamesCount) ?? 0;
   const status = primitiveText(record.status).toUpperCase();
   return {
-    id: idText(record.id) ?? idText(record.referredId) ?? alias,
+    id: idText(record.id) ?? idText(record.referredId) ?? (alias || namelessId),
     alias,
     status: record.isActive === true || status === "ACTIVE" ? "completed" : "pending",
     joined: nonEmptyTrimmed(referred.createdAt) ?? nonEmptyTrimmed(record.createdAt) ?? now().toISOString(),
     earnings: toFiniteLenientNumber(record.commissionEarned) ?? 0,
-    avatar: nonEmptyTrimmed(referred.avatar) ?? avatarInitials(alias, referred.avatar, "♞"),
+    avatar: nonEmptyTrimmed(referred.avatar) ?? "",
     tier: currentTier?.id || "level_1",
     gamesPlayed: paidGames !== 0 ? paidGames : nonEmptyTrimmed(primitiveText(record.firstPaidGameId)) ? 1 : 0,
     commission_rate: `${String(currentTier?.rate ?? 0)}%`,
@@ -54,6 +57,16 @@ export function toReferralLedger(
   currentTier: ReferralTier | undefined,
 ): ReferralLedgerEntry[] {
   return Array.isArray(value) ? value.map((record) => toReferralLedgerEntry(record, currentTier)) : [];
+}
+
+/** The name a row shows: the player's, else the "new player" text of the current language. */
+export function shownAlias(entry: ReferralLedgerEntry, newPlayer: string): string {
+  return entry.alias || newPlayer;
+}
+
+/** The avatar a row shows: the player's, else the initials of the shown name. */
+export function shownAvatar(entry: ReferralLedgerEntry, alias: string): string {
+  return entry.avatar || avatarInitials(alias, "", "♞");
 }
 
 const tierColours: Readonly<Record<string, string>> = {

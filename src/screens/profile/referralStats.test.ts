@@ -1,10 +1,11 @@
-import { fixedDecimals, percentText, referralViewOf, shareText, toReferralStats } from "./referralStats";
+import { referralCopy } from "./referralCopy";
+import { fixedDecimals, percentText, referralViewOf, toReferralStats } from "./referralStats";
 
 describe("referral stats", () => {
   it.each<[unknown]>([[undefined], [null], [{}], ["text"]])(
     "an empty answer %j gives the defaults",
     (answer) => {
-      const view = referralViewOf(toReferralStats(answer), null);
+      const view = referralViewOf(toReferralStats(answer), null, "ar");
       expect(view).toMatchObject({
         code: "",
         link: "",
@@ -25,11 +26,13 @@ describe("referral stats", () => {
   });
 
   it("falls back to the cached identity's code and link before loading", () => {
-    expect(referralViewOf(null, { referralCode: "KNIGHT", referralLink: "https://x/r" })).toMatchObject({
-      code: "KNIGHT",
-      link: "https://x/r",
-    });
-    expect(referralViewOf(null, { referralCode: "KNIGHT" }).link).toBe(
+    expect(referralViewOf(null, { referralCode: "KNIGHT", referralLink: "https://x/r" }, "ar")).toMatchObject(
+      {
+        code: "KNIGHT",
+        link: "https://x/r",
+      },
+    );
+    expect(referralViewOf(null, { referralCode: "KNIGHT" }, "ar").link).toBe(
       `${window.location.origin}/register?ref=KNIGHT`,
     );
   });
@@ -45,7 +48,17 @@ describe("referral stats", () => {
     ],
     [{ nextTier: { id: "x", label: "فضي" } }, { hasNextTier: true, nextLabel: "فضي" }],
   ])("%j derives %j", (answer, derived) => {
-    expect(referralViewOf(toReferralStats(answer), null)).toMatchObject(derived);
+    expect(referralViewOf(toReferralStats(answer), null, "ar")).toMatchObject(derived);
+  });
+
+  it.each<["ar" | "en", Record<string, unknown>, string]>([
+    ["ar", { label: "فضي", labelEn: "Silver" }, "فضي"],
+    ["en", { label: "فضي", labelEn: "Silver" }, "Silver"],
+    ["en", { label: "فضي", labelEn: "" }, "فضي"],
+    ["ar", { label: "", labelEn: "Silver" }, "Silver"],
+  ])("in %s the tier %j is named %s", (language, tier, label) => {
+    const stats = toReferralStats({ currentTier: { id: "silver", ...tier } });
+    expect(referralViewOf(stats, null, language).tierLabel).toBe(label);
   });
 
   it.each<[number, number, string]>([
@@ -64,6 +77,11 @@ describe("referral stats", () => {
   });
 
   it("shares two lines, each ended by a line break", () => {
-    expect(shareText("KN1")).toBe("🎯 انضم إلى دروفاك زيلم والعب واربح!\nاستخدم رمز الإحالة الخاص بي: KN1\n");
+    expect(referralCopy.ar.shareText("KN1")).toBe(
+      "🎯 انضم إلى دروفاك زيلم والعب واربح!\nاستخدم رمز الإحالة الخاص بي: KN1\n",
+    );
+    expect(referralCopy.en.shareText("KN1")).toBe(
+      "🎯 Join Drovak Zelm, play and win!\nUse my referral code: KN1\n",
+    );
   });
 });

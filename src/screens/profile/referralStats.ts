@@ -1,3 +1,4 @@
+import type { Language } from "../../core/i18n/languageStorage";
 import { referralLinkFor, type CachedIdentity } from "../../core/ui/cachedIdentity";
 import { toFiniteLenientNumber } from "../../core/ui/lenientNumber";
 import { asRecord, primitiveText } from "../../core/ui/values";
@@ -69,8 +70,9 @@ export function toReferralStats(value: unknown): ReferralStats {
   return stats;
 }
 
-export function tierLabelOf(tier: ReferralTier | undefined): string {
-  return tier?.label || tier?.labelEn || "";
+/** The tier's name in the language, else its name in the other one. */
+export function tierLabelOf(tier: ReferralTier | undefined, language: Language): string {
+  return (language === "en" ? tier?.labelEn || tier?.label : tier?.label || tier?.labelEn) || "";
 }
 
 export interface ReferralView {
@@ -92,6 +94,7 @@ export interface ReferralView {
 export function referralViewOf(
   stats: ReferralStats | null,
   cachedIdentity: CachedIdentity | null | undefined,
+  language: Language,
 ): ReferralView {
   const code = stats?.referralCode || cachedIdentity?.referralCode || "";
   const link = stats?.referralLink || cachedIdentity?.referralLink || referralLinkFor(code) || "";
@@ -101,8 +104,8 @@ export function referralViewOf(
     code,
     link,
     rate: stats?.currentTier?.rate ?? 0,
-    tierLabel: tierLabelOf(stats?.currentTier),
-    nextLabel: tierLabelOf(stats?.nextTier),
+    tierLabel: tierLabelOf(stats?.currentTier, language),
+    nextLabel: tierLabelOf(stats?.nextTier, language),
     hasNextTier: stats?.nextTier !== undefined,
     progress: Math.min(100, Math.max(0, stats?.tierProgressPercent ?? 0)),
     toNext: Math.max(0, stats?.activeReferralsToNextTier ?? 0),
@@ -129,10 +132,4 @@ export function referralMoney(amount: number, decimals: number): string {
 /** The shortest form of a rate or percentage followed by "%": 2.5%, 10%. */
 export function percentText(value: number): string {
   return `${String(value)}%`;
-}
-
-export const shareTitle = "دروفاك زيلم — انضم الآن";
-
-export function shareText(code: string): string {
-  return `🎯 انضم إلى دروفاك زيلم والعب واربح!\nاستخدم رمز الإحالة الخاص بي: ${code}\n`;
 }

@@ -1,6 +1,7 @@
 import { useCallback, useState } from "react";
 import { api } from "../../core/net/api";
 import { asRecord, nonEmptyTrimmed } from "../../core/ui/values";
+import type { ProfileTexts } from "./profileCopy";
 
 export const deactivationLogoutMs = 900;
 export const deletionLogoutMs = 1100;
@@ -49,7 +50,10 @@ export interface AccountLifecycleState {
  * Deactivation and the deletion request. The delayed sign-out runs on a plain
  * timer on purpose: it must happen even when the panel or the tab has closed.
  */
-export function useAccountLifecycle(onLogout: () => void): AccountLifecycleState {
+export function useAccountLifecycle(
+  onLogout: () => void,
+  texts: ProfileTexts["lifecycle"],
+): AccountLifecycleState {
   const [currentPassword, setCurrentPassword] = useState("");
   const [reason, setReasonState] = useState("");
   const [acknowledged, setAcknowledged] = useState(false);
@@ -77,43 +81,43 @@ export function useAccountLifecycle(onLogout: () => void): AccountLifecycleState
   const deactivate = useCallback(() => {
     clearOutcome();
     if (!currentPassword) {
-      setError("أدخل كلمة المرور الحالية لتأكيد التعطيل");
+      setError(texts.deactivatePassword);
       return;
     }
     setBusyAction("deactivate");
     api.auth
       .deactivateAccount({ currentPassword, reason: reason.trim() })
       .then((answer) => {
-        setSuccess(messageOf(answer) ?? "تم تعطيل الحساب مؤقتاً");
+        setSuccess(messageOf(answer) ?? texts.deactivated);
         setTimeout(onLogout, deactivationLogoutMs);
       })
-      .catch((failure: unknown) => setError(messageOf(failure) ?? "تعذر تعطيل الحساب حالياً"))
+      .catch((failure: unknown) => setError(messageOf(failure) ?? texts.deactivateFailed))
       .finally(() => setBusyAction(null));
-  }, [currentPassword, reason, onLogout]);
+  }, [currentPassword, reason, onLogout, texts]);
 
   const requestDeletion = useCallback(() => {
     clearOutcome();
     if (!currentPassword) {
-      setError("أدخل كلمة المرور الحالية لتأكيد طلب الحذف");
+      setError(texts.deletePassword);
       return;
     }
     if (!acknowledged) {
-      setError("أكد فهم شروط حذف الحساب أولاً");
+      setError(texts.acknowledgeFirst);
       return;
     }
     setBusyAction("delete");
     api.auth
       .requestAccountDeletion({ currentPassword, reason: reason.trim(), acknowledgement: true })
       .then((answer) => {
-        setSuccess(messageOf(answer) ?? "تم استلام طلب حذف الحساب");
+        setSuccess(messageOf(answer) ?? texts.deletionReceived);
         setTimeout(onLogout, deletionLogoutMs);
       })
       .catch((failure: unknown) => {
         setBlockers(blockersOf(failure));
-        setError(messageOf(failure) ?? "تعذر إرسال طلب حذف الحساب حالياً");
+        setError(messageOf(failure) ?? texts.deleteFailed);
       })
       .finally(() => setBusyAction(null));
-  }, [currentPassword, reason, acknowledged, onLogout]);
+  }, [currentPassword, reason, acknowledged, onLogout, texts]);
 
   return {
     currentPassword,

@@ -2,8 +2,9 @@ import { useCallback, useRef, useState } from "react";
 import { api } from "../../core/net/api";
 import { useManagedTimeouts } from "../../core/ui/useManagedTimeouts";
 import { asRecord, nonEmptyTrimmed, primitiveText } from "../../core/ui/values";
-import { isCopyable, isEmailVerified, type AccountRowKey } from "./accountDetails";
+import { isEmailVerified, type AccountRowKey } from "./accountDetails";
 import { copyText } from "./pageSharing";
+import type { ProfileTexts } from "./profileCopy";
 import { toProfileUser, type ProfileUser } from "./profileUser";
 
 export const copiedTickMs = 1400;
@@ -12,6 +13,7 @@ export interface AccountPanelState {
   copiedKey: AccountRowKey | "";
   sending: boolean;
   resultText: string;
+  /** An empty value (a row without one) is not copied. */
   copyRow: (key: AccountRowKey, value: string) => void;
   sendEmailVerification: () => void;
 }
@@ -19,6 +21,7 @@ export interface AccountPanelState {
 export function useAccountPanel(
   user: ProfileUser | null | undefined,
   onProfileUpdate: (update: ProfileUser) => void,
+  texts: ProfileTexts["account"],
 ): AccountPanelState {
   const [copiedKey, setCopiedKey] = useState<AccountRowKey | "">("");
   const [sending, setSending] = useState(false);
@@ -28,7 +31,7 @@ export function useAccountPanel(
 
   const copyRow = useCallback(
     (key: AccountRowKey, value: string) => {
-      if (!isCopyable(value)) return;
+      if (value === "") return;
       void copyText(value);
       // the tick lasts from the last change of the copied row, not from each tap
       if (copied.current.key === key) return;
@@ -47,11 +50,11 @@ export function useAccountPanel(
   const sendEmailVerification = useCallback(() => {
     setResultText("");
     if (!primitiveText(user?.email).trim()) {
-      setResultText("لا يوجد بريد إلكتروني مرتبط بهذا الحساب");
+      setResultText(texts.noEmail);
       return;
     }
     if (isEmailVerified(user)) {
-      setResultText("البريد الإلكتروني موثق بالفعل");
+      setResultText(texts.alreadyVerified);
       return;
     }
     setSending(true);
@@ -60,13 +63,13 @@ export function useAccountPanel(
       .then((answer) => {
         const record = asRecord(answer);
         if (record && asRecord(record.user)) onProfileUpdate(toProfileUser(record.user));
-        setResultText(nonEmptyTrimmed(record?.message) ?? "تم إرسال رمز التحقق إلى بريدك الإلكتروني");
+        setResultText(nonEmptyTrimmed(record?.message) ?? texts.codeSent);
       })
       .catch((failure: unknown) => {
-        setResultText(nonEmptyTrimmed(asRecord(failure)?.message) ?? "تعذر إرسال رابط التحقق حالياً");
+        setResultText(nonEmptyTrimmed(asRecord(failure)?.message) ?? texts.codeFailed);
       })
       .finally(() => setSending(false));
-  }, [user, onProfileUpdate]);
+  }, [user, onProfileUpdate, texts]);
 
   return { copiedKey, sending, resultText, copyRow, sendEmailVerification };
 }

@@ -1,38 +1,41 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect } from "react";
 import { api } from "../../core/net/api";
+import { useServerRead } from "../../core/net/useServerRead";
 import { toServerAchievements, type AchievementCard } from "./achievements";
 
+interface PlayerAchievements {
+  player: string;
+  cards: AchievementCard[];
+}
+
+const noCards: readonly AchievementCard[] = [];
+
+const readAchievements = () => api.getMyAchievements();
+
 /**
- * The server's achievements of the player, reloaded past the read cache on each
- * "achievement:unlocked"; empty without a player or after a failed first load.
+ * The server's achievements of the player, read again past the read cache on each
+ * "achievement:unlocked"; only the newest answer counts. Empty without a player or after a failed
+ * first read; a failed read again keeps the cards shown.
  */
 export function useServerAchievements(
   playerId: string,
   playerUid: string,
   signedIn: boolean,
-): AchievementCard[] {
-  const [list, setList] = useState<{ player: string; cards: AchievementCard[] }>({ player: "", cards: [] });
+): readonly AchievementCard[] {
   const player = `${playerId}\n${playerUid}`;
+  const parse = useCallback(
+    (answer: unknown): PlayerAchievements => ({ player, cards: toServerAchievements(answer) }),
+    [player],
+  );
+  const { data, reload } = useServerRead(player, signedIn ? readAchievements : null, parse);
 
   useEffect(() => {
-    if (!signedIn) return;
-    let current = true;
-    const apply = (answer: unknown) => {
-      if (current) setList({ player, cards: toServerAchievements(answer) });
-    };
-    api.getMyAchievements().then(apply, () => {
-      if (current) setList({ player, cards: [] });
-    });
-    const stop = api.onAchievementUnlocked(() => {
+    if (!signedIn) return undefined;
+    return api.onAchievementUnlocked(() => {
       api.clearReadCache("/achievements");
-      // a failed reload keeps the cards already shown
-      api.getMyAchievements().then(apply, () => undefined);
+      reload();
     });
-    return () => {
-      current = false;
-      stop();
-    };
-  }, [player, signedIn]);
+  }, [signedIn, reload]);
 
-  return signedIn && list.player === player ? list.cards : [];
+  return signedIn && data?.player === player ? data.cards : noCards;
 }

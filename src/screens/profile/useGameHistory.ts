@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { api } from "../../core/net/api";
+import { useServerRead } from "../../core/net/useServerRead";
 import { asRecord } from "../../core/ui/values";
 import {
   historyCacheTtlMs,
@@ -8,98 +9,68 @@ import {
   toGameHistory,
   type GameHistoryEntry,
 } from "./gameHistory";
+import type { ProfileTexts } from "./profileCopy";
 
-interface HistoryCache {
+/** One player's list as it arrived; a list of another player is never shown. */
+interface HistoryCopy {
   userKey: string;
   list: GameHistoryEntry[];
   fetchedAt: number;
 }
 
 export interface GameHistoryState {
-  rows: GameHistoryEntry[];
+  rows: readonly GameHistoryEntry[];
   loading: boolean;
   error: string;
   refresh: () => void;
 }
 
-/** The match history of one player, behind a per-screen cache of 60 s; loads while the tab shows. */
-export function useGameHistory(userKey: string, tabActive: boolean): GameHistoryState {
-  const [rows, setRows] = useState<GameHistoryEntry[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState("");
-  const cache = useRef<HistoryCache | null>(null);
-  const inFlight = useRef<Promise<unknown> | null>(null);
-  const currentKey = useRef(userKey);
-  const rowsShown = useRef(false);
-  const mounted = useRef(true);
+const noRows: readonly GameHistoryEntry[] = [];
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+const readHistory = () => api.getMyGameHistory(historyLimit);
 
-  useEffect(() => {
-    rowsShown.current = rows.length > 0;
-  }, [rows]);
+/**
+ * The match history of one player. It is first read when the history tab is entered; coming back to
+ * the tab reads again only when the copy is 60 s old or the last read failed (the read cache answers
+ * a fresh copy without a request). The refresh always reaches the server, or joins the read under way.
+ */
+export function useGameHistory(
+  userKey: string,
+  tabActive: boolean,
+  texts: ProfileTexts["history"],
+): GameHistoryState {
+  const [enteredFor, setEnteredFor] = useState("");
+  if (tabActive && userKey !== "" && enteredFor !== userKey) setEnteredFor(userKey);
+  const reading = userKey !== "" && enteredFor === userKey;
 
-  // A new player starts from nothing: no cache, no request, no rows.
-  const [shownKey, setShownKey] = useState(userKey);
-  if (shownKey !== userKey) {
-    setShownKey(userKey);
-    setRows([]);
-    setError("");
-    setLoading(false);
-  }
-  useEffect(() => {
-    currentKey.current = userKey;
-    cache.current = null;
-    inFlight.current = null;
-  }, [userKey]);
-
-  const load = useCallback(
-    (forced: boolean) => {
-      if (!userKey) return;
-      const cached = cache.current;
-      const fresh =
-        cached !== null && cached.userKey === userKey && Date.now() - cached.fetchedAt < historyCacheTtlMs;
-      if (!forced && fresh) {
-        setRows(cached.list);
-        setError("");
-        return;
-      }
-      if (forced) api.clearReadCache("/games/my-history");
-      const request = inFlight.current ?? api.getMyGameHistory(historyLimit);
-      inFlight.current = request;
-      setLoading(true);
-      setError("");
-      const belongsHere = () => mounted.current && currentKey.current === userKey;
-      request
-        .then((answer) => {
-          if (!belongsHere()) return;
-          const list = toGameHistory(answer);
-          cache.current = { userKey, list, fetchedAt: Date.now() };
-          setRows(list);
-          setError("");
-        })
-        .catch((failure: unknown) => {
-          if (!belongsHere()) return;
-          setError(historyFailureText(asRecord(failure)?.status, rowsShown.current));
-        })
-        .finally(() => {
-          if (inFlight.current === request) inFlight.current = null;
-          if (belongsHere()) setLoading(false);
-        });
-    },
+  const parse = useCallback(
+    (answer: unknown): HistoryCopy => ({ userKey, list: toGameHistory(answer), fetchedAt: Date.now() }),
     [userKey],
   );
+  const history = useServerRead(userKey, reading ? readHistory : null, parse);
+  const current = history.data?.userKey === userKey ? history.data : undefined;
+  const rows = current?.list ?? noRows;
+  const { reload } = history;
 
-  const rowCount = rows.length;
+  const failed = history.error !== null;
+  const fetchedAt = current?.fetchedAt;
+  const before = useRef({ tabActive, reading });
   useEffect(() => {
-    if (tabActive) load(false);
-  }, [tabActive, load, rowCount]);
+    const { tabActive: wasActive, reading: wasReading } = before.current;
+    before.current = { tabActive, reading };
+    const cameBack = tabActive && !wasActive && wasReading && reading;
+    const stale = fetchedAt === undefined || Date.now() - fetchedAt >= historyCacheTtlMs;
+    if (cameBack && (failed || stale)) reload();
+  }, [tabActive, reading, failed, fetchedAt, reload]);
 
-  const refresh = useCallback(() => load(true), [load]);
-  return { rows, loading, error, refresh };
+  const refresh = useCallback(() => {
+    api.clearReadCache("/games/my-history");
+    reload();
+  }, [reload]);
+
+  const error =
+    failed && !history.loading
+      ? historyFailureText(asRecord(history.error)?.status, rows.length > 0, texts)
+      : "";
+  return { rows, loading: history.loading, error, refresh };
 }

@@ -4,6 +4,7 @@ import { photoPickErrorText } from "../../core/ui/photoPick";
 import { useActionGuard } from "../../core/ui/useActionGuard";
 import { asRecord, nonEmptyTrimmed, primitiveText } from "../../core/ui/values";
 import { readFileAsDataUrl } from "./fileReading";
+import type { KycTexts } from "./kycCopy";
 import {
   buildKycSubmission,
   isKycDocumentType,
@@ -49,6 +50,7 @@ function messageOf(value: unknown): string | undefined {
 export function useKycForm(
   user: ProfileUser | null | undefined,
   onProfileUpdate: (update: ProfileUser) => void,
+  texts: KycTexts,
 ): KycFormState {
   const name = primitiveText(user?.name);
   const [form, setForm] = useState<KycForm>(() => ({
@@ -68,10 +70,12 @@ export function useKycForm(
   const runGuarded = useActionGuard();
   const mounted = useRef(true);
   const latestUser = useRef(user);
+  const latestTexts = useRef(texts);
 
   useEffect(() => {
     latestUser.current = user;
-  }, [user]);
+    latestTexts.current = texts;
+  }, [user, texts]);
 
   useEffect(() => {
     mounted.current = true;
@@ -119,7 +123,7 @@ export function useKycForm(
         });
       })
       .catch((failure: unknown) => {
-        if (belongsHere()) setError(messageOf(failure) ?? "تعذر جلب حالة التحقق");
+        if (belongsHere()) setError(messageOf(failure) ?? latestTexts.current.errors.statusFailed);
       })
       .finally(() => {
         if (belongsHere()) setLoading(false);
@@ -144,37 +148,40 @@ export function useKycForm(
     );
   }, []);
 
-  const pickDocument = useCallback((side: string, event: ChangeEvent<HTMLInputElement>) => {
-    const input = event.currentTarget;
-    const file = input.files?.[0];
-    input.value = "";
-    setError("");
-    setSuccess("");
-    if (!file) return;
-    const problem = kycFileError(file);
-    if (problem) {
-      setError(problem);
-      return;
-    }
-    setReadingSide(side);
-    readFileAsDataUrl(file)
-      .then((fileData) => {
-        if (!mounted.current) return;
-        const image: PickedImage = { fileData, mimeType: file.type, fileName: file.name, size: file.size };
-        setForm((previous) => ({ ...previous, picked: { ...previous.picked, [side]: image } }));
-      })
-      .catch((failure: unknown) => {
-        if (mounted.current) setError(photoPickErrorText(failure, "تعذر قراءة صورة المستند"));
-      })
-      .finally(() => {
-        if (mounted.current) setReadingSide((reading) => (reading === side ? null : reading));
-      });
-  }, []);
+  const pickDocument = useCallback(
+    (side: string, event: ChangeEvent<HTMLInputElement>) => {
+      const input = event.currentTarget;
+      const file = input.files?.[0];
+      input.value = "";
+      setError("");
+      setSuccess("");
+      if (!file) return;
+      const problem = kycFileError(file, texts);
+      if (problem) {
+        setError(problem);
+        return;
+      }
+      setReadingSide(side);
+      readFileAsDataUrl(file)
+        .then((fileData) => {
+          if (!mounted.current) return;
+          const image: PickedImage = { fileData, mimeType: file.type, fileName: file.name, size: file.size };
+          setForm((previous) => ({ ...previous, picked: { ...previous.picked, [side]: image } }));
+        })
+        .catch((failure: unknown) => {
+          if (mounted.current) setError(photoPickErrorText(failure, latestTexts.current.errors.readFailed));
+        })
+        .finally(() => {
+          if (mounted.current) setReadingSide((reading) => (reading === side ? null : reading));
+        });
+    },
+    [texts],
+  );
 
   const submit = useCallback(() => {
     setError("");
     setSuccess("");
-    const problem = kycSubmitError(form, lock);
+    const problem = kycSubmitError(form, lock, texts);
     if (problem) {
       setError(problem);
       return;
@@ -186,15 +193,15 @@ export function useKycForm(
         const data = toKycStatusRecord(answer?.data);
         if (!mounted.current) return;
         setRecord(data);
-        setSuccess(messageOf(answer) ?? "تم إرسال طلب التحقق للمراجعة");
+        setSuccess(messageOf(answer) ?? latestTexts.current.sent);
         onProfileUpdate({ ...(latestUser.current ?? {}), kycStatus: data.userKycStatus });
       } catch (failure) {
-        if (mounted.current) setError(messageOf(failure) ?? "تعذر إرسال طلب التحقق");
+        if (mounted.current) setError(messageOf(failure) ?? latestTexts.current.errors.submitFailed);
       } finally {
         if (mounted.current) setSubmitting(false);
       }
     });
-  }, [form, lock, runGuarded, onProfileUpdate]);
+  }, [form, lock, runGuarded, onProfileUpdate, texts]);
 
   return {
     form,

@@ -2,6 +2,7 @@ import { useCallback, useState } from "react";
 import { api } from "../../core/net/api";
 import { asRecord, nonEmptyTrimmed } from "../../core/ui/values";
 import { passwordChangeError, type PasswordFields } from "./passwordRules";
+import type { ProfileTexts } from "./profileCopy";
 
 function messageOf(value: unknown): string | undefined {
   return nonEmptyTrimmed(asRecord(value)?.message);
@@ -15,7 +16,7 @@ export interface PasswordChangeState extends PasswordFields {
   submit: () => void;
 }
 
-export function usePasswordChange(): PasswordChangeState {
+export function usePasswordChange(texts: ProfileTexts["security"]): PasswordChangeState {
   const [fields, setFields] = useState<PasswordFields>({
     currentPassword: "",
     newPassword: "",
@@ -32,7 +33,7 @@ export function usePasswordChange(): PasswordChangeState {
   const submit = useCallback(() => {
     setError("");
     setSuccess("");
-    const problem = passwordChangeError(fields);
+    const problem = passwordChangeError(fields, texts);
     if (problem) {
       setError(problem);
       return;
@@ -41,12 +42,12 @@ export function usePasswordChange(): PasswordChangeState {
     api.auth
       .changePassword({ currentPassword: fields.currentPassword, newPassword: fields.newPassword })
       .then((answer) => {
-        setSuccess(messageOf(answer) ?? "تم تحديث كلمة المرور بنجاح");
+        setSuccess(messageOf(answer) ?? texts.updated);
         setFields({ currentPassword: "", newPassword: "", confirmation: "" });
       })
-      .catch((failure: unknown) => setError(messageOf(failure) ?? "تعذر تحديث كلمة المرور"))
+      .catch((failure: unknown) => setError(messageOf(failure) ?? texts.failed))
       .finally(() => setBusy(false));
-  }, [fields]);
+  }, [fields, texts]);
 
   return { ...fields, error, success, busy, setField, submit };
 }

@@ -14,6 +14,7 @@ import {
   saveBlocker,
   type Availability,
 } from "./profileEdit";
+import type { ProfileTexts } from "./profileCopy";
 import { toProfileUser, type ProfileUser } from "./profileUser";
 
 export interface ProfileEditState {
@@ -41,6 +42,7 @@ export function useProfileEdit(
   user: ProfileUser | null | undefined,
   language: string,
   onProfileUpdate: (update: ProfileUser) => void,
+  texts: ProfileTexts["edit"],
 ): ProfileEditState {
   const recordNickname = primitiveText(user?.nickname);
   const recordBio = primitiveText(user?.bio);
@@ -71,7 +73,7 @@ export function useProfileEdit(
     setBio(recordBio);
   }
 
-  const immediate = immediateAvailability(sheetOpen, nickname, recordNickname, language);
+  const immediate = immediateAvailability(sheetOpen, nickname, recordNickname, language, texts);
   const candidate = normalizeNickname(nickname);
   // each run is named by what it checks; an answer for an older run is never shown
   const run = `${language}\n${candidate}\n${String(sheetOpen)}\n${recordNickname}\n${nickname}`;
@@ -84,10 +86,11 @@ export function useProfileEdit(
     const timer = setTimeout(() => {
       api.auth.checkNicknameAvailability(candidate).then(
         (answer) => {
-          if (current) setChecked({ run, availability: availabilityAnswer(asRecord(answer)?.available) });
+          if (current)
+            setChecked({ run, availability: availabilityAnswer(asRecord(answer)?.available, texts) });
         },
         () => {
-          if (current) setChecked({ run, availability: availabilityFailure });
+          if (current) setChecked({ run, availability: availabilityFailure(texts) });
         },
       );
     }, availabilityDelayMs);
@@ -95,7 +98,7 @@ export function useProfileEdit(
       current = false;
       clearTimeout(timer);
     };
-  }, [immediate.status, candidate, run]);
+  }, [immediate.status, candidate, run, texts]);
 
   const openSheet = useCallback(() => {
     setNickname(recordNickname);
@@ -114,7 +117,7 @@ export function useProfileEdit(
   }, []);
 
   const save = useCallback(() => {
-    const blocker = saveBlocker(nickname, recordNickname, availability.status, language);
+    const blocker = saveBlocker(nickname, recordNickname, availability.status, language, texts);
     if (blocker) {
       setError(blocker);
       return;
@@ -128,12 +131,12 @@ export function useProfileEdit(
         if (mounted.current) setSheetOpen(false);
       })
       .catch((failure: unknown) => {
-        if (mounted.current) setError(errorMessage(failure, "تعذر تحديث الملف الشخصي"));
+        if (mounted.current) setError(errorMessage(failure, texts.saveFailed));
       })
       .finally(() => {
         if (mounted.current) setSaving(false);
       });
-  }, [nickname, bio, recordNickname, availability.status, language, onProfileUpdate]);
+  }, [nickname, bio, recordNickname, availability.status, language, onProfileUpdate, texts]);
 
   const uploadFromInput = useCallback(
     (event: ChangeEvent<HTMLInputElement>) => {
@@ -142,7 +145,7 @@ export function useProfileEdit(
       // cleared so that choosing the same file again is a change too
       input.value = "";
       if (!file) return;
-      const problem = avatarFileError(file);
+      const problem = avatarFileError(file, texts);
       if (problem) {
         setError(problem);
         setSheetOpen(true);
@@ -157,7 +160,7 @@ export function useProfileEdit(
           onProfileUpdate(toProfileUser(asRecord(answer)?.user));
         } catch (failure) {
           if (mounted.current) {
-            setError(photoPickErrorText(failure, "تعذر رفع الصورة الشخصية"));
+            setError(photoPickErrorText(failure, texts.avatarFailed));
             setSheetOpen(true);
           }
         } finally {
@@ -165,7 +168,7 @@ export function useProfileEdit(
         }
       });
     },
-    [runGuarded, onProfileUpdate],
+    [runGuarded, onProfileUpdate, texts],
   );
 
   return {

@@ -1,7 +1,12 @@
 import { useEffect, useRef, useState } from "react";
+import type { Language } from "../../core/i18n/languageStorage";
 import { api } from "../../core/net/api";
-import { rateLimitAwareMessage } from "../../core/ui/rateLimit";
+import { useServerRead } from "../../core/net/useServerRead";
+import { toFiniteLenientNumber } from "../../core/ui/lenientNumber";
+import { isRateLimited, rateLimitAwareMessage } from "../../core/ui/rateLimit";
 import { useManagedTimeouts } from "../../core/ui/useManagedTimeouts";
+import { asRecord, nonEmptyTrimmed } from "../../core/ui/values";
+import type { ReferralTexts } from "./referralCopy";
 import { toReferralLedger, type ReferralLedgerEntry } from "./referralLedger";
 import { toReferralStats, type ReferralStats } from "./referralStats";
 
@@ -13,63 +18,88 @@ export interface ReferralIdentityPatch {
   referralLink: string;
 }
 
-export interface ReferralData {
-  stats: ReferralStats | null;
+interface LoadedReferrals {
+  stats: ReferralStats;
   entries: ReferralLedgerEntry[];
-  loading: boolean;
-  error: string;
-  updating: boolean;
-  revealed: boolean;
 }
 
-/** One load of the stats and the ledger per opening of the screen; an outcome after leaving is dropped. */
+export interface ReferralData {
+  stats: ReferralStats | null;
+  entries: readonly ReferralLedgerEntry[];
+  loading: boolean;
+  /** Set while the last load failed; the figures and the ledger show it with a retry. */
+  error: unknown;
+  updating: boolean;
+  revealed: boolean;
+  retry: () => void;
+}
+
+const noEntries: readonly ReferralLedgerEntry[] = [];
+
+// Both answers or none: a stats answer without its list is not shown.
+const readReferrals = () => Promise.all([api.getReferralStats(), api.getMyReferrals()]);
+
+export function toLoadedReferrals(answer: unknown): LoadedReferrals {
+  const [statsAnswer, listAnswer] = Array.isArray(answer) ? answer : [];
+  const stats = toReferralStats(statsAnswer);
+  return { stats, entries: toReferralLedger(listAnswer, stats.currentTier) };
+}
+
+function retryAfterSeconds(error: unknown): number | undefined {
+  const own = asRecord(error) ?? {};
+  const payload = asRecord(own.payload) ?? {};
+  const wait = toFiniteLenientNumber(own.retryAfterSeconds ?? payload.retryAfterSeconds ?? own.retryAfter);
+  return wait !== undefined && wait > 0 ? Math.ceil(wait) : undefined;
+}
+
+/** The load failure as the player reads it: the server's message, else the screen's own text. */
+export function referralLoadErrorText(error: unknown, language: Language, texts: ReferralTexts): string {
+  if (language === "ar") return rateLimitAwareMessage(error, texts.loadFailed, texts.rateLimited);
+  if (isRateLimited(error)) {
+    const wait = retryAfterSeconds(error);
+    return `${texts.rateLimited} ${wait === undefined ? "Try again shortly." : `Try again in ${wait} seconds.`}`;
+  }
+  return nonEmptyTrimmed(asRecord(error)?.message) ?? texts.loadFailed;
+}
+
+/**
+ * The stats and the ledger, read together once per opening of the screen and again on a retry; only
+ * the newest answer counts, and nothing is applied after leaving.
+ */
 export function useReferralData(
   onIdentityPatch: ((patch: ReferralIdentityPatch) => void) | undefined,
 ): ReferralData {
-  const [stats, setStats] = useState<ReferralStats | null>(null);
-  const [entries, setEntries] = useState<ReferralLedgerEntry[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState("");
-  const [updating, setUpdating] = useState(false);
+  // the flash runs from each answer's arrival until its timer names that answer as shown
+  const [flashEnded, setFlashEnded] = useState<LoadedReferrals | undefined>(undefined);
   const [revealed, setRevealed] = useState(false);
   const schedule = useManagedTimeouts();
   const patchRef = useRef(onIdentityPatch);
+  const read = useServerRead("referrals", readReferrals, toLoadedReferrals);
 
   useEffect(() => {
     patchRef.current = onIdentityPatch;
   }, [onIdentityPatch]);
 
   useEffect(() => {
-    let current = true;
     schedule(() => setRevealed(true), revealDelayMs);
-    Promise.all([api.getReferralStats(), api.getMyReferrals()])
-      .then(([statsAnswer, listAnswer]) => {
-        if (!current) return;
-        const loaded = toReferralStats(statsAnswer);
-        setStats(loaded);
-        setEntries(toReferralLedger(listAnswer, loaded.currentTier));
-        setError("");
-        patchRef.current?.({ referralCode: loaded.referralCode, referralLink: loaded.referralLink });
-        setUpdating(true);
-        schedule(() => setUpdating(false), updatingFlashMs);
-      })
-      .catch((failure: unknown) => {
-        if (!current) return;
-        setError(
-          rateLimitAwareMessage(
-            failure,
-            "تعذر تحميل بيانات الإحالات حالياً",
-            "تعذر تحديث بيانات الإحالات الآن، آخر البيانات المحفوظة إن وجدت ما زالت ظاهرة.",
-          ),
-        );
-      })
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
   }, [schedule]);
 
-  return { stats, entries, loading, error, updating, revealed };
+  const loaded = read.data;
+  useEffect(() => {
+    if (!loaded) return;
+    patchRef.current?.({ referralCode: loaded.stats.referralCode, referralLink: loaded.stats.referralLink });
+    schedule(() => setFlashEnded(loaded), updatingFlashMs);
+  }, [loaded, schedule]);
+
+  // the first read starts with the screen: loading from the first frame on
+  const loading = read.loading || (loaded === undefined && read.error === null);
+  return {
+    stats: loaded?.stats ?? null,
+    entries: loaded?.entries ?? noEntries,
+    loading,
+    error: loading ? null : read.error,
+    updating: loaded !== undefined && flashEnded !== loaded,
+    revealed,
+    retry: read.reload,
+  };
 }
