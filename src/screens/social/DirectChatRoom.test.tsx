@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { createFakeMessagingApi } from "../../../test/fakeMessagingApi";
+import { renderWithLanguage } from "../../../test/renderWithLanguage";
 import { friendToConversation } from "./messagingRecords";
 
 const fake = vi.hoisted(() => ({ current: undefined as unknown }));
@@ -32,7 +33,10 @@ const serverMessage = (
   ...extra,
 });
 
-function renderRoom(overrides: Partial<Parameters<typeof DirectChatRoom>[0]> = {}) {
+function renderRoom(
+  overrides: Partial<Parameters<typeof DirectChatRoom>[0]> = {},
+  language: "ar" | "en" = "ar",
+) {
   const props = {
     room: friendToConversation({ id: "f1", name: "Sara" }, "me"),
     currentUserId: "me",
@@ -44,7 +48,7 @@ function renderRoom(overrides: Partial<Parameters<typeof DirectChatRoom>[0]> = {
     directGameFee: 10,
     ...overrides,
   };
-  return { props, ...render(<DirectChatRoom {...props} />) };
+  return { props, ...renderWithLanguage(<DirectChatRoom {...props} />, language) };
 }
 
 describe("opening and closing", () => {

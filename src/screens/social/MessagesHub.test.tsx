@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { createFakeMessagingApi } from "../../../test/fakeMessagingApi";
+import { renderWithLanguage } from "../../../test/renderWithLanguage";
 
 const fake = vi.hoisted(() => ({ current: undefined as unknown }));
 vi.mock("../../core/net/api", () => ({
@@ -25,9 +26,9 @@ const thread = (id: string, content: string, unreadCount = 0) => ({
   unreadCount,
 });
 
-function renderHub(user: { uid?: string; id?: string } | null = { uid: "me" }) {
+function renderHub(user: { uid?: string; id?: string } | null = { uid: "me" }, language: "ar" | "en" = "ar") {
   const props = { onUnreadCountChange: vi.fn(), onTypingChange: vi.fn(), directGameFee: 10, balance: 50 };
-  return { props, ...render(<MessagesHub currentUser={user} {...props} />) };
+  return { props, ...renderWithLanguage(<MessagesHub currentUser={user} {...props} />, language) };
 }
 
 const rowNames = () => screen.queryAllByTestId("conversation-row").map((row) => row.textContent ?? "");

@@ -1,5 +1,6 @@
 import type { PickedPhoto } from "../../core/platform/nativeShell";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { renderWithLanguage as render } from "../../../test/renderWithLanguage";
 
 type Handler = (event: { ticketId?: string; ticket: unknown; message: unknown }) => void;
 

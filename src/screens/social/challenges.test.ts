@@ -12,7 +12,7 @@ import {
 describe("time controls", () => {
   it("marks the starred entries premium and shows their labels without the star", () => {
     expect(challengeTimeControls.filter(isPremiumTimeControl).map(({ minutes }) => minutes)).toEqual([3, 5]);
-    expect(challengeTimeControls.map(shownSubLabel)).toContain("كلاسيك");
+    expect(challengeTimeControls.map((entry) => shownSubLabel(entry))).toContain("كلاسيك");
   });
 
   it.each([

@@ -141,12 +141,27 @@ describe("upkeep", () => {
 
 describe("safeAttachmentUrl", () => {
   it.each([
-    ["/uploads/support/a", "/uploads/support/a"],
+    ["/uploads/support/a", "https://app.example.test/uploads/support/a"],
     ["https://cdn.example.test/a.png", "https://cdn.example.test/a.png"],
     ["javascript:alert(1)", ""],
     ["data:text/html,hi", ""],
     ["", ""],
-  ])("%j links to %j", (url, expected) => {
-    expect(safeAttachmentUrl(url, "https://app.example.test/")).toBe(expected);
+    ["//evil.example.test/a.png", ""],
+    ["\\\\evil.example.test/a.png", ""],
+    ["/\\evil.example.test/a.png", ""],
+    ["/\t/evil.example.test/a.png", ""],
+    [" //evil.example.test/a.png", ""],
+    ["http://cdn.example.test/a.png", ""],
+  ])("%j loads from %j", (url, expected) => {
+    expect(safeAttachmentUrl(url, "https://app.example.test")).toBe(expected);
+  });
+
+  it.each([
+    ["/uploads/support/a", "http://127.0.0.1:4100/uploads/support/a"],
+    ["http://127.0.0.1:4100/uploads/support/a", "http://127.0.0.1:4100/uploads/support/a"],
+    ["http://127.0.0.1:4101/uploads/support/a", ""],
+    ["//127.0.0.1:4100/uploads/support/a", ""],
+  ])("on a plain-http API origin, %j loads from %j", (url, expected) => {
+    expect(safeAttachmentUrl(url, "http://127.0.0.1:4100")).toBe(expected);
   });
 });
