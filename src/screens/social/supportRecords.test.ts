@@ -6,6 +6,7 @@ import {
   mergeTicketIn,
   readSupportTicket,
   readTicketList,
+  readTicketPatch,
   safeAttachmentUrl,
   sortTicketsByActivity,
   takesReplies,
@@ -136,6 +137,34 @@ describe("upkeep", () => {
     );
     expect(ids(added)).toEqual(["x", "old"]);
     expect(added[0]?.messages).toEqual([incoming]);
+  });
+});
+
+describe("live ticket patches", () => {
+  it("reads only the fields the event carries", () => {
+    expect(readTicketPatch({ id: "t", status: "closed", subject: "  ", lastMessageByStaff: "yes" })).toEqual({
+      id: "t",
+      status: "closed",
+    });
+    expect(readTicketPatch({ status: "closed" })).toBeUndefined();
+  });
+
+  it("changes those fields and keeps the rest", () => {
+    const listed = ticket("t", { subject: "Late", category: "مالي", lastMessageByStaff: true });
+    const [merged] = mergeTicketIn([listed], readTicketPatch({ id: "t", status: "in_progress" })!);
+    expect(merged).toMatchObject({
+      subject: "Late",
+      category: "مالي",
+      lastMessageByStaff: true,
+      status: "in_progress",
+    });
+  });
+
+  it("adds an unlisted ticket only when the patch names its subject", () => {
+    expect(mergeTicketIn([], { id: "t", status: "open" })).toEqual([]);
+    expect(mergeTicketIn([], { id: "t", subject: "New" })).toMatchObject([
+      { id: "t", subject: "New", status: "open" },
+    ]);
   });
 });
 
