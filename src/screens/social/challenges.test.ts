@@ -117,7 +117,7 @@ describe("answer phases", () => {
       {},
       { type: "started", challengeId: "toString", answer: "cancel" },
       {
-        toString: { phase: "sending", answer: "cancel" },
+        toString: { phase: "sending", answer: "cancel" } as const,
       },
     ],
   ])("%s", (_case, phases, action, expected) => {
