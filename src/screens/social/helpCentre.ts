@@ -1,3 +1,4 @@
+import { defineCopy } from "../../core/i18n/copyTable";
 import type { Language } from "../../core/i18n/languageStorage";
 import type { FaqEntry } from "../../core/platform/mobileContent";
 
@@ -7,7 +8,7 @@ import type { FaqEntry } from "../../core/platform/mobileContent";
 /** The category value that stands for every category; its chip reads "All" in the player's language. */
 export const allCategories = "الكل";
 
-export const defaultFaqEntries: readonly FaqEntry[] = [
+const arabicFaqEntries = [
   {
     id: 1,
     category: "المالية",
@@ -57,9 +58,10 @@ export const defaultFaqEntries: readonly FaqEntry[] = [
     q: "هل التطبيق آمن وموثوق؟",
     a: "نحمي حسابك وبياناتك باتصال مشفر وتوثيق للأجهزة. تحجز مبالغ الرهان لدى الخادم حتى تنتهي المباراة ثم تسوى تلقائياً. ولا نشارك بياناتك مع أي طرف آخر.",
   },
-];
+] as const satisfies readonly FaqEntry[];
 
-export const englishFaqEntries: readonly FaqEntry[] = [
+/** The built-in seven, the English checked against the Arabic entry for entry. */
+const builtInFaqEntries = defineCopy(arabicFaqEntries, [
   {
     id: 1,
     category: "Finance",
@@ -109,14 +111,16 @@ export const englishFaqEntries: readonly FaqEntry[] = [
     q: "Is the app safe and trustworthy?",
     a: "We protect your account and your data with an encrypted connection and device verification. Stakes are held by the server until the match ends, then settled automatically. We do not share your data with anyone else.",
   },
-];
+] as const);
+
+export const defaultFaqEntries: readonly FaqEntry[] = builtInFaqEntries.ar;
 
 export function faqEntriesInUse(
   faqs: readonly FaqEntry[] | undefined,
   language: Language = "ar",
 ): readonly FaqEntry[] {
   if (faqs && faqs.length > 0) return faqs;
-  return language === "en" ? englishFaqEntries : defaultFaqEntries;
+  return builtInFaqEntries[language];
 }
 
 export function faqCategories(entries: readonly FaqEntry[]): string[] {
