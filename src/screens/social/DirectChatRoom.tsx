@@ -463,7 +463,9 @@ export function DirectChatRoom({
               <div
                 className={`${styles.bubble} ${message.delivery === "sending" ? styles.sendingBubble : ""}`}
               >
-                <div dir="auto">{message.content}</div>
+                <div dir="auto">
+                  <LtrAmounts text={message.content} />
+                </div>
                 <div className={styles.bubbleMeta}>
                   <span>{message.timestamp}</span>
                   {own && <span className={message.is_read ? styles.ticks : styles.ticksDim}>✓✓</span>}

@@ -283,6 +283,15 @@ describe("player text", () => {
     expect(within(row).getByText("Player a")).toHaveAttribute("dir", "auto");
     expect(within(row).getByText("hello, world!")).toHaveAttribute("dir", "auto");
   });
+
+  it("keeps an amount in a last message left to right", async () => {
+    link.api.messages.getThreads.mockResolvedValue([thread("a", "تحدي بقيمة -$25")]);
+    renderHub();
+    const row = await screen.findByTestId("conversation-row");
+    const amount = within(row).getByText("-$25");
+    expect(amount.tagName).toBe("BDI");
+    expect(amount).toHaveAttribute("dir", "ltr");
+  });
 });
 
 describe("in English", () => {

@@ -4,6 +4,7 @@ import { useI18n } from "../../core/i18n/useI18n";
 import { api } from "../../core/net/api";
 import { CountryFlagChip } from "../../core/ui/CountryFlagChip";
 import { PlayerAvatar } from "../../core/ui/PlayerAvatar";
+import { LtrAmounts } from "../../core/ui/LtrAmounts";
 import { isRateLimited } from "../../core/ui/rateLimit";
 import { primitiveText } from "../../core/ui/values";
 import { ClearTextButton } from "./ClearTextButton";
@@ -405,7 +406,7 @@ function ConversationRow({
         <span className={`${styles.row} ${styles.oneLine}`}>
           {last.sender_id === ownId && <span className={styles.ticks}>✓✓</span>}
           <span className={styles.oneLine} dir="auto">
-            {last.content}
+            <LtrAmounts text={last.content} />
           </span>
         </span>
       </span>
