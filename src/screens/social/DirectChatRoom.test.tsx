@@ -283,7 +283,6 @@ describe("player text", () => {
     ).toHaveAttribute("dir", "auto");
     expect(screen.getByText("Sara", { selector: "header *" })).toHaveAttribute("dir", "auto");
     expect(screen.getByTestId("chat-pinned").querySelector("[dir=auto]")).toHaveTextContent("Hello, Sara!");
-    expect(screen.getByTestId("chat-composer")).toHaveAttribute("dir", "auto");
   });
 });
 

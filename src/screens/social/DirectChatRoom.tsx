@@ -533,7 +533,6 @@ export function DirectChatRoom({
             className={`${styles.input} ${styles.textarea}`}
             rows={1}
             placeholder={copy.placeholder}
-            dir="auto"
             value={composerText}
             data-testid="chat-composer"
             onChange={(event) => editComposer(event.target.value)}

@@ -382,7 +382,6 @@ export function SupportScreen({
             <input
               className={styles.input}
               placeholder={copy.subjectPlaceholder}
-              dir="auto"
               value={form.subject}
               data-testid="support-create-subject"
               onChange={(event) => setForm({ ...form, subject: event.target.value })}
@@ -409,7 +408,6 @@ export function SupportScreen({
               className={styles.input}
               rows={5}
               placeholder={copy.detailsPlaceholder}
-              dir="auto"
               value={form.message}
               data-testid="support-create-message"
               onChange={(event) => setForm({ ...form, message: event.target.value })}
@@ -522,7 +520,6 @@ export function SupportScreen({
                     className={styles.input}
                     rows={3}
                     placeholder={copy.replyPlaceholder}
-                    dir="auto"
                     value={replyText}
                     data-testid="support-followup-message"
                     onChange={(event) => setReplyText(event.target.value)}
