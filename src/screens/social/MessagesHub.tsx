@@ -106,11 +106,8 @@ export function MessagesHub({
       shown.current = false;
     };
   }, []);
-  const languageRef = useRef(language);
-  useEffect(() => {
-    languageRef.current = language;
-  });
 
+  // The list's labels (tiers, times) are made in the language of the load: a switch loads again.
   const loadConversations = useCallback(async () => {
     if (!ownId) return;
     const load = ++latestLoad.current.conversations;
@@ -132,12 +129,12 @@ export function MessagesHub({
         friends.status === "fulfilled" ? readList(friends.value, readFriendEntry) : [],
         ownId,
         Date.now(),
-        languageRef.current,
+        language,
       ),
     );
     setNotice(failures.length === 0 ? undefined : rateLimited ? "rateLimited" : "partial");
     setLoading(false);
-  }, [ownId, setConversations]);
+  }, [ownId, language, setConversations]);
 
   const loadFriendRequests = useCallback(async () => {
     if (!ownId) return;
