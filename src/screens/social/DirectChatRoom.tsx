@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type KeyboardEvent } from "react";
 import { useCopy } from "../../core/i18n/copyTable";
+import type { Language } from "../../core/i18n/languageStorage";
 import { useI18n } from "../../core/i18n/useI18n";
 import { api } from "../../core/net/api";
 import { CountryFlagChip } from "../../core/ui/CountryFlagChip";
@@ -70,7 +71,7 @@ const answerCalls: Record<ChallengeAnswer, (challengeId: string) => Promise<unkn
   cancel: (id) => api.messages.cancelChallenge(id),
 };
 
-function answeredMessage(answer: unknown, language: "ar" | "en"): DirectMessage | undefined {
+function answeredMessage(answer: unknown, language: Language): DirectMessage | undefined {
   const message = readServerMessage(asRecord(answer)?.message);
   return message ? toChatMessage(message, Date.now(), language) : undefined;
 }
@@ -93,9 +94,9 @@ export function DirectChatRoom({
   const copy = useCopy(chatRoomCopy);
   const shared = useCopy(recordsCopy);
   // Loads and sends end after renders: they label what they learned in the language of that moment.
-  const current = useRef({ language, copy });
+  const liveTexts = useRef({ language, copy });
   useEffect(() => {
-    current.current = { language, copy };
+    liveTexts.current = { language, copy };
   });
   const [state, dispatch] = useReducer(chatRoomReducer, initialChatRoomState);
   const [composerText, setComposerText] = useState("");
@@ -127,14 +128,14 @@ export function DirectChatRoom({
         const answer = await api.messages.getThread(friendId, 50);
         const list = asRecord(answer)?.messages;
         if (!Array.isArray(list)) throw new Error("thread answer without messages");
-        const labels = current.current.language;
+        const labels = liveTexts.current.language;
         const messages = readList(list, readServerMessage).map((message) =>
           toChatMessage(message, Date.now(), labels),
         );
         if (isActive()) dispatch({ type: "loadSucceeded", messages });
       } catch (error) {
         console.warn("[messages] failed to load thread", error);
-        if (isActive()) dispatch({ type: "loadFailed", error: current.current.copy.loadFailed });
+        if (isActive()) dispatch({ type: "loadFailed", error: liveTexts.current.copy.loadFailed });
         return false;
       }
       if (markRead) {
@@ -159,7 +160,7 @@ export function DirectChatRoom({
       if (!message || !isPairMessage(message, ownId, friendId)) return;
       dispatch({
         type: "liveMessage",
-        message: toChatMessage(message, Date.now(), current.current.language),
+        message: toChatMessage(message, Date.now(), liveTexts.current.language),
       });
     };
     const offNew = api.onChatMessageNew(({ message }) => take(message));
@@ -212,7 +213,7 @@ export function DirectChatRoom({
           dispatch({
             type: "textStored",
             pendingId: pending.id,
-            message: toChatMessage(stored, Date.now(), current.current.language),
+            message: toChatMessage(stored, Date.now(), liveTexts.current.language),
           });
         callbacks.current.onMessageSent();
       } catch (error) {
@@ -232,14 +233,14 @@ export function DirectChatRoom({
       try {
         const answer = await api.messages.createChallenge(friendId, choice.stake, choice.timeControl);
         if (!isActive()) return;
-        const message = answeredMessage(answer, current.current.language);
+        const message = answeredMessage(answer, liveTexts.current.language);
         dispatch(message ? { type: "challengeSent", message } : { type: "challengeSent" });
         setSheetOpen(false);
       } catch (error) {
         if (isActive())
           dispatch({
             type: "challengeFailed",
-            error: errorMessageOf(error) ?? current.current.copy.sendFailed,
+            error: errorMessageOf(error) ?? liveTexts.current.copy.sendFailed,
           });
       }
     });
@@ -253,7 +254,7 @@ export function DirectChatRoom({
     void runGuarded(`chat:challenge:${challengeId}`, async () => {
       dispatchAnswer({ type: "started", challengeId, answer });
       try {
-        const message = answeredMessage(await answerCalls[answer](challengeId), current.current.language);
+        const message = answeredMessage(await answerCalls[answer](challengeId), liveTexts.current.language);
         if (!isActive()) return;
         dispatchAnswer({ type: "succeeded", challengeId });
         if (message) dispatch({ type: "answerMerged", message });
@@ -262,7 +263,7 @@ export function DirectChatRoom({
         dispatchAnswer({ type: "failed", challengeId });
         dispatch({
           type: "actionFailed",
-          error: errorMessageOf(error) ?? current.current.copy.answerFailed[answer],
+          error: errorMessageOf(error) ?? liveTexts.current.copy.answerFailed[answer],
         });
       }
     });
