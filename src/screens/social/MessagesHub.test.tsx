@@ -275,6 +275,26 @@ describe("answers out of order", () => {
   });
 });
 
+describe("searches out of order", () => {
+  it("an older search's late failure leaves the newer results alone", async () => {
+    let failFirst: (reason: unknown) => void = () => {};
+    link.api.friends.search
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (failFirst = reject)))
+      .mockResolvedValueOnce([{ id: "s", name: "Sami" }]);
+    renderHub();
+    fireEvent.click(screen.getByTestId("messages-open-search"));
+    const input = screen.getByTestId("friend-search-input");
+    fireEvent.change(input, { target: { value: "Pat" } });
+    fireEvent.submit(input.closest("form")!);
+    fireEvent.change(input, { target: { value: "Sami" } });
+    fireEvent.submit(input.closest("form")!);
+    expect(await screen.findByTestId("friend-search-row")).toHaveTextContent("Sami");
+    await act(async () => failFirst(new Error("late failure")));
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.getByTestId("friend-search-row")).toHaveTextContent("Sami");
+  });
+});
+
 describe("player text", () => {
   it("keeps names and last messages in their own direction", async () => {
     link.api.messages.getThreads.mockResolvedValue([thread("a", "hello, world!")]);

@@ -395,8 +395,8 @@ describe("in English", () => {
       target: { files: [new File(["x"], "a.gif", { type: "image/gif" })] },
     });
     expect(screen.getByTestId("support-attachment-error")).toHaveTextContent("Image type not supported");
-    // the category values are the server's own; the labels are the player's language
-    expect(arabicLeft(container, ["option", "select"])).toEqual([]);
+    // the category values stay the server's own; what the player reads is English
+    expect(arabicLeft(container)).toEqual([]);
 
     fireEvent.click(screen.getByTestId("support-tab-faq"));
     expect(screen.getByTestId("help-count")).toHaveTextContent("7 questions");

@@ -88,6 +88,8 @@ export function usePlayerSearch() {
       if (sequence.current === mine) setResults(found);
     } catch (failure) {
       console.warn("[friends] failed to search users", failure);
+      // a newer search has the screen: an older one's failure says nothing about it
+      if (sequence.current !== mine) return;
       if (isSearchRateLimit(failure)) {
         const staleResults = cached && cached.results.length > 0 ? cached.results : undefined;
         if (staleResults) setResults(staleResults);
