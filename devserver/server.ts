@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from "node:path";
 import { Server as SocketServer } from "socket.io";
 import { Router, clientLanguageOf, fail, type ApiResponse } from "./router";
 import { routeModules } from "./routes";
+import { storedUpload, type StoredUpload } from "./api/support";
 import { attachRealtime, type Realtime } from "./realtime";
 import { createState, type NewPlayer, type StandInState } from "./state";
 import { testControlRoutes } from "./testControls";
@@ -73,7 +74,14 @@ async function parseBody(request: IncomingMessage, raw: Buffer): Promise<unknown
     const fields: Record<string, unknown[]> = {};
     for (const [name, value] of form.entries()) {
       const entry =
-        typeof value === "string" ? value : { fileName: value.name, size: value.size, type: value.type };
+        typeof value === "string"
+          ? value
+          : {
+              fileName: value.name,
+              size: value.size,
+              type: value.type,
+              bytes: Buffer.from(await value.arrayBuffer()),
+            };
       (fields[name] ??= []).push(entry);
     }
     return fields;
@@ -92,6 +100,20 @@ function send(response: ServerResponse, answer: ApiResponse): void {
     "cache-control": "no-store",
   });
   response.end(text);
+}
+
+function serveUpload(upload: StoredUpload | undefined, response: ServerResponse): void {
+  if (!upload) {
+    send(response, fail(404, "NOT_FOUND", "Not found"));
+    return;
+  }
+  response.writeHead(200, {
+    "content-type": upload.type,
+    "content-length": upload.bytes.length,
+    "cache-control": "private, max-age=3600",
+    "x-content-type-options": "nosniff",
+  });
+  response.end(upload.bytes);
 }
 
 function bearerToken(request: IncomingMessage): string {
@@ -218,15 +240,17 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     const work =
       path === "/api" || path.startsWith("/api/")
         ? handleApi(request, response, url, path.slice(4) || "/")
-        : path.startsWith("/__test/")
-          ? options.testControls
-            ? handleControl(request, response, url, path.slice(7))
-            : Promise.resolve(send(response, fail(404, "NOT_FOUND", "Not found")))
-          : Promise.resolve(
-              options.staticDir
-                ? serveStatic(options.staticDir, path, response)
-                : send(response, fail(404, "NOT_FOUND", "Not found")),
-            );
+        : path.startsWith("/uploads/")
+          ? Promise.resolve(serveUpload(storedUpload(state, path), response))
+          : path.startsWith("/__test/")
+            ? options.testControls
+              ? handleControl(request, response, url, path.slice(7))
+              : Promise.resolve(send(response, fail(404, "NOT_FOUND", "Not found")))
+            : Promise.resolve(
+                options.staticDir
+                  ? serveStatic(options.staticDir, path, response)
+                  : send(response, fail(404, "NOT_FOUND", "Not found")),
+              );
     work.catch((error: unknown) => {
       console.error("[stand-in] request failed", error);
       if (!response.headersSent) send(response, fail(500, "SERVER_ERROR", "Internal error"));

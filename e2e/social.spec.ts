@@ -67,6 +67,30 @@ async function openMessages(page: Page, standIn: StandInHandle) {
 
 const layout = { ar: "rtl", en: "ltr" } as const;
 
+/** The Arabic still drawn in a part of the screen: none may be left of the app's own texts in English. */
+async function arabicTextIn(page: Page, testId: string): Promise<string[]> {
+  return page.getByTestId(testId).evaluate((root) => {
+    const arabic = /[\u0600-\u06FF]/;
+    const found: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.parentElement?.closest("[data-testid=prize-preview]")) continue;
+      if (arabic.test(node.textContent ?? "")) found.push(node.textContent ?? "");
+    }
+    for (const element of root.querySelectorAll("[placeholder], [aria-label]")) {
+      for (const name of ["placeholder", "aria-label"]) {
+        const value = element.getAttribute(name) ?? "";
+        if (arabic.test(value)) found.push(value);
+      }
+    }
+    return found;
+  });
+}
+
+async function expectEnglishOnly(page: Page, language: "ar" | "en", testId: string) {
+  if (language === "en") expect(await arabicTextIn(page, testId)).toEqual([]);
+}
+
 for (const language of ["ar", "en"] as const) {
   test.describe(`social (${language})`, () => {
     test("a friend request, then a chat message between two players", async ({ browser, standIn }) => {
@@ -81,6 +105,7 @@ for (const language of ["ar", "en"] as const) {
       await saraPage.getByTestId("friend-search-input").fill(omar.nickname);
       await saraPage.getByTestId("friend-search-submit").click();
       await expect(saraPage.getByTestId("friend-search-row")).toContainText(omar.nickname);
+      await expectEnglishOnly(saraPage, language, "friend-search");
       await saraPage.getByTestId("friend-add").click();
       await expect(saraPage.getByTestId("friend-cancel")).toBeVisible();
 
@@ -101,6 +126,7 @@ for (const language of ["ar", "en"] as const) {
       await omarPage.getByTestId("chat-composer").press("Enter");
       await expect(omarPage.getByTestId("chat-message").last()).toHaveAttribute("data-delivery", "stored");
       await expect(omarPage.getByTestId("chat-message").last()).toContainText("hello there 👋");
+      await expectEnglishOnly(omarPage, language, "chat-room");
 
       // Sara hears of it live: her list reloads and counts it unread.
       await saraPage
@@ -116,6 +142,27 @@ for (const language of ["ar", "en"] as const) {
       await omarPage.context().close();
     });
 
+    test("a friend request reaches a receiver whose lists are already open", async ({ browser, standIn }) => {
+      const sara = await seedPlayer(standIn, "Sara");
+      const omar = await seedPlayer(standIn, "Omar");
+      const omarPage = await playerPage(browser, omar, language, standIn);
+      await openMessages(omarPage, standIn);
+      await omarPage.getByTestId("messages-open-search").click();
+      await expect(omarPage.getByTestId("friend-request-row")).toHaveCount(0);
+
+      // sent while Omar's request list is a fresh copy in his read cache
+      const response = await fetch(`${standIn.url}/api/friends/requests`, {
+        method: "POST",
+        headers: { authorization: `Bearer ${sara.token}`, "content-type": "application/json" },
+        body: JSON.stringify({ receiverId: omar.id }),
+      });
+      expect(response.status).toBe(200);
+      await expect(omarPage.getByTestId("friend-request-row")).toContainText(sara.nickname, {
+        timeout: 5_000,
+      });
+      await omarPage.context().close();
+    });
+
     test("a money challenge sent once, accepted by the friend", async ({ browser, standIn }) => {
       const sara = await seedPlayer(standIn, "Sara");
       const omar = await seedPlayer(standIn, "Omar");
@@ -128,6 +175,8 @@ for (const language of ["ar", "en"] as const) {
       await saraPage.getByTestId("chat-open-challenge").click();
       await saraPage.getByTestId("challenge-custom-amount").fill("25");
       await expect(saraPage.getByTestId("prize-preview")).toBeVisible();
+      await expect(saraPage.getByTestId("challenge-send")).toContainText("$25");
+      await expectEnglishOnly(saraPage, language, "challenge-sheet");
       await saraPage.getByTestId("challenge-send").dblclick();
       await expect(saraPage.getByTestId("challenge-sheet")).toHaveCount(0);
       await expect(saraPage.getByTestId("challenge-card")).toHaveCount(1);
@@ -136,7 +185,9 @@ for (const language of ["ar", "en"] as const) {
       await omarPage.getByTestId("conversation-row").filter({ hasText: sara.nickname }).click();
       const card = omarPage.getByTestId("challenge-card");
       await expect(card).toHaveCount(1);
-      await card.getByRole("button").first().click();
+      await expect(card.getByTestId("challenge-amount")).toHaveText("$25");
+      await expectEnglishOnly(omarPage, language, "chat-room");
+      await card.getByRole("button").first().dblclick();
       await expect(card.getByRole("button")).toHaveCount(0);
       await expect(saraPage.getByTestId("challenge-card").getByTestId("challenge-status")).toHaveCSS(
         "color",
@@ -168,7 +219,13 @@ for (const language of ["ar", "en"] as const) {
       await expect(page.getByTestId("support-ticket-row")).toHaveCount(1);
       const thread = page.getByTestId("support-thread");
       await expect(thread).toContainText("Late withdrawal");
-      await expect(thread.getByTestId("support-message").locator("img")).toHaveCount(1);
+      const thumbnail = thread.getByTestId("support-attachment-image");
+      await expect(thumbnail).toHaveCount(1);
+      // the stand-in serves the stored picture: the thumbnail really loads
+      await expect
+        .poll(() => thumbnail.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+        .toBe(1);
+      await expectEnglishOnly(page, language, "support-screen");
 
       const response = await fetch(`${standIn.url}/api/support/my-tickets`, {
         headers: { authorization: `Bearer ${player.token}` },
@@ -189,6 +246,7 @@ for (const language of ["ar", "en"] as const) {
       await expect(page.getByTestId("help-centre")).toBeVisible();
       await expect(page.getByTestId("help-entry")).toHaveCount(7);
       await expect(page.getByTestId("help-count")).toContainText("7");
+      await expectEnglishOnly(page, language, "help-centre");
       await page.getByTestId("help-entry").first().getByRole("button").first().click();
       await expect(page.getByTestId("help-entry").first().getByRole("button")).toHaveCount(3);
       await page.context().close();

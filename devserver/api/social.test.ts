@@ -113,3 +113,15 @@ describe("staff replies", () => {
     expect(listed).toMatchObject({ status: "closed", playerUnreadCount: 1, lastMessageByStaff: true });
   });
 });
+
+describe("the stand-in's own texts", () => {
+  it("answer in the client's language", async () => {
+    const player = await newPlayer(10);
+    const ask = (language: string) =>
+      fetch(`${standIn.url}/api/messages/thread/nobody-here`, {
+        headers: { authorization: `Bearer ${player.token}`, "x-client-language": language },
+      }).then((response) => response.json() as Promise<{ message: string }>);
+    expect((await ask("ar")).message).toBe("المستخدم غير موجود.");
+    expect((await ask("en")).message).toBe("The player was not found.");
+  });
+});

@@ -1,5 +1,13 @@
 import type { Realtime } from "../realtime";
-import { fail, ok, type ApiRequest, type ApiResponse, type RouteModule } from "../router";
+import {
+  fail,
+  localized,
+  ok,
+  type ApiRequest,
+  type ApiResponse,
+  type ClientLanguage,
+  type RouteModule,
+} from "../router";
 import type { PlayerRecord, StandInState } from "../state";
 import { createGame, gameRecord } from "./games";
 import { amountOf, fieldsOf, limitParam, newId, nowIso, textOf, userCard, type Fields } from "./helpers";
@@ -72,7 +80,8 @@ function otherPlayer(state: StandInState, me: PlayerRecord, id: unknown): Player
   return player && player.id !== me.id ? player : undefined;
 }
 
-const noSuchPlayer = () => fail(404, "USER_NOT_FOUND", "المستخدم غير موجود.");
+const noSuchPlayer = (language: ClientLanguage) =>
+  fail(404, "USER_NOT_FOUND", localized(language, "المستخدم غير موجود.", "The player was not found."));
 
 function relationship(social: SocialStore, me: string, other: string): string {
   if (social.friendships.has(pairKey(me, other))) return "FRIENDS";
@@ -129,11 +138,22 @@ function answerRequest(
   me: PlayerRecord,
   requestId: string | undefined,
   status: FriendRequest["status"],
+  language: ClientLanguage,
 ): ApiResponse {
   const found = socialOf(state).requests.find(({ id }) => id === requestId);
   const mine = found && (status === "CANCELLED" ? found.senderId === me.uid : found.receiverId === me.uid);
-  if (!found || !mine) return fail(404, "REQUEST_NOT_FOUND", "الطلب غير موجود.");
-  if (found.status !== "PENDING") return fail(409, "REQUEST_CLOSED", "تمت معالجة هذا الطلب.");
+  if (!found || !mine)
+    return fail(
+      404,
+      "REQUEST_NOT_FOUND",
+      localized(language, "الطلب غير موجود.", "The request was not found."),
+    );
+  if (found.status !== "PENDING")
+    return fail(
+      409,
+      "REQUEST_CLOSED",
+      localized(language, "تمت معالجة هذا الطلب.", "This request was already handled."),
+    );
   found.status = status;
   if (status === "ACCEPTED")
     socialOf(state).friendships.set(pairKey(found.senderId, found.receiverId), nowIso());
@@ -148,28 +168,60 @@ function answerChallenge(
   me: PlayerRecord,
   challengeId: string | undefined,
   status: Answer,
+  language: ClientLanguage,
 ): ApiResponse {
   const message = socialOf(state).messages.find((entry) => entry.challengeId === challengeId);
   if (!message || (message.senderId !== me.uid && message.receiverId !== me.uid)) {
-    return fail(404, "CHALLENGE_NOT_FOUND", "التحدي غير موجود.");
+    return fail(
+      404,
+      "CHALLENGE_NOT_FOUND",
+      localized(language, "التحدي غير موجود.", "The challenge was not found."),
+    );
   }
   const mine = status === "CANCELLED" ? message.senderId === me.uid : message.receiverId === me.uid;
-  if (!mine) return fail(403, "NOT_ALLOWED", "لا يمكنك تنفيذ هذا الإجراء.");
-  if (message.payload?.status !== "PENDING") return fail(409, "CHALLENGE_CLOSED", "انتهى هذا التحدي.");
+  if (!mine)
+    return fail(
+      403,
+      "NOT_ALLOWED",
+      localized(language, "لا يمكنك تنفيذ هذا الإجراء.", "You cannot do this."),
+    );
+  if (message.payload?.status !== "PENDING")
+    return fail(409, "CHALLENGE_CLOSED", localized(language, "انتهى هذا التحدي.", "This challenge is over."));
   if (status === "ACCEPTED" && me.balance < Number(message.payload.amount)) {
-    return fail(400, "INSUFFICIENT_BALANCE", "رصيدك غير كافٍ لقبول التحدي.");
+    return fail(
+      400,
+      "INSUFFICIENT_BALANCE",
+      localized(
+        language,
+        "رصيدك غير كافٍ لقبول التحدي.",
+        "Your balance is not enough to accept the challenge.",
+      ),
+    );
   }
   const challenger = playerBySocialId(state, message.senderId);
   if (status === "ACCEPTED" && (!challenger || challenger.balance < Number(message.payload.amount))) {
     message.payload = {
       ...message.payload,
       status: "CANCELLED",
-      cancelReason: "🚫 أُلغي التحدي: رصيد المتحدي غير كافٍ",
+      // stored once, in the language of the player whose answer found it out
+      cancelReason: localized(
+        language,
+        "🚫 أُلغي التحدي: رصيد المتحدي غير كافٍ",
+        "🚫 Challenge cancelled: the challenger's balance is not enough",
+      ),
     };
     for (const id of [message.senderId, message.receiverId]) {
       notify(state, realtime, id, "chat:challenge:updated", { message });
     }
-    return fail(409, "CHALLENGER_INSUFFICIENT_BALANCE", "رصيد المتحدي لم يعد كافياً، تم إلغاء التحدي.");
+    return fail(
+      409,
+      "CHALLENGER_INSUFFICIENT_BALANCE",
+      localized(
+        language,
+        "رصيد المتحدي لم يعد كافياً، تم إلغاء التحدي.",
+        "The challenger's balance is no longer enough; the challenge was cancelled.",
+      ),
+    );
   }
   message.payload = { ...message.payload, status };
   if (status === "ACCEPTED") startChallengeGame(state, realtime, message);
@@ -191,14 +243,15 @@ function answerRoutes(
     me: PlayerRecord,
     id: string | undefined,
     status: Answer,
+    language: ClientLanguage,
   ) => ApiResponse,
 ): RouteModule {
   return (["accept", "decline", "cancel"] as const).map((action) => ({
     method,
     pattern: `${base}/:id/${action}`,
     auth: true,
-    handler: ({ params, player, realtime, state }: ApiRequest) =>
-      answer(state, realtime, player!, params.id, answerOfAction[action]),
+    handler: ({ language, params, player, realtime, state }: ApiRequest) =>
+      answer(state, realtime, player!, params.id, answerOfAction[action], language),
   }));
 }
 
@@ -239,9 +292,9 @@ export const socialRoutes: RouteModule = [
     method: "GET",
     pattern: "/messages/thread/:id",
     auth: true,
-    handler: ({ params, player, query, state }) => {
+    handler: ({ language, params, player, query, state }) => {
       const other = otherPlayer(state, player!, params.id);
-      if (!other) return noSuchPlayer();
+      if (!other) return noSuchPlayer(language);
       const limit = limitParam(query, "limit", 50, 200);
       const messages = socialOf(state).messages.filter((message) => between(message, player!.uid, other.uid));
       return ok({ participant: socialCard(other), messages: messages.slice(-limit) });
@@ -266,13 +319,17 @@ export const socialRoutes: RouteModule = [
     method: "POST",
     pattern: "/messages",
     auth: true,
-    handler: ({ body, player, realtime, state }) => {
+    handler: ({ body, language, player, realtime, state }) => {
       const fields = fieldsOf(body);
       const receiver = otherPlayer(state, player!, fields.receiverId);
-      if (!receiver) return noSuchPlayer();
+      if (!receiver) return noSuchPlayer(language);
       const content = textOf(fields.content).trim();
       if (!content || content.length > 2000)
-        return fail(400, "INVALID_MESSAGE", "الرسالة فارغة أو طويلة جداً.");
+        return fail(
+          400,
+          "INVALID_MESSAGE",
+          localized(language, "الرسالة فارغة أو طويلة جداً.", "The message is empty or too long."),
+        );
       return ok(
         post(state, realtime, {
           id: newId("dm"),
@@ -290,22 +347,35 @@ export const socialRoutes: RouteModule = [
     method: "POST",
     pattern: "/messages/challenges",
     auth: true,
-    handler: ({ body, player, realtime, state }) => {
+    handler: ({ body, language, player, realtime, state }) => {
       const fields = fieldsOf(body);
       const receiver = otherPlayer(state, player!, fields.receiverId);
-      if (!receiver) return noSuchPlayer();
+      if (!receiver) return noSuchPlayer(language);
       const amount = amountOf(fields.amount);
       const timeControl = amountOf(fields.timeControl);
       if (amount === undefined || amount < 1 || amount > 500 || !timeControl || timeControl <= 0) {
-        return fail(400, "INVALID_CHALLENGE", "قيمة التحدي أو الوقت غير صالحة.");
+        return fail(
+          400,
+          "INVALID_CHALLENGE",
+          localized(
+            language,
+            "قيمة التحدي أو الوقت غير صالحة.",
+            "The challenge amount or time is not valid.",
+          ),
+        );
       }
-      if (player!.balance < amount) return fail(400, "INSUFFICIENT_BALANCE", "رصيدك غير كافٍ لهذا التحدي.");
+      if (player!.balance < amount)
+        return fail(
+          400,
+          "INSUFFICIENT_BALANCE",
+          localized(language, "رصيدك غير كافٍ لهذا التحدي.", "Your balance is not enough for this challenge."),
+        );
       const challengeId = newId("ch");
       const message = post(state, realtime, {
         id: newId("dm"),
         senderId: player!.uid,
         receiverId: receiver.uid,
-        content: `تحدي بقيمة $${amount}`,
+        content: localized(language, `تحدي بقيمة $${amount}`, `Challenge for $${amount}`),
         createdAt: nowIso(),
         isRead: false,
         type: "CHALLENGE",
@@ -389,12 +459,21 @@ export const socialRoutes: RouteModule = [
     method: "POST",
     pattern: "/friends/requests",
     auth: true,
-    handler: ({ body, player, realtime, state }) => {
+    handler: ({ body, language, player, realtime, state }) => {
       const receiver = otherPlayer(state, player!, fieldsOf(body).receiverId);
-      if (!receiver) return noSuchPlayer();
+      if (!receiver) return noSuchPlayer(language);
       const social = socialOf(state);
       const status = relationship(social, player!.uid, receiver.uid);
-      if (status !== "NONE") return fail(409, "ALREADY_RELATED", "يوجد طلب صداقة أو صداقة بالفعل.");
+      if (status !== "NONE")
+        return fail(
+          409,
+          "ALREADY_RELATED",
+          localized(
+            language,
+            "يوجد طلب صداقة أو صداقة بالفعل.",
+            "There is already a friend request or a friendship.",
+          ),
+        );
       const request: FriendRequest = {
         id: newId("fr"),
         senderId: player!.uid,

@@ -1,10 +1,11 @@
 import type { Realtime } from "../realtime";
-import { fail, ok, type Route, type RouteModule } from "../router";
+import { fail, localized, ok, type ClientLanguage, type Route, type RouteModule } from "../router";
 import type { StandInState } from "../state";
-import { formFiles, formText, newId, nowIso, type Fields, type UploadedFile } from "./helpers";
+import { fieldsOf, formFiles, formText, newId, nowIso, type Fields, type UploadedFile } from "./helpers";
 
 // Support tickets with photo attachments; the player's sockets hear of new
-// tickets and messages.
+// tickets and messages. The uploaded pictures are kept in memory and served
+// at the address their attachment record gives.
 
 interface SupportMessage extends Fields {
   id: string;
@@ -35,26 +36,65 @@ function ticketsOf(state: StandInState): SupportTicket[] {
   return state.store("support", () => [] as SupportTicket[]);
 }
 
-function attachmentsProblem(files: UploadedFile[]): string | undefined {
-  if (files.length > maxAttachments) return `الحد الأقصى ${maxAttachments} صور.`;
+export interface StoredUpload {
+  bytes: Buffer;
+  type: string;
+}
+
+// Served as what they are; any other type (an SVG can carry script) goes out as plain bytes.
+const pictureTypes = ["image/png", "image/jpeg", "image/webp", "image/gif"];
+const uploadPath = /^\/uploads\/support\/(att_[0-9a-f]+)$/;
+
+function uploadsOf(state: StandInState): Map<string, StoredUpload> {
+  return state.store("support-uploads", () => new Map<string, StoredUpload>());
+}
+
+/** The stored picture of an upload address; nothing for any other path, tricks included. */
+export function storedUpload(state: StandInState, path: string): StoredUpload | undefined {
+  const id = uploadPath.exec(path)?.[1];
+  const upload = id === undefined ? undefined : uploadsOf(state).get(id);
+  if (!upload) return undefined;
+  return {
+    bytes: upload.bytes,
+    type: pictureTypes.includes(upload.type) ? upload.type : "application/octet-stream",
+  };
+}
+
+function attachmentsProblem(files: UploadedFile[], language: ClientLanguage): string | undefined {
+  if (files.length > maxAttachments)
+    return localized(language, `الحد الأقصى ${maxAttachments} صور.`, `${maxAttachments} images at most.`);
   if (files.some(({ size, type }) => size > maxAttachmentBytes || !type.startsWith("image/"))) {
-    return "المرفقات يجب أن تكون صوراً لا يتجاوز حجم كل منها 5 ميغابايت.";
+    return localized(
+      language,
+      "المرفقات يجب أن تكون صوراً لا يتجاوز حجم كل منها 5 ميغابايت.",
+      "Attachments must be images of 5 MB at most each.",
+    );
   }
   return undefined;
 }
 
-function newMessage(content: string, files: UploadedFile[], isStaff = false): SupportMessage {
+function newMessage(
+  state: StandInState,
+  content: string,
+  files: UploadedFile[],
+  isStaff = false,
+): SupportMessage {
   return {
     id: newId("sm"),
     isStaff,
     content,
     createdAt: nowIso(),
-    attachments: files.map(({ fileName }) => {
+    attachments: files.map((file) => {
       const id = newId("att");
-      return { id, path: `support/${id}`, url: `/uploads/support/${id}`, fileName };
+      const bytes = fieldsOf(file).bytes;
+      if (Buffer.isBuffer(bytes)) uploadsOf(state).set(id, { bytes, type: file.type });
+      return { id, path: `support/${id}`, url: `/uploads/support/${id}`, fileName: file.fileName };
     }),
   };
 }
+
+const ticketNotFound = (language: ClientLanguage) =>
+  fail(404, "TICKET_NOT_FOUND", localized(language, "التذكرة غير موجودة.", "The ticket was not found."));
 
 function visible({ playerId: _owner, ...ticket }: SupportTicket): Fields {
   return ticket;
@@ -84,9 +124,9 @@ export const supportRoutes: RouteModule = [
     method: "GET",
     pattern: "/support/my-tickets/:id",
     auth: true,
-    handler: ({ params, player, state }) => {
+    handler: ({ language, params, player, state }) => {
       const ticket = ticketsOf(state).find(({ id, playerId }) => id === params.id && playerId === player!.id);
-      if (!ticket) return fail(404, "TICKET_NOT_FOUND", "التذكرة غير موجودة.");
+      if (!ticket) return ticketNotFound(language);
       ticket.playerUnreadCount = 0;
       return ok(visible(ticket));
     },
@@ -95,19 +135,24 @@ export const supportRoutes: RouteModule = [
     method: "POST",
     pattern: "/support/tickets",
     auth: true,
-    handler: ({ body, player, realtime, state }) => {
+    handler: ({ body, language, player, realtime, state }) => {
       const subject = formText(body, "subject").trim();
       const message = formText(body, "message").trim();
       const files = formFiles(body, "attachments");
-      if (!subject || !message) return fail(400, "VALIDATION_ERROR", "أدخل عنوان التذكرة ورسالتك.");
-      const problem = attachmentsProblem(files);
+      if (!subject || !message)
+        return fail(
+          400,
+          "VALIDATION_ERROR",
+          localized(language, "أدخل عنوان التذكرة ورسالتك.", "Enter the ticket's subject and your message."),
+        );
+      const problem = attachmentsProblem(files, language);
       if (problem) return fail(400, "INVALID_ATTACHMENTS", problem);
-      const first = newMessage(message, files);
+      const first = newMessage(state, message, files);
       const ticket: SupportTicket = {
         id: newId("tk"),
         playerId: player!.id,
         subject,
-        category: formText(body, "category").trim() || "حساب",
+        category: formText(body, "category").trim() || localized(language, "حساب", "Account"),
         status: "open",
         createdAt: first.createdAt,
         updatedAt: first.createdAt,
@@ -125,18 +170,27 @@ export const supportRoutes: RouteModule = [
     method: "POST",
     pattern: "/support/my-tickets/:id/messages",
     auth: true,
-    handler: ({ body, params, player, realtime, state }) => {
+    handler: ({ body, language, params, player, realtime, state }) => {
       const ticket = ticketsOf(state).find(({ id, playerId }) => id === params.id && playerId === player!.id);
-      if (!ticket) return fail(404, "TICKET_NOT_FOUND", "التذكرة غير موجودة.");
+      if (!ticket) return ticketNotFound(language);
       if (ticket.status === "resolved" || ticket.status === "closed") {
-        return fail(409, "TICKET_CLOSED", "هذه التذكرة مغلقة.");
+        return fail(
+          409,
+          "TICKET_CLOSED",
+          localized(language, "هذه التذكرة مغلقة.", "This ticket is closed."),
+        );
       }
       const content = formText(body, "content").trim();
       const files = formFiles(body, "attachments");
-      if (!content && files.length === 0) return fail(400, "VALIDATION_ERROR", "اكتب رسالة أو أرفق صورة.");
-      const problem = attachmentsProblem(files);
+      if (!content && files.length === 0)
+        return fail(
+          400,
+          "VALIDATION_ERROR",
+          localized(language, "اكتب رسالة أو أرفق صورة.", "Write a message or attach an image."),
+        );
+      const problem = attachmentsProblem(files, language);
       if (problem) return fail(400, "INVALID_ATTACHMENTS", problem);
-      const message = newMessage(content, files);
+      const message = newMessage(state, content, files);
       ticket.messages.push(message);
       ticket.updatedAt = message.createdAt;
       ticket.lastMessageAt = message.createdAt;
@@ -166,7 +220,7 @@ export const supportControls: Route[] = [
         notify(realtime, ticket, "support:ticket:updated");
         return ok(visible(ticket));
       }
-      const message = newMessage(content, [], true);
+      const message = newMessage(state, content, [], true);
       ticket.messages.push(message);
       ticket.updatedAt = message.createdAt;
       ticket.lastMessageAt = message.createdAt;

@@ -2,8 +2,13 @@ import { FakeSocket } from "../../../test/fakeSocket";
 import type * as EventExports from "./socketEvents";
 import type { Unsubscribe } from "./socketEvents";
 
-const { io, sockets } = vi.hoisted(() => ({ io: vi.fn(), sockets: [] as FakeSocket[] }));
+const { io, sockets, clearReadCache } = vi.hoisted(() => ({
+  io: vi.fn(),
+  sockets: [] as FakeSocket[],
+  clearReadCache: vi.fn(),
+}));
 vi.mock("socket.io-client", () => ({ io }));
+vi.mock("./readCache", () => ({ clearReadCache }));
 
 type Events = typeof EventExports;
 let events: Events;
@@ -243,4 +248,18 @@ describe("readings", () => {
     socket.deliver("banners:updated", { anything: true });
     expect(handler).toHaveBeenCalledWith();
   });
+});
+
+describe("friend request events", () => {
+  it.each(["onFriendRequestCreated", "onFriendRequestUpdated"] as const)(
+    "%s drops the stored friend lists and threads before the handler re-reads them",
+    (name) => {
+      clearReadCache.mockClear();
+      const seenCleared: boolean[] = [];
+      events.listenerWrappers[name](() => seenCleared.push(clearReadCache.mock.calls.length > 0));
+      socket.deliver(eventOf[name]!, {});
+      expect(clearReadCache).toHaveBeenCalledWith(["/friends", "/messages"]);
+      expect(seenCleared).toEqual([true]);
+    },
+  );
 });

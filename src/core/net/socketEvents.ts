@@ -1,3 +1,4 @@
+import { clearReadCache } from "./readCache";
 import { getSocket } from "./socket";
 import {
   payloadRecord,
@@ -209,6 +210,15 @@ const onBare =
   (event: string): OnBare =>
   (handler) =>
     listenBare(event, handler);
+// A friend request made or answered changes the friend lists and the threads: their stored copies
+// go before the handler runs, so the re-read it causes shows the request at once.
+const onFriendRequestEvent =
+  (event: string): OnBare =>
+  (handler) =>
+    listenBare(event, () => {
+      clearReadCache(["/friends", "/messages"]);
+      handler();
+    });
 const onRead =
   <Event>(event: string, read: (payload: unknown) => Event): On<Event> =>
   (handler) =>
@@ -252,8 +262,8 @@ export const listenerWrappers = {
   onBalanceUpdate: onRecord("balance:update"),
   onChatMessageNew: onRead("chat:message:new", readDirectMessageEvent),
   onChallengeUpdated: onRead("chat:challenge:updated", readDirectMessageEvent),
-  onFriendRequestCreated: onBare("friend_request:created"),
-  onFriendRequestUpdated: onBare("friend_request:updated"),
+  onFriendRequestCreated: onFriendRequestEvent("friend_request:created"),
+  onFriendRequestUpdated: onFriendRequestEvent("friend_request:updated"),
   onSystemPulse: onBare("system:pulse"),
   onPlayerEventNotification: onRecord("player:event:notification"),
   onBannersUpdated: onBare("banners:updated"),

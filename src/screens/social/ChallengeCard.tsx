@@ -1,4 +1,7 @@
+import { useCopy } from "../../core/i18n/copyTable";
+import { useI18n } from "../../core/i18n/useI18n";
 import { challengeStatusStyle, timeControlLabel, type ChallengeAnswer } from "./challenges";
+import { chatRoomCopy } from "./chatRoomCopy";
 import type { ChallengePayload } from "./messagingRecords";
 import styles from "./social.module.css";
 
@@ -7,8 +10,8 @@ export interface ChallengeCardProps {
   ownId: string;
   friendName: string;
   timestamp: string;
-  /** The answer that is on its way for this challenge, if any. */
-  busyAnswer?: ChallengeAnswer;
+  /** An answer of the player is on its way or taken by the server: the buttons stay locked. */
+  answerLocked: boolean;
   onAnswer: (answer: ChallengeAnswer) => void;
 }
 
@@ -18,27 +21,42 @@ export function ChallengeCard({
   ownId,
   friendName,
   timestamp,
-  busyAnswer,
+  answerLocked,
   onAnswer,
 }: ChallengeCardProps) {
+  const { language } = useI18n();
+  const copy = useCopy(chatRoomCopy);
   const sent = challenge.challengerId !== undefined && challenge.challengerId === ownId;
-  const style = challengeStatusStyle(challenge.status, challenge.cancelReason);
+  const style = challengeStatusStyle(challenge.status, challenge.cancelReason, language);
   const pending = challenge.status === "PENDING";
-  const busy = busyAnswer !== undefined;
   return (
     <div
       className={`${styles.card} ${sent ? styles.cardSent : styles.cardReceived}`}
       data-testid="challenge-card"
     >
-      <strong>{sent ? "لقد أرسلت تحدي رهان" : `${friendName} يتحداك! ⚡`}</strong>
+      <strong>
+        {sent ? (
+          copy.sentTitle
+        ) : (
+          // the friend's name keeps its own direction inside the sentence
+          <>
+            <bdi dir="auto">{friendName}</bdi>
+            {copy.receivedTitleAfterName}
+          </>
+        )}
+      </strong>
       <div className={styles.tiles}>
         <div className={styles.tile}>
-          <div className={styles.subtle}>الرهان</div>
-          <strong dir="ltr">${challenge.amount}</strong>
+          <div className={styles.subtle}>{copy.stake}</div>
+          <strong>
+            <bdi dir="ltr" data-testid="challenge-amount">
+              ${challenge.amount}
+            </bdi>
+          </strong>
         </div>
         <div className={styles.tile}>
-          <div className={styles.subtle}>الوقت</div>
-          <strong>{timeControlLabel(challenge.time)}</strong>
+          <div className={styles.subtle}>{copy.time}</div>
+          <strong>{timeControlLabel(challenge.time, language)}</strong>
         </div>
       </div>
       <div
@@ -50,11 +68,16 @@ export function ChallengeCard({
           className={`${styles.statusDot} ${pending ? styles.pulse : ""}`}
           style={style ? { background: style.color } : undefined}
         />
-        <span>{style?.text ?? ""}</span>
+        <span dir="auto">{style?.text ?? ""}</span>
       </div>
       {pending && sent && (
-        <button type="button" className={styles.button} disabled={busy} onClick={() => onAnswer("cancel")}>
-          إلغاء التحدي
+        <button
+          type="button"
+          className={styles.button}
+          disabled={answerLocked}
+          onClick={() => onAnswer("cancel")}
+        >
+          {copy.cancelChallenge}
         </button>
       )}
       {pending && !sent && (
@@ -62,18 +85,18 @@ export function ChallengeCard({
           <button
             type="button"
             className={`${styles.button} ${styles.grow}`}
-            disabled={busy}
+            disabled={answerLocked}
             onClick={() => onAnswer("accept")}
           >
-            <span aria-hidden="true">✓</span> <span>موافق</span>
+            <span aria-hidden="true">✓</span> <span>{copy.accept}</span>
           </button>
           <button
             type="button"
             className={`${styles.button} ${styles.grow}`}
-            disabled={busy}
+            disabled={answerLocked}
             onClick={() => onAnswer("decline")}
           >
-            <span aria-hidden="true">✕</span> <span>رفض</span>
+            <span aria-hidden="true">✕</span> <span>{copy.decline}</span>
           </button>
         </div>
       )}

@@ -1,4 +1,8 @@
+import { useCopy } from "../../core/i18n/copyTable";
+import { useI18n } from "../../core/i18n/useI18n";
 import { CountryFlagChip } from "../../core/ui/CountryFlagChip";
+import { numberFormat } from "../../core/ui/intlFormat";
+import { LtrAmounts } from "../../core/ui/LtrAmounts";
 import { PlayerAvatar } from "../../core/ui/PlayerAvatar";
 import { PrizePreviewCard } from "../../core/ui/PrizePreviewCard";
 import { buildPrizePreview } from "../../core/ui/prizePreview";
@@ -11,7 +15,9 @@ import {
   premiumChallengeAmounts,
   shownSubLabel,
   stakeFromCustomText,
+  timeControlLabel,
 } from "./challenges";
+import { chatRoomCopy } from "./chatRoomCopy";
 import { CloseButton } from "./CloseButton";
 import type { ChatParticipant } from "./messagingRecords";
 import styles from "./social.module.css";
@@ -36,8 +42,6 @@ export interface ChallengeSheetProps {
   onClose: () => void;
 }
 
-const balanceFormat = new Intl.NumberFormat();
-
 /** Stake and time control of a new money challenge, with the prize preview. */
 export function ChallengeSheet({
   participant,
@@ -50,6 +54,10 @@ export function ChallengeSheet({
   onSend,
   onClose,
 }: ChallengeSheetProps) {
+  const { language, locale } = useI18n();
+  const copy = useCopy(chatRoomCopy);
+  // Arabic keeps the device's own number format for the balance.
+  const balanceFormat = numberFormat(language === "en" ? locale : navigator.language);
   const { stake, timeControl, customText } = choice;
   const note = challengeBalanceNote(stake, balance);
   const sendable = canSendChallenge(stake, balance, sending);
@@ -62,11 +70,11 @@ export function ChallengeSheet({
       aria-pressed={stake === amount}
       onClick={() => onChoiceChange({ ...choice, stake: amount, customText: "" }, true)}
     >
-      {premium && <span className={styles.premiumTag}>المميز</span>}
-      <span dir="ltr">
+      {premium && <span className={styles.premiumTag}>{copy.premium}</span>}
+      <bdi dir="ltr">
         ${amount}
         {stake === amount ? " ✓" : ""}
-      </span>
+      </bdi>
     </button>
   );
 
@@ -80,17 +88,19 @@ export function ChallengeSheet({
       >
         <div className={styles.row}>
           <CloseButton onClose={onClose} />
-          <strong className={styles.grow}>⚔️ تحدي رهان جديد</strong>
-          <span className={styles.chip} dir="ltr" data-testid="challenge-balance">
+          <strong className={styles.grow}>{copy.sheetTitle}</strong>
+          <bdi className={styles.chip} dir="ltr" data-testid="challenge-balance">
             {balance === undefined ? "—" : `$${balanceFormat.format(balance)}`}
-          </span>
+          </bdi>
         </div>
 
         <div className={styles.row}>
           <PlayerAvatar avatar={participant.avatar} name={participant.name} size={40} />
           <div className={styles.grow}>
             <div className={styles.row}>
-              <span className={styles.name}>{participant.name}</span>
+              <span className={styles.name} dir="auto">
+                {participant.name}
+              </span>
               <CountryFlagChip countryCode={participant.countryCode} size={16} />
             </div>
             <span className={styles.tier} style={{ color: participant.color }}>
@@ -98,11 +108,11 @@ export function ChallengeSheet({
             </span>
           </div>
           <span className={participant.online ? styles.green : styles.subtle}>
-            {participant.online ? "متصل" : "غير متصل"}
+            {participant.online ? copy.presenceOnline : copy.presenceOffline}
           </span>
         </div>
 
-        <strong>اختيار قيمة الرهان</strong>
+        <strong>{copy.chooseStake}</strong>
         <div className={styles.stakeGrid}>{challengeAmounts.map((amount) => stakeButton(amount, false))}</div>
         <div className={styles.premiumGrid}>
           {premiumChallengeAmounts.map((amount) => stakeButton(amount, true))}
@@ -111,7 +121,7 @@ export function ChallengeSheet({
           className={styles.input}
           type="number"
           inputMode="decimal"
-          placeholder="مبلغ مخصص..."
+          placeholder={copy.customAmount}
           value={customText}
           data-testid="challenge-custom-amount"
           onChange={(event) =>
@@ -123,7 +133,7 @@ export function ChallengeSheet({
         />
         {stake > 0 && <PrizePreviewCard preview={buildPrizePreview(stake, directGameFee)} />}
 
-        <strong>اختيار وقت اللعبة</strong>
+        <strong>{copy.chooseTime}</strong>
         <div className={styles.timeGrid}>
           {challengeTimeControls.map((entry) => {
             const chosen = entry.minutes === timeControl;
@@ -135,32 +145,29 @@ export function ChallengeSheet({
                 aria-pressed={chosen}
                 onClick={() => onChoiceChange({ ...choice, timeControl: entry.minutes }, false)}
               >
-                {isPremiumTimeControl(entry) && <span className={styles.premiumTag}>المميز</span>}
+                {isPremiumTimeControl(entry) && <span className={styles.premiumTag}>{copy.premium}</span>}
                 <span>
-                  {entry.label}
+                  {timeControlLabel(entry.minutes, language)}
                   {chosen ? " ✓" : ""}
                 </span>
-                <span className={styles.subtle}>{shownSubLabel(entry)}</span>
+                <span className={styles.subtle}>{shownSubLabel(entry, language)}</span>
               </button>
             );
           })}
         </div>
 
-        <p className={styles.subtle}>
-          سيتم إرسال التحدي كبطاقة تفاعلية. عند القبول يتحقق الخادم فوراً من رصيد الطرفين ويحجز الرهان قبل فتح
-          لوحة اللعب.
-        </p>
+        <p className={styles.subtle}>{copy.sheetNote}</p>
         {actionError && (
-          <p className={styles.gold} role="alert">
+          <p className={styles.gold} role="alert" dir="auto">
             {actionError}
           </p>
         )}
-        {note === "loading" && <p className={styles.subtle}>جاري تحميل الرصيد...</p>}
-        {note === "insufficient" && <p className={styles.red}>رصيدك غير كافٍ لهذا الرهان</p>}
+        {note === "loading" && <p className={styles.subtle}>{copy.balanceLoading}</p>}
+        {note === "insufficient" && <p className={styles.red}>{copy.balanceShort}</p>}
 
         <div className={styles.row}>
           <button type="button" className={styles.ghost} onClick={onClose}>
-            إلغاء
+            {copy.cancel}
           </button>
           <button
             type="button"
@@ -169,7 +176,7 @@ export function ChallengeSheet({
             data-testid="challenge-send"
             onClick={onSend}
           >
-            {`أرسل التحدي ($${stake})`}
+            <LtrAmounts text={copy.sendStake(stake)} />
           </button>
         </div>
       </div>

@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { createFakeMessagingApi } from "../../../test/fakeMessagingApi";
+import { renderWithLanguage } from "../../../test/renderWithLanguage";
+import { arabicLeft } from "./arabicLeft.testing";
 import { friendToConversation } from "./messagingRecords";
 
 const fake = vi.hoisted(() => ({ current: undefined as unknown }));
@@ -32,7 +34,10 @@ const serverMessage = (
   ...extra,
 });
 
-function renderRoom(overrides: Partial<Parameters<typeof DirectChatRoom>[0]> = {}) {
+function renderRoom(
+  overrides: Partial<Parameters<typeof DirectChatRoom>[0]> = {},
+  language: "ar" | "en" = "ar",
+) {
   const props = {
     room: friendToConversation({ id: "f1", name: "Sara" }, "me"),
     currentUserId: "me",
@@ -44,7 +49,7 @@ function renderRoom(overrides: Partial<Parameters<typeof DirectChatRoom>[0]> = {
     directGameFee: 10,
     ...overrides,
   };
-  return { props, ...render(<DirectChatRoom {...props} />) };
+  return { props, ...renderWithLanguage(<DirectChatRoom {...props} />, language) };
 }
 
 describe("opening and closing", () => {
@@ -228,5 +233,109 @@ describe("money challenges", () => {
     renderRoom();
     fireEvent.click(await screen.findByRole("button", { name: "رفض" }));
     expect(await screen.findByRole("alert")).toHaveTextContent("تعذر رفض التحدي.");
+    // a refused answer frees the card for another try
+    expect(screen.getByRole("button", { name: "رفض" })).toBeEnabled();
+  });
+
+  it("keeps the answer buttons locked through the reload an accepted answer causes", async () => {
+    link.api.messages.getThread.mockResolvedValue({ messages: [challengeMessage("PENDING")] });
+    // the server took the answer; the new status comes with the live update
+    link.api.messages.acceptChallenge.mockResolvedValue({});
+    renderRoom();
+    const accept = await screen.findByRole("button", { name: "موافق" });
+    fireEvent.click(accept);
+    await waitFor(() => expect(link.api.messages.acceptChallenge).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(accept).toBeDisabled();
+    expect(screen.getByRole("button", { name: "رفض" })).toBeDisabled();
+    fireEvent.click(accept);
+    fireEvent.click(screen.getByRole("button", { name: "رفض" }));
+    expect(link.api.messages.acceptChallenge).toHaveBeenCalledTimes(1);
+    expect(link.api.messages.declineChallenge).not.toHaveBeenCalled();
+    act(() => link.deliver("chat:challenge:updated", { message: challengeMessage("ACCEPTED") }));
+    expect(screen.queryByRole("button", { name: "موافق" })).toBeNull();
+    expect(screen.getByTestId("challenge-status")).toHaveTextContent("✅ تم قبول التحدي!");
+  });
+
+  it("keeps every amount left to right inside the right-to-left room", async () => {
+    link.api.messages.getThread.mockResolvedValue({ messages: [challengeMessage("PENDING")] });
+    renderRoom({ balance: 300 });
+    const amount = await screen.findByTestId("challenge-amount");
+    expect(amount.tagName).toBe("BDI");
+    expect(amount).toHaveAttribute("dir", "ltr");
+    expect(amount).toHaveTextContent("$25");
+    const quickChallenge = screen.getByText("$50", { selector: "bdi" });
+    expect(quickChallenge).toHaveAttribute("dir", "ltr");
+    expect(quickChallenge.parentElement).toHaveTextContent("⚡ تحدي $50");
+    fireEvent.click(screen.getByTestId("chat-open-challenge"));
+    const send = screen.getByTestId("challenge-send");
+    expect(send.querySelector("bdi[dir=ltr]")).toHaveTextContent("$50");
+    expect(screen.getByTestId("challenge-balance")).toHaveAttribute("dir", "ltr");
+  });
+});
+
+describe("player text", () => {
+  it("draws what players wrote in its own direction", async () => {
+    link.api.messages.getThread.mockResolvedValue({ messages: [serverMessage("m1", "f1", "Hello, Sara!")] });
+    renderRoom();
+    expect(
+      await screen.findByText("Hello, Sara!", { selector: "[data-testid=chat-message] div" }),
+    ).toHaveAttribute("dir", "auto");
+    expect(screen.getByText("Sara", { selector: "header *" })).toHaveAttribute("dir", "auto");
+    expect(screen.getByTestId("chat-pinned").querySelector("[dir=auto]")).toHaveTextContent("Hello, Sara!");
+  });
+});
+
+describe("in English", () => {
+  it("draws the room, the sheet and the cards in English", async () => {
+    link.api.messages.getThread.mockResolvedValue({
+      messages: [
+        serverMessage("m1", "f1", "hi"),
+        serverMessage("c-1", "f1", "", {
+          type: "CHALLENGE",
+          payload: { challengeId: "ch1", challengerId: "f1", amount: 25, time: 3, status: "PENDING" },
+        }),
+        serverMessage("c-2", "me", "", {
+          type: "CHALLENGE",
+          payload: { challengeId: "ch2", challengerId: "me", amount: 10, time: 10, status: "DECLINED" },
+        }),
+      ],
+    });
+    const room = friendToConversation({ id: "f1", name: "Sara" }, "me", Date.now(), "en");
+    const { container } = renderRoom({ room, balance: 300 }, "en");
+    await screen.findAllByTestId("challenge-card");
+    expect(screen.getByTestId("chat-room")).toHaveAttribute("dir", "ltr");
+    const cards = screen.getAllByTestId("challenge-card");
+    expect(cards[0]).toHaveTextContent("Sara challenges you! ⚡");
+    expect(cards[0]).toHaveTextContent("3 minutes");
+    expect(cards[1]).toHaveTextContent("❌ Challenge declined");
+    expect(screen.getAllByTestId("chat-message")[0]).toHaveTextContent("now");
+    expect(arabicLeft(container)).toEqual([]);
+
+    fireEvent.click(screen.getByText("⚡ Challenge $50"));
+    expect(screen.getByTestId("challenge-send")).toHaveTextContent("Send the challenge ($50)");
+    expect(screen.getByText("Classic")).toBeInTheDocument();
+    expect(arabicLeft(container, ["[data-testid=prize-preview]"])).toEqual([]);
+
+    link.api.messages.createChallenge.mockRejectedValue({});
+    fireEvent.click(screen.getByTestId("challenge-send"));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Unable to send the challenge.");
+  });
+
+  it("labels a failed load and a pending copy in English", async () => {
+    link.api.messages.getThread.mockRejectedValue(new Error("down"));
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const room = friendToConversation({ id: "f1", name: "Sara" }, "me", Date.now(), "en");
+    const { container } = renderRoom({ room }, "en");
+    expect(
+      await screen.findByText("The messages cannot be updated right now, try again."),
+    ).toBeInTheDocument();
+    let store: (value: unknown) => void = () => {};
+    link.api.messages.sendMessage.mockImplementation(() => new Promise((resolve) => (store = resolve)));
+    fireEvent.change(screen.getByTestId("chat-composer"), { target: { value: "yo" } });
+    fireEvent.click(screen.getByTestId("chat-send"));
+    expect(screen.getByTestId("chat-message")).toHaveTextContent(/\d{2}:\d{2}/);
+    expect(arabicLeft(container)).toEqual([]);
+    await act(async () => store(serverMessage("m2", "me", "yo")));
   });
 });

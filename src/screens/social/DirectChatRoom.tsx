@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type KeyboardEvent } from "react";
+import { useCopy } from "../../core/i18n/copyTable";
+import type { Language } from "../../core/i18n/languageStorage";
+import { useI18n } from "../../core/i18n/useI18n";
 import { api } from "../../core/net/api";
 import { CountryFlagChip } from "../../core/ui/CountryFlagChip";
+import { LtrAmounts } from "../../core/ui/LtrAmounts";
 import { PlayerAvatar } from "../../core/ui/PlayerAvatar";
 import { useActionGuard } from "../../core/ui/useActionGuard";
 import { asRecord } from "../../core/ui/values";
@@ -14,14 +18,9 @@ import {
   isPairMessage,
   maxChatMessageLength,
   pendingMessage,
-  roomLoadFailedText,
 } from "./chatRoomState";
-import {
-  canSendChallenge,
-  challengeAnswerFailedText,
-  challengeSendFailedText,
-  type ChallengeAnswer,
-} from "./challenges";
+import { canSendChallenge, challengeAnswerReducer, type ChallengeAnswer } from "./challenges";
+import { chatRoomCopy } from "./chatRoomCopy";
 import { CloseButton } from "./CloseButton";
 import { errorMessageOf } from "./errorText";
 import {
@@ -33,6 +32,7 @@ import {
   type Conversation,
   type DirectMessage,
 } from "./messagingRecords";
+import { recordsCopy } from "./recordsCopy";
 import styles from "./social.module.css";
 
 export interface DirectChatRoomProps {
@@ -46,7 +46,6 @@ export interface DirectChatRoomProps {
   directGameFee: number;
 }
 
-export const chatQuickReplies = ["👍 موافق", "🎯 نلعب!", "⚡ تحدي $50", "🏆 رائع!", "😊 شكراً", "🤝 تعادل؟"];
 export const chatEmojiSet = [
   "😄",
   "😂",
@@ -72,9 +71,9 @@ const answerCalls: Record<ChallengeAnswer, (challengeId: string) => Promise<unkn
   cancel: (id) => api.messages.cancelChallenge(id),
 };
 
-function answeredMessage(answer: unknown): DirectMessage | undefined {
+function answeredMessage(answer: unknown, language: Language): DirectMessage | undefined {
   const message = readServerMessage(asRecord(answer)?.message);
-  return message ? toChatMessage(message) : undefined;
+  return message ? toChatMessage(message, Date.now(), language) : undefined;
 }
 
 /** One conversation with a friend: the thread, live messages, sending and money challenges. */
@@ -91,6 +90,14 @@ export function DirectChatRoom({
   const participant = room.participant;
   const friendId = participant.id;
   const ownId = currentUserId;
+  const { language, dir } = useI18n();
+  const copy = useCopy(chatRoomCopy);
+  const shared = useCopy(recordsCopy);
+  // Loads and sends end after renders: they label what they learned in the language of that moment.
+  const liveTexts = useRef({ language, copy });
+  useEffect(() => {
+    liveTexts.current = { language, copy };
+  });
   const [state, dispatch] = useReducer(chatRoomReducer, initialChatRoomState);
   const [composerText, setComposerText] = useState("");
   const [counterShown, setCounterShown] = useState(false);
@@ -98,7 +105,7 @@ export function DirectChatRoom({
   const [emojiOpen, setEmojiOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [choice, setChoice] = useState<ChallengeChoice>(initialChallengeChoice);
-  const [busyAnswers, setBusyAnswers] = useState<Record<string, ChallengeAnswer>>({});
+  const [answerPhases, dispatchAnswer] = useReducer(challengeAnswerReducer, {});
   const runGuarded = useActionGuard();
 
   // Reports of a load or send that outlives the room still reach the hub.
@@ -109,8 +116,8 @@ export function DirectChatRoom({
   // Each opening of a pair is one session; answers of an ended session are dropped.
   const session = useRef(0);
   const activeCheck = () => {
-    const current = session.current;
-    return () => session.current === current;
+    const opened = session.current;
+    return () => session.current === opened;
   };
 
   const loadThread = useCallback(
@@ -121,11 +128,14 @@ export function DirectChatRoom({
         const answer = await api.messages.getThread(friendId, 50);
         const list = asRecord(answer)?.messages;
         if (!Array.isArray(list)) throw new Error("thread answer without messages");
-        const messages = readList(list, readServerMessage).map((message) => toChatMessage(message));
+        const labels = liveTexts.current.language;
+        const messages = readList(list, readServerMessage).map((message) =>
+          toChatMessage(message, Date.now(), labels),
+        );
         if (isActive()) dispatch({ type: "loadSucceeded", messages });
       } catch (error) {
         console.warn("[messages] failed to load thread", error);
-        if (isActive()) dispatch({ type: "loadFailed", error: roomLoadFailedText });
+        if (isActive()) dispatch({ type: "loadFailed", error: liveTexts.current.copy.loadFailed });
         return false;
       }
       if (markRead) {
@@ -143,12 +153,15 @@ export function DirectChatRoom({
 
   useEffect(() => {
     session.current += 1;
-    const current = session.current;
-    const isActive = () => session.current === current;
+    const opened = session.current;
+    const isActive = () => session.current === opened;
     const take = (raw: unknown) => {
       const message = readServerMessage(raw);
       if (!message || !isPairMessage(message, ownId, friendId)) return;
-      dispatch({ type: "liveMessage", message: toChatMessage(message) });
+      dispatch({
+        type: "liveMessage",
+        message: toChatMessage(message, Date.now(), liveTexts.current.language),
+      });
     };
     const offNew = api.onChatMessageNew(({ message }) => take(message));
     const offUpdated = api.onChallengeUpdated(({ message }) => take(message));
@@ -191,13 +204,17 @@ export function DirectChatRoom({
       setCounterShown(false);
       onTypingChange(false);
       setEmojiOpen(false);
-      const pending = pendingMessage(ownId, friendId, clean, Date.now());
+      const pending = pendingMessage(ownId, friendId, clean, Date.now(), language);
       dispatch({ type: "textSendStarted", pending });
       try {
         const stored = readServerMessage(await api.messages.sendMessage(friendId, clean));
         if (!stored) throw new Error("send answer without a message");
         if (isActive())
-          dispatch({ type: "textStored", pendingId: pending.id, message: toChatMessage(stored) });
+          dispatch({
+            type: "textStored",
+            pendingId: pending.id,
+            message: toChatMessage(stored, Date.now(), liveTexts.current.language),
+          });
         callbacks.current.onMessageSent();
       } catch (error) {
         console.warn("[messages] failed to send message", error);
@@ -216,38 +233,38 @@ export function DirectChatRoom({
       try {
         const answer = await api.messages.createChallenge(friendId, choice.stake, choice.timeControl);
         if (!isActive()) return;
-        const message = answeredMessage(answer);
+        const message = answeredMessage(answer, liveTexts.current.language);
         dispatch(message ? { type: "challengeSent", message } : { type: "challengeSent" });
         setSheetOpen(false);
       } catch (error) {
         if (isActive())
-          dispatch({ type: "challengeFailed", error: errorMessageOf(error) ?? challengeSendFailedText });
+          dispatch({
+            type: "challengeFailed",
+            error: errorMessageOf(error) ?? liveTexts.current.copy.sendFailed,
+          });
       }
     });
   };
 
   const answerChallenge = (challenge: ChallengePayload, answer: ChallengeAnswer) => {
     const challengeId = challenge.challengeId;
+    if (Object.hasOwn(answerPhases, challengeId)) return;
     const isActive = activeCheck();
-    // One answer at a time per challenge: a money decision is never sent twice by a double tap.
+    // One answer per challenge: a money decision is never sent twice, whatever the fingers do.
     void runGuarded(`chat:challenge:${challengeId}`, async () => {
-      setBusyAnswers((busy) => ({ ...busy, [challengeId]: answer }));
+      dispatchAnswer({ type: "started", challengeId, answer });
       try {
-        const message = answeredMessage(await answerCalls[answer](challengeId));
-        if (message && isActive()) dispatch({ type: "answerMerged", message });
+        const message = answeredMessage(await answerCalls[answer](challengeId), liveTexts.current.language);
+        if (!isActive()) return;
+        dispatchAnswer({ type: "succeeded", challengeId });
+        if (message) dispatch({ type: "answerMerged", message });
       } catch (error) {
-        if (isActive())
-          dispatch({
-            type: "actionFailed",
-            error: errorMessageOf(error) ?? challengeAnswerFailedText[answer],
-          });
-      } finally {
-        if (isActive())
-          setBusyAnswers((busy) => {
-            const next = { ...busy };
-            delete next[challengeId];
-            return next;
-          });
+        if (!isActive()) return;
+        dispatchAnswer({ type: "failed", challengeId });
+        dispatch({
+          type: "actionFailed",
+          error: errorMessageOf(error) ?? liveTexts.current.copy.answerFailed[answer],
+        });
       }
     });
   };
@@ -258,8 +275,9 @@ export function DirectChatRoom({
     sendText();
   };
 
+  const opensChallenge = (reply: string) => reply.includes(copy.challengeWord);
   const pickQuickReply = (reply: string) => {
-    if (reply.includes("تحدي")) {
+    if (opensChallenge(reply)) {
       setSheetOpen(true);
       return;
     }
@@ -274,12 +292,12 @@ export function DirectChatRoom({
 
   const statusLine = participant.typing ? (
     <span className={styles.gold}>
-      يكتب الآن <span className={styles.dots} />
+      {copy.typing} <span className={styles.dots} />
     </span>
   ) : participant.online ? (
-    <span className={styles.green}>● متصل الآن</span>
+    <span className={styles.green}>{copy.online}</span>
   ) : (
-    <span className={styles.subtle}>● غير متصل</span>
+    <span className={styles.subtle}>{copy.offline}</span>
   );
 
   const messages = state.messages;
@@ -290,7 +308,7 @@ export function DirectChatRoom({
   return (
     <div
       className={styles.room}
-      dir="rtl"
+      dir={dir}
       data-testid="chat-room"
       onClick={(event) => closeEmojiOutside(event.target)}
     >
@@ -298,11 +316,11 @@ export function DirectChatRoom({
         <button
           type="button"
           className={styles.ghost}
-          aria-label="رجوع"
+          aria-label={shared.back}
           onClick={onBack}
           data-testid="chat-back"
         >
-          →
+          {dir === "rtl" ? "→" : "←"}
         </button>
         <button type="button" className={styles.ghost} onClick={() => setInfoOpen((open) => !open)}>
           <PlayerAvatar
@@ -318,7 +336,9 @@ export function DirectChatRoom({
             className={`${styles.ghost} ${styles.row}`}
             onClick={() => setInfoOpen((open) => !open)}
           >
-            <span className={styles.name}>{participant.name}</span>
+            <span className={styles.name} dir="auto">
+              {participant.name}
+            </span>
             <CountryFlagChip countryCode={participant.countryCode} size={16} />
           </button>
           <div className={styles.row}>
@@ -331,7 +351,7 @@ export function DirectChatRoom({
         <button
           type="button"
           className={styles.button}
-          aria-label="إرسال تحدي مباراة"
+          aria-label={copy.sendChallenge}
           data-testid="chat-open-challenge"
           onClick={() => setSheetOpen(true)}
         >
@@ -341,7 +361,7 @@ export function DirectChatRoom({
           type="button"
           ref={moreRef}
           className={styles.ghost}
-          aria-label="المزيد"
+          aria-label={copy.more}
           onClick={() => setInfoOpen((open) => !open)}
         >
           ⋮
@@ -351,18 +371,20 @@ export function DirectChatRoom({
       {infoOpen && (
         <div className={styles.panel}>
           <div className={styles.row}>
-            <strong className={styles.grow}>محادثة أصدقاء خاصة</strong>
+            <strong className={styles.grow}>{copy.infoTitle}</strong>
             <CloseButton onClose={() => setInfoOpen(false)} />
           </div>
-          <p className={styles.subtle}>المحادثات والتحديات المباشرة متاحة فقط بين الأصدقاء المقبولين.</p>
+          <p className={styles.subtle}>{copy.infoNote}</p>
         </div>
       )}
 
       {showPinned && (
         <div className={`${styles.panel} ${styles.row}`} data-testid="chat-pinned">
           <div className={styles.grow}>
-            <strong>📌 الرسالة المثبّتة</strong>
-            <div className={styles.oneLine}>{state.pinnedText}</div>
+            <strong>{copy.pinned}</strong>
+            <div className={styles.oneLine} dir="auto">
+              {state.pinnedText}
+            </div>
           </div>
           <CloseButton onClose={() => dispatch({ type: "pinnedBarClosed" })} />
         </div>
@@ -370,13 +392,15 @@ export function DirectChatRoom({
 
       {state.actionError && !sheetOpen && (
         <div className={`${styles.errorBanner} ${styles.row}`} role="alert" style={{ margin: "8px 12px 0" }}>
-          <span className={styles.grow}>{state.actionError}</span>
+          <span className={styles.grow} dir="auto">
+            {state.actionError}
+          </span>
           <CloseButton onClose={() => dispatch({ type: "actionErrorCleared" })} />
         </div>
       )}
 
       <div className={styles.messages} data-testid="chat-messages">
-        <div className={styles.divider}>اليوم</div>
+        <div className={styles.divider}>{copy.today}</div>
         {state.loadError && (
           <div className={`${styles.errorBanner} ${styles.row}`}>
             <span className={styles.grow}>{state.loadError}</span>
@@ -385,19 +409,19 @@ export function DirectChatRoom({
               className={styles.button}
               onClick={() => void loadThread(true, activeCheck())}
             >
-              إعادة المحاولة
+              {copy.retry}
             </button>
           </div>
         )}
         {loading && messages.length === 0 && (
           <div className={styles.empty}>
-            <span className={styles.spinner} /> جاري تحميل الرسائل...
+            <span className={styles.spinner} /> {copy.loading}
           </div>
         )}
         {!loading && messages.length === 0 && !state.loadError && (
           <div className={styles.empty}>
-            <p>لا توجد رسائل بعد</p>
-            <p>ابدأ المحادثة أو أرسل تحدياً لصديقك.</p>
+            <p>{copy.noMessages}</p>
+            <p>{copy.noMessagesHint}</p>
           </div>
         )}
         {messages.map((message, index) => {
@@ -422,7 +446,7 @@ export function DirectChatRoom({
                     ownId={ownId}
                     friendName={participant.name}
                     timestamp={message.timestamp}
-                    busyAnswer={busyAnswers[challenge.challengeId]}
+                    answerLocked={Object.hasOwn(answerPhases, challenge.challengeId)}
                     onAnswer={(answer) => answerChallenge(challenge, answer)}
                   />
                 )}
@@ -440,7 +464,9 @@ export function DirectChatRoom({
               <div
                 className={`${styles.bubble} ${message.delivery === "sending" ? styles.sendingBubble : ""}`}
               >
-                <div>{message.content}</div>
+                <div dir="auto">
+                  <LtrAmounts text={message.content} />
+                </div>
                 <div className={styles.bubbleMeta}>
                   <span>{message.timestamp}</span>
                   {own && <span className={message.is_read ? styles.ticks : styles.ticksDim}>✓✓</span>}
@@ -470,14 +496,14 @@ export function DirectChatRoom({
 
       <div className={styles.composer} ref={composerRef}>
         <div className={styles.chips}>
-          {chatQuickReplies.map((reply) => (
+          {copy.quickReplies.map((reply) => (
             <button
               key={reply}
               type="button"
-              className={`${styles.chip} ${reply.includes("تحدي") ? styles.challengeChip : ""}`}
+              className={`${styles.chip} ${opensChallenge(reply) ? styles.challengeChip : ""}`}
               onClick={() => pickQuickReply(reply)}
             >
-              {reply}
+              <LtrAmounts text={reply} />
             </button>
           ))}
         </div>
@@ -499,7 +525,7 @@ export function DirectChatRoom({
           <button
             type="button"
             className={styles.ghost}
-            aria-label="الرموز التعبيرية"
+            aria-label={copy.emoji}
             onClick={() => setEmojiOpen((open) => !open)}
           >
             😊
@@ -507,7 +533,7 @@ export function DirectChatRoom({
           <textarea
             className={`${styles.input} ${styles.textarea}`}
             rows={1}
-            placeholder="اكتب رسالة..."
+            placeholder={copy.placeholder}
             value={composerText}
             data-testid="chat-composer"
             onChange={(event) => editComposer(event.target.value)}
@@ -525,7 +551,7 @@ export function DirectChatRoom({
           <button
             type="button"
             className={styles.button}
-            aria-label="إرسال"
+            aria-label={copy.send}
             disabled={sendDisabled}
             data-testid="chat-send"
             onClick={sendText}
@@ -533,7 +559,7 @@ export function DirectChatRoom({
             {state.sending ? <span className={styles.spinner} /> : "➤"}
           </button>
         </div>
-        <span className={styles.subtle}>محادثة خاصة بين الأصدقاء</span>
+        <span className={styles.subtle}>{copy.privateLine}</span>
       </div>
 
       {sheetOpen && (

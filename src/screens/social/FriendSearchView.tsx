@@ -1,4 +1,6 @@
 import { useEffect, useRef } from "react";
+import { useCopy } from "../../core/i18n/copyTable";
+import { useI18n } from "../../core/i18n/useI18n";
 import { CountryFlagChip } from "../../core/ui/CountryFlagChip";
 import { ClearTextButton } from "./ClearTextButton";
 import {
@@ -8,7 +10,9 @@ import {
   type PlayerSearchResult,
   type PlayerSearchRow,
 } from "./friendSearch";
+import { hubCopy } from "./hubCopy";
 import { participantColor } from "./messagingRecords";
+import { recordsCopy } from "./recordsCopy";
 import styles from "./social.module.css";
 import type { PlayerSearch } from "./usePlayerSearch";
 
@@ -38,6 +42,7 @@ function RequestButtons({
   busy: FriendSearchViewProps["busy"];
   actions: FriendActions;
 }) {
+  const copy = useCopy(hubCopy);
   const disabled = Boolean(busy[`accept:${request.id}`] || busy[`decline:${request.id}`]);
   return (
     <>
@@ -48,7 +53,7 @@ function RequestButtons({
         onClick={() => actions.accept(request)}
         data-testid="friend-accept"
       >
-        قبول
+        {copy.accept}
       </button>
       <button
         type="button"
@@ -57,7 +62,7 @@ function RequestButtons({
         onClick={() => actions.decline(request)}
         data-testid="friend-decline"
       >
-        رفض
+        {copy.decline}
       </button>
     </>
   );
@@ -72,6 +77,7 @@ function RowActions({
   busy: FriendSearchViewProps["busy"];
   actions: FriendActions;
 }) {
+  const copy = useCopy(hubCopy);
   if (row.relationshipStatus === "FRIENDS") {
     return (
       <button
@@ -80,7 +86,7 @@ function RowActions({
         onClick={() => actions.openChat(row.result)}
         data-testid="friend-chat"
       >
-        محادثة
+        {copy.chat}
       </button>
     );
   }
@@ -97,7 +103,7 @@ function RowActions({
         onClick={() => actions.cancel(request)}
         data-testid="friend-cancel"
       >
-        إلغاء الطلب
+        {copy.cancelRequest}
       </button>
     );
   }
@@ -109,7 +115,7 @@ function RowActions({
       onClick={() => actions.send(row.result)}
       data-testid="friend-add"
     >
-      إضافة
+      {copy.add}
     </button>
   );
 }
@@ -123,18 +129,21 @@ export function FriendSearchView({
   actions,
   onBack,
 }: FriendSearchViewProps) {
+  const { language, dir } = useI18n();
+  const copy = useCopy(hubCopy);
+  const back = useCopy(recordsCopy).back;
   const inputRef = useRef<HTMLInputElement>(null);
   useEffect(() => inputRef.current?.focus(), []);
 
   return (
-    <div className={styles.screen} dir="rtl" data-testid="friend-search">
+    <div className={styles.screen} dir={dir} data-testid="friend-search">
       <header className={styles.header}>
-        <button type="button" className={styles.ghost} aria-label="رجوع" onClick={onBack}>
-          →
+        <button type="button" className={styles.ghost} aria-label={back} onClick={onBack}>
+          {dir === "rtl" ? "→" : "←"}
         </button>
         <div>
-          <h2 className={styles.title}>البحث عن لاعب</h2>
-          <span className={styles.subtle}>ابحث بالاسم أو الـ ID للتحدي أو الإضافة</span>
+          <h2 className={styles.title}>{copy.searchTitle}</h2>
+          <span className={styles.subtle}>{copy.searchSubtitle}</span>
         </div>
       </header>
 
@@ -148,7 +157,7 @@ export function FriendSearchView({
         <input
           ref={inputRef}
           className={styles.input}
-          placeholder="ابحث عن صديق عبر ID أو الاسم..."
+          placeholder={copy.searchPlaceholder}
           value={search.query}
           data-testid="friend-search-input"
           onChange={(event) => search.setQuery(event.target.value)}
@@ -160,7 +169,7 @@ export function FriendSearchView({
           disabled={search.searching || search.query.trim() === ""}
           data-testid="friend-search-submit"
         >
-          {search.searching ? <span className={styles.spinner} /> : "بحث"}
+          {search.searching ? <span className={styles.spinner} /> : copy.search}
         </button>
       </form>
 
@@ -172,7 +181,7 @@ export function FriendSearchView({
 
       {incomingRequests.length > 0 && (
         <section>
-          <strong>طلبات صداقة واردة</strong>
+          <strong>{copy.incomingTitle}</strong>
           {incomingRequests.map((request) => {
             const sender = request.sender;
             const senderId = sender?.id ?? request.senderId;
@@ -183,7 +192,9 @@ export function FriendSearchView({
                   {monogram(publicId, sender?.name, senderId)}
                 </span>
                 <div className={styles.grow}>
-                  <div className={styles.name}>{sender?.name}</div>
+                  <div className={styles.name} dir="auto">
+                    {sender?.name}
+                  </div>
                   <div className={styles.subtle} dir="ltr">
                     @{publicId ?? senderId}
                   </div>
@@ -195,7 +206,7 @@ export function FriendSearchView({
         </section>
       )}
 
-      {!search.searched && <p className={styles.subtle}>ابحث بالمعرف العام أو الاسم</p>}
+      {!search.searched && <p className={styles.subtle}>{copy.searchHint}</p>}
 
       {rows.map((row) => (
         <div key={row.id} className={styles.conversation} data-testid="friend-search-row">
@@ -206,7 +217,7 @@ export function FriendSearchView({
           <CountryFlagChip countryCode={row.countryCode} size={16} />
           <div className={styles.grow}>
             <div className={styles.name}>
-              {row.name}
+              <bdi dir="auto">{row.name}</bdi>
               {row.isFriend && " 🏅"}
             </div>
             <div className={styles.subtle} dir="ltr">
@@ -220,7 +231,7 @@ export function FriendSearchView({
                 {row.elo} ELO
               </span>
               <span className={row.isFriend ? styles.green : styles.subtle}>
-                {relationshipLabel(row.relationshipStatus)}
+                {relationshipLabel(row.relationshipStatus, language)}
               </span>
             </div>
           </div>
@@ -231,8 +242,8 @@ export function FriendSearchView({
       {rows.length === 0 && search.searched && !search.searching && (
         <div className={styles.empty}>
           <p>🔍</p>
-          <p>لم يتم العثور على لاعب بهذا الـ ID</p>
-          <p>تأكد من صحة المعرف وحاول مجدداً</p>
+          <p>{copy.notFound}</p>
+          <p>{copy.notFoundHint}</p>
         </div>
       )}
     </div>

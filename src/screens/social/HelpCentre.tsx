@@ -1,55 +1,60 @@
 import { useState } from "react";
+import { useCopy } from "../../core/i18n/copyTable";
+import { useI18n } from "../../core/i18n/useI18n";
 import type { FaqEntry } from "../../core/platform/mobileContent";
 import { settings } from "../../core/settings";
 import { ClearTextButton } from "./ClearTextButton";
 import { FilterChip } from "./FilterChip";
 import { allCategories, faqCategories, faqEntriesInUse, visibleFaqEntries } from "./helpCentre";
+import { helpCentreCopy } from "./helpCentreCopy";
 import styles from "./support.module.css";
 
 export interface HelpCentreProps {
   faqs?: readonly FaqEntry[];
 }
 
-const contactCards = [
-  {
-    title: "دردشة مباشرة",
-    badge: "متصل الآن",
-    line: "تحدث مع وكيل دعم بشري الآن",
-    note: "وقت الانتظار: أقل من دقيقة",
-  },
-  { title: "البريد الإلكتروني", line: settings.supportEmail, note: "رد خلال 2-4 ساعات" },
-  { title: "واتساب", icon: "💬", badge: "الأسرع", line: "تواصل عبر واتساب مباشرة", note: "رد فوري" },
-];
+interface ContactCard {
+  title: string;
+  badge?: string;
+  line: string;
+  note: string;
+  icon?: string;
+  /** Its badge carries the pulsing dot. */
+  live?: boolean;
+}
 
 /** Frequently asked questions as a searchable accordion, with the ways to reach the staff. */
 export function HelpCentre({ faqs }: HelpCentreProps) {
+  const { language, dir } = useI18n();
+  const copy = useCopy(helpCentreCopy);
   const [query, setQuery] = useState("");
   const [openId, setOpenId] = useState<number | null>(null);
   const [category, setCategory] = useState(allCategories);
-  const entries = faqEntriesInUse(faqs);
+  const entries = faqEntriesInUse(faqs, language);
   const visible = visibleFaqEntries(entries, category, query);
+  const contactCards: ContactCard[] = [
+    { ...copy.liveChat, live: true },
+    { title: copy.email.title, line: settings.supportEmail, note: copy.email.note },
+    { ...copy.whatsapp, icon: "💬" },
+  ];
 
   return (
-    <div className={styles.help} dir="rtl" data-testid="help-centre">
+    <div className={styles.help} dir={dir} data-testid="help-centre">
       <header className={styles.helpHeader}>
         <span className={styles.pill}>
-          <span className={styles.liveDot} /> متاح الآن
+          <span className={styles.liveDot} /> {copy.availableNow}
         </span>
         <strong>
-          <span aria-hidden="true">🎧</span> <span>الدعم الفني</span>
+          <span aria-hidden="true">🎧</span> <span>{copy.title}</span>
         </strong>
         <span className={styles.pill}>24/7</span>
       </header>
 
       <section className={styles.card}>
-        <h3 className={styles.cardTitle}>كيف يمكننا مساعدتك؟</h3>
-        <p className={styles.subtle}>فريق الدعم متاح على مدار الساعة. متوسط وقت الاستجابة أقل من دقيقتين.</p>
+        <h3 className={styles.cardTitle}>{copy.welcomeTitle}</h3>
+        <p className={styles.subtle}>{copy.welcomeText}</p>
         <div className={styles.figures}>
-          {[
-            ["< 2 دق", "وقت الرد"],
-            ["98%", "رضا العملاء"],
-            ["24/7", "متاح"],
-          ].map(([value, label]) => (
+          {copy.figures.map(([value, label]) => (
             <div key={label} className={styles.figure}>
               <strong>{value}</strong>
               <span className={styles.subtle}>{label}</span>
@@ -61,8 +66,8 @@ export function HelpCentre({ faqs }: HelpCentreProps) {
       <div className={styles.row}>
         <input
           className={styles.input}
-          dir="rtl"
-          placeholder="ابحث في الأسئلة الشائعة..."
+          dir={dir}
+          placeholder={copy.searchPlaceholder}
           value={query}
           data-testid="help-search"
           onChange={(event) => setQuery(event.target.value)}
@@ -73,16 +78,16 @@ export function HelpCentre({ faqs }: HelpCentreProps) {
       <div className={styles.chips}>
         {faqCategories(entries).map((name) => (
           <FilterChip key={name} active={name === category} onSelect={() => setCategory(name)}>
-            {name}
+            {name === allCategories ? copy.allCategories : name}
           </FilterChip>
         ))}
       </div>
 
       <section>
         <div className={styles.row}>
-          <h3 className={styles.cardTitle}>الأسئلة الشائعة</h3>
+          <h3 className={styles.cardTitle}>{copy.faqTitle}</h3>
           <span className={styles.subtle} data-testid="help-count">
-            {visible.length} سؤال
+            {copy.questionCount(visible.length)}
           </span>
         </div>
         {visible.map((entry, index) => {
@@ -101,19 +106,21 @@ export function HelpCentre({ faqs }: HelpCentreProps) {
                 onClick={() => setOpenId(open ? null : entry.id)}
               >
                 <span className={styles.faqIcon}>{entry.icon}</span>
-                <span className={styles.grow}>{entry.q}</span>
+                <span className={styles.grow} dir="auto">
+                  {entry.q}
+                </span>
                 <span className={`${styles.chevron} ${open ? styles.chevronOpen : ""}`}>⌄</span>
               </button>
               {open && (
                 <div className={styles.faqBody}>
-                  <p>{entry.a}</p>
+                  <p dir="auto">{entry.a}</p>
                   <div className={styles.row}>
-                    <span className={styles.subtle}>هل كانت مفيدة؟</span>
+                    <span className={styles.subtle}>{copy.helpful}</span>
                     <button type="button" className={styles.ghost}>
-                      👍 نعم
+                      {copy.yes}
                     </button>
                     <button type="button" className={styles.ghost}>
-                      👎 لا
+                      {copy.no}
                     </button>
                   </div>
                 </div>
@@ -124,7 +131,7 @@ export function HelpCentre({ faqs }: HelpCentreProps) {
       </section>
 
       <section>
-        <h3 className={styles.cardTitle}>تواصل معنا مباشرة</h3>
+        <h3 className={styles.cardTitle}>{copy.contactTitle}</h3>
         {contactCards.map((card) => (
           <div key={card.title} className={styles.card}>
             <div className={styles.row}>
@@ -134,7 +141,7 @@ export function HelpCentre({ faqs }: HelpCentreProps) {
               </strong>
               {card.badge && (
                 <span className={styles.pill}>
-                  {card.badge === "متصل الآن" && <span className={styles.liveDot} />} {card.badge}
+                  {card.live && <span className={styles.liveDot} />} {card.badge}
                 </span>
               )}
             </div>
@@ -144,7 +151,7 @@ export function HelpCentre({ faqs }: HelpCentreProps) {
         ))}
       </section>
 
-      <footer className={styles.footer}>الدعم الفني · الإصدار 1.0</footer>
+      <footer className={styles.footer}>{copy.footer}</footer>
     </div>
   );
 }

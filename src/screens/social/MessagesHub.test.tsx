@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { createFakeMessagingApi } from "../../../test/fakeMessagingApi";
+import { renderWithLanguage } from "../../../test/renderWithLanguage";
+import { arabicLeft } from "./arabicLeft.testing";
 
 const fake = vi.hoisted(() => ({ current: undefined as unknown }));
 vi.mock("../../core/net/api", () => ({
@@ -25,9 +27,9 @@ const thread = (id: string, content: string, unreadCount = 0) => ({
   unreadCount,
 });
 
-function renderHub(user: { uid?: string; id?: string } | null = { uid: "me" }) {
+function renderHub(user: { uid?: string; id?: string } | null = { uid: "me" }, language: "ar" | "en" = "ar") {
   const props = { onUnreadCountChange: vi.fn(), onTypingChange: vi.fn(), directGameFee: 10, balance: 50 };
-  return { props, ...render(<MessagesHub currentUser={user} {...props} />) };
+  return { props, ...renderWithLanguage(<MessagesHub currentUser={user} {...props} />, language) };
 }
 
 const rowNames = () => screen.queryAllByTestId("conversation-row").map((row) => row.textContent ?? "");
@@ -224,5 +226,125 @@ describe("the friend search", () => {
     submit("Pat");
     fireEvent.click(await screen.findByTestId("friend-add"));
     expect(await screen.findByRole("alert")).toHaveTextContent("يوجد طلب صداقة أو صداقة بالفعل.");
+  });
+});
+
+describe("answers out of order", () => {
+  type Answer = (value: unknown) => void;
+  const deferredCalls = (mock: { mockImplementation: (next: () => Promise<unknown>) => unknown }) => {
+    const answers: Answer[] = [];
+    mock.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    return answers;
+  };
+  const liveReload = async () => {
+    act(() => link.deliver("chat:message:new"));
+    await act(async () => vi.advanceTimersByTime(900));
+  };
+
+  it("a slower earlier thread list never overwrites a later one", async () => {
+    vi.useFakeTimers();
+    const threads = deferredCalls(link.api.messages.getThreads);
+    renderHub();
+    await act(async () => {});
+    await liveReload();
+    expect(threads).toHaveLength(2);
+    await act(async () => threads[1]!([thread("new", "latest")]));
+    await act(async () => threads[0]!([thread("old", "stale")]));
+    expect(rowNames()).toEqual([expect.stringContaining("Player new")]);
+  });
+
+  it("a slower earlier request list never overwrites a later one", async () => {
+    vi.useFakeTimers();
+    const requests = deferredCalls(link.api.friends.getRequests);
+    const incomingFrom = (name: string) => ({
+      incoming: [
+        { id: `r-${name}`, senderId: name, receiverId: "me", status: "PENDING", sender: { id: name, name } },
+      ],
+      outgoing: [],
+    });
+    renderHub();
+    await act(async () => {});
+    await liveReload();
+    expect(requests).toHaveLength(2);
+    await act(async () => requests[1]!(incomingFrom("Newer")));
+    await act(async () => requests[0]!(incomingFrom("Older")));
+    fireEvent.click(screen.getByTestId("messages-open-search"));
+    expect(screen.getAllByTestId("friend-request-row").map((row) => row.textContent)).toEqual([
+      expect.stringContaining("Newer"),
+    ]);
+  });
+});
+
+describe("searches out of order", () => {
+  it("an older search's late failure leaves the newer results alone", async () => {
+    let failFirst: (reason: unknown) => void = () => {};
+    link.api.friends.search
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (failFirst = reject)))
+      .mockResolvedValueOnce([{ id: "s", name: "Sami" }]);
+    renderHub();
+    fireEvent.click(screen.getByTestId("messages-open-search"));
+    const input = screen.getByTestId("friend-search-input");
+    fireEvent.change(input, { target: { value: "Pat" } });
+    fireEvent.submit(input.closest("form")!);
+    fireEvent.change(input, { target: { value: "Sami" } });
+    fireEvent.submit(input.closest("form")!);
+    expect(await screen.findByTestId("friend-search-row")).toHaveTextContent("Sami");
+    await act(async () => failFirst(new Error("late failure")));
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.getByTestId("friend-search-row")).toHaveTextContent("Sami");
+  });
+});
+
+describe("player text", () => {
+  it("keeps names and last messages in their own direction", async () => {
+    link.api.messages.getThreads.mockResolvedValue([thread("a", "hello, world!")]);
+    renderHub();
+    const row = await screen.findByTestId("conversation-row");
+    expect(within(row).getByText("Player a")).toHaveAttribute("dir", "auto");
+    expect(within(row).getByText("hello, world!")).toHaveAttribute("dir", "auto");
+  });
+
+  it("keeps an amount in a last message left to right", async () => {
+    link.api.messages.getThreads.mockResolvedValue([thread("a", "تحدي بقيمة -$25")]);
+    renderHub();
+    const row = await screen.findByTestId("conversation-row");
+    const amount = within(row).getByText("-$25");
+    expect(amount.tagName).toBe("BDI");
+    expect(amount).toHaveAttribute("dir", "ltr");
+  });
+});
+
+describe("in English", () => {
+  it("draws the list, the search and the requests in English", async () => {
+    link.api.messages.getThreads.mockResolvedValue([
+      thread("a", "hi", 1),
+      { ...thread("b", "  "), unreadCount: 0 },
+    ]);
+    link.api.friends.getRequests.mockResolvedValue({
+      incoming: [
+        { id: "r1", senderId: "s", receiverId: "me", status: "PENDING", sender: { id: "s", name: "Sami" } },
+      ],
+      outgoing: [],
+    });
+    link.api.friends.search.mockResolvedValue([{ id: "p", name: "Pat", elo: 1500 }]);
+    const { container } = renderHub({ uid: "me" }, "en");
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    expect(screen.getByTestId("messages-hub")).toHaveAttribute("dir", "ltr");
+    expect(screen.getByText("Start the conversation")).toBeInTheDocument();
+    expect(arabicLeft(container)).toEqual([]);
+
+    fireEvent.click(screen.getByTestId("messages-open-search"));
+    fireEvent.change(screen.getByTestId("friend-search-input"), { target: { value: "Pat" } });
+    fireEvent.click(screen.getByTestId("friend-search-submit"));
+    const row = await screen.findByTestId("friend-search-row");
+    expect(row).toHaveTextContent("Gold");
+    expect(row).toHaveTextContent("Not added");
+    expect(screen.getByTestId("friend-request-row")).toHaveTextContent("Accept");
+    expect(arabicLeft(container)).toEqual([]);
+
+    fireEvent.change(screen.getByTestId("friend-search-input"), { target: { value: "a" } });
+    fireEvent.click(screen.getByTestId("friend-search-submit"));
+    expect(screen.getByRole("alert")).toHaveTextContent("Type at least 2 letters");
+    expect(arabicLeft(container)).toEqual([]);
   });
 });

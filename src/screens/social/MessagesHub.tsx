@@ -1,30 +1,30 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { useCopy } from "../../core/i18n/copyTable";
+import { useI18n } from "../../core/i18n/useI18n";
 import { api } from "../../core/net/api";
 import { CountryFlagChip } from "../../core/ui/CountryFlagChip";
 import { PlayerAvatar } from "../../core/ui/PlayerAvatar";
+import { LtrAmounts } from "../../core/ui/LtrAmounts";
 import { isRateLimited } from "../../core/ui/rateLimit";
 import { primitiveText } from "../../core/ui/values";
 import { ClearTextButton } from "./ClearTextButton";
 import { coalescedRun } from "./coalescedRun";
 import {
   conversationFilters,
-  failedLoadNotice,
   filterConversations,
   markRead,
   mergeConversations,
   onlineCount,
-  partialLoadNotice,
-  rateLimitedLoadNotice,
   readFriendEntry,
   unreadTotal,
   type ConversationFilter,
+  type LoadNotice,
 } from "./conversations";
 import { DirectChatRoom } from "./DirectChatRoom";
 import { errorMessageOf } from "./errorText";
 import { FilterChip } from "./FilterChip";
 import {
   buildSearchRow,
-  friendActionFailedText,
   openIncomingWithSender,
   putFirst,
   readFriendRequest,
@@ -36,6 +36,7 @@ import {
   type PlayerSearchResult,
 } from "./friendSearch";
 import { FriendSearchView, type FriendActions } from "./FriendSearchView";
+import { hubCopy } from "./hubCopy";
 import { friendToConversation, readList, readThread, type Conversation } from "./messagingRecords";
 import styles from "./social.module.css";
 import { usePlayerSearch } from "./usePlayerSearch";
@@ -70,13 +71,15 @@ export function MessagesHub({
   onTypingChange,
 }: MessagesHubProps) {
   const ownId = playerIdOf(currentUser);
+  const { language, dir } = useI18n();
+  const copy = useCopy(hubCopy);
   const [conversations, setConversationList] = useState<Conversation[]>([]);
   const [loading, setLoading] = useState(false);
-  const [notice, setNotice] = useState<string | undefined>(undefined);
+  const [notice, setNotice] = useState<LoadNotice | undefined>(undefined);
   const [room, setRoom] = useState<Conversation | null>(null);
   const [searchOpen, setSearchOpen] = useState(false);
   const [filterText, setFilterText] = useState("");
-  const [chip, setChip] = useState<ConversationFilter>("الكل");
+  const [chip, setChip] = useState<ConversationFilter>("all");
   const [requests, setRequests] = useState<FriendRequestLists>({ incoming: [], outgoing: [] });
   const [busy, setBusy] = useState<Record<string, boolean>>({});
   const search = usePlayerSearch();
@@ -93,16 +96,30 @@ export function MessagesHub({
     reportUnread.current(unreadTotal(next));
   }, []);
 
+  // Loads overlap (live reloads, retry, a sent message): only the newest one's answer is applied,
+  // and none after the hub has gone.
+  const latestLoad = useRef({ conversations: 0, requests: 0 });
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // The list's labels (tiers, times) are made in the language of the load: a switch loads again.
   const loadConversations = useCallback(async () => {
     if (!ownId) return;
+    const load = ++latestLoad.current.conversations;
     setLoading(true);
     const [threads, friends] = await Promise.allSettled([api.messages.getThreads(50), api.friends.getList()]);
+    if (!shown.current || load !== latestLoad.current.conversations) return;
     if (threads.status === "rejected") console.warn("[messages] failed to load threads", threads.reason);
     if (friends.status === "rejected") console.warn("[messages] failed to load friends", friends.reason);
     const failures = [threads, friends].flatMap((read) => (read.status === "rejected" ? [read.reason] : []));
     const rateLimited = failures.some(isRateLimited);
     if (failures.length === 2) {
-      setNotice(rateLimited ? rateLimitedLoadNotice : failedLoadNotice);
+      setNotice(rateLimited ? "rateLimited" : "failed");
       setLoading(false);
       return;
     }
@@ -111,28 +128,32 @@ export function MessagesHub({
         threads.status === "fulfilled" ? readList(threads.value, readThread) : [],
         friends.status === "fulfilled" ? readList(friends.value, readFriendEntry) : [],
         ownId,
+        Date.now(),
+        language,
       ),
     );
-    setNotice(failures.length === 0 ? undefined : rateLimited ? rateLimitedLoadNotice : partialLoadNotice);
+    setNotice(failures.length === 0 ? undefined : rateLimited ? "rateLimited" : "partial");
     setLoading(false);
-  }, [ownId, setConversations]);
+  }, [ownId, language, setConversations]);
 
   const loadFriendRequests = useCallback(async () => {
     if (!ownId) return;
+    const load = ++latestLoad.current.requests;
     try {
-      setRequests(readRequestLists(await api.friends.getRequests()));
+      const lists = readRequestLists(await api.friends.getRequests());
+      if (shown.current && load === latestLoad.current.requests) setRequests(lists);
     } catch (error) {
       console.warn("[messages] failed to load friend requests", error);
     }
   }, [ownId]);
 
   useEffect(() => {
-    let shown = true;
+    let live = true;
     const refresh = () => {
       loadConversations()
         .then(loadFriendRequests)
         .catch((error: unknown) => {
-          if (shown) console.warn("[messages] failed to load threads", error);
+          if (live) console.warn("[messages] failed to load threads", error);
         });
     };
     const reload = coalescedRun(refresh, liveReloadDelayMs);
@@ -144,7 +165,7 @@ export function MessagesHub({
     ];
     refresh();
     return () => {
-      shown = false;
+      live = false;
       reload.cancel();
       for (const off of offs) off();
     };
@@ -166,7 +187,7 @@ export function MessagesHub({
     try {
       await action();
     } catch (error) {
-      search.setError(errorMessageOf(error) ?? friendActionFailedText);
+      search.setError(errorMessageOf(error) ?? copy.actionFailed);
     } finally {
       setBusy((current) => {
         const next = { ...current };
@@ -200,7 +221,10 @@ export function MessagesHub({
         const sender = accepted.sender ?? request.sender;
         const known = conversationsRef.current.some(({ participant }) => participant.id === sender?.id);
         if (sender && !known)
-          setConversations([friendToConversation(sender, ownId), ...conversationsRef.current]);
+          setConversations([
+            friendToConversation(sender, ownId, Date.now(), language),
+            ...conversationsRef.current,
+          ]);
         search.setResults((results) => withRelationship(results, accepted.senderId, "FRIENDS"));
         await loadConversations();
       }),
@@ -214,7 +238,7 @@ export function MessagesHub({
       if (!ownId) return;
       const conversation =
         conversationsRef.current.find(({ participant }) => participant.id === result.id) ??
-        friendToConversation(result, ownId);
+        friendToConversation(result, ownId, Date.now(), language);
       closeSearch();
       openRoom(conversation);
     },
@@ -244,7 +268,7 @@ export function MessagesHub({
     return (
       <FriendSearchView
         search={search}
-        rows={search.results.map((result) => buildSearchRow(result, conversations, requests))}
+        rows={search.results.map((result) => buildSearchRow(result, conversations, requests, language))}
         incomingRequests={openIncomingWithSender(requests)}
         busy={busy}
         actions={friendActions}
@@ -255,14 +279,14 @@ export function MessagesHub({
 
   const total = unreadTotal(conversations);
   const online = onlineCount(conversations);
-  const shown = filterConversations(conversations, filterText, chip);
+  const listed = filterConversations(conversations, filterText, chip);
 
   return (
-    <div className={styles.screen} dir="rtl" data-testid="messages-hub">
+    <div className={styles.screen} dir={dir} data-testid="messages-hub">
       <header className={styles.header}>
         <div className={styles.grow}>
           <div className={styles.row}>
-            <h2 className={styles.title}>الرسائل</h2>
+            <h2 className={styles.title}>{copy.title}</h2>
             {total > 0 && (
               <span className={styles.badge} data-testid="messages-unread-total">
                 {total}
@@ -270,7 +294,8 @@ export function MessagesHub({
             )}
           </div>
           <span className={styles.subtle}>
-            <span>{`${online} متصل الآن`}</span> · <span aria-hidden="true">🔒</span> <span>مشفر</span>
+            <span>{copy.onlineNow(online)}</span> · <span aria-hidden="true">🔒</span>{" "}
+            <span>{copy.encrypted}</span>
           </span>
         </div>
       </header>
@@ -282,17 +307,17 @@ export function MessagesHub({
           onClick={() => setSearchOpen(true)}
           data-testid="messages-open-search"
         >
-          بحث
+          {copy.search}
         </button>
         <button type="button" className={styles.button} onClick={() => setSearchOpen(true)}>
-          محادثة جديدة
+          {copy.newConversation}
         </button>
       </div>
 
       <div className={styles.row}>
         <input
           className={styles.input}
-          placeholder="ابحث في المحادثات..."
+          placeholder={copy.filterPlaceholder}
           value={filterText}
           onChange={(event) => setFilterText(event.target.value)}
         />
@@ -301,10 +326,10 @@ export function MessagesHub({
 
       <div className={styles.chips}>
         {conversationFilters.map((filter) => {
-          const count = filter === "غير مقروء" ? total : filter === "متصل" ? online : 0;
+          const count = filter === "unread" ? total : filter === "online" ? online : 0;
           return (
             <FilterChip key={filter} active={filter === chip} onSelect={() => setChip(filter)}>
-              <span>{filter}</span>
+              <span>{copy.filters[filter]}</span>
               {count > 0 && <span> {count}</span>}
             </FilterChip>
           );
@@ -313,19 +338,19 @@ export function MessagesHub({
 
       {notice && (
         <div className={`${styles.notice} ${styles.row}`} role="status">
-          <span className={styles.grow}>{notice}</span>
+          <span className={styles.grow}>{copy.notices[notice]}</span>
           <button type="button" className={styles.button} onClick={() => void loadConversations()}>
-            إعادة المحاولة
+            {copy.retry}
           </button>
         </div>
       )}
 
       {loading && conversations.length === 0 ? (
         <div className={styles.empty}>
-          <span className={styles.spinner} /> جاري تحميل الرسائل...
+          <span className={styles.spinner} /> {copy.loading}
         </div>
       ) : (
-        shown.map((conversation) => (
+        listed.map((conversation) => (
           <ConversationRow
             key={conversation.participant.id}
             conversation={conversation}
@@ -334,10 +359,10 @@ export function MessagesHub({
           />
         ))
       )}
-      {!loading && shown.length === 0 && (
+      {!loading && listed.length === 0 && (
         <div className={styles.empty}>
           <p>💬</p>
-          <p>لا توجد محادثات</p>
+          <p>{copy.empty}</p>
         </div>
       )}
     </div>
@@ -367,7 +392,9 @@ function ConversationRow({
       </span>
       <span className={styles.grow}>
         <span className={styles.row}>
-          <span className={`${styles.name} ${styles.grow} ${styles.oneLine}`}>{participant.name}</span>
+          <span className={`${styles.name} ${styles.grow} ${styles.oneLine}`} dir="auto">
+            {participant.name}
+          </span>
           <span className={styles.time}>{last.timestamp}</span>
         </span>
         <span className={styles.tier} style={{ color: participant.color }}>
@@ -375,7 +402,9 @@ function ConversationRow({
         </span>
         <span className={`${styles.row} ${styles.oneLine}`}>
           {last.sender_id === ownId && <span className={styles.ticks}>✓✓</span>}
-          <span className={styles.oneLine}>{last.content}</span>
+          <span className={styles.oneLine} dir="auto">
+            <LtrAmounts text={last.content} />
+          </span>
         </span>
       </span>
       {unread > 0 && <span className={styles.badge}>{unread}</span>}

@@ -1,5 +1,7 @@
 import type { PickedPhoto } from "../../core/platform/nativeShell";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { renderWithLanguage as render } from "../../../test/renderWithLanguage";
+import { arabicLeft } from "./arabicLeft.testing";
 
 type Handler = (event: { ticketId?: string; ticket: unknown; message: unknown }) => void;
 
@@ -82,7 +84,7 @@ describe("the ticket list", () => {
     expect(rows()[0]).toHaveTextContent("Subject a");
     expect(rows()[1]).toHaveTextContent("مفتوحة");
     expect(screen.getByTestId("support-thread")).toHaveTextContent("Subject a");
-    expect(onUnreadCountChange).toHaveBeenCalledWith(3);
+    await waitFor(() => expect(onUnreadCountChange).toHaveBeenCalledWith(3));
   });
 
   it("shows the empty state and a load failure", async () => {
@@ -150,6 +152,39 @@ describe("live updates", () => {
     deliver({ ticketId: "a", message: staffReply });
     expect(screen.getAllByTestId("support-message")).toHaveLength(1);
     expect(screen.getAllByText("بانتظار ردك").length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["an update", { ticketId: "a", ticket: { id: "a", status: "in_progress" } }],
+    [
+      "a message",
+      {
+        ticketId: "a",
+        ticket: { id: "a", status: "in_progress" },
+        message: { id: "m2", isStaff: true, content: "ok", createdAt: "2027-01-03T00:00:00.000Z" },
+      },
+    ],
+  ])("keeps the fields that %s's partial ticket lacks", async (_case, event) => {
+    link.api.support.getTickets.mockResolvedValue([
+      ticket("a", { lastMessageByStaff: true, subject: "Late payout" }),
+    ]);
+    render(<SupportScreen />);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    deliver(event);
+    const row = rows()[0]!;
+    expect(row).toHaveTextContent("Late payout");
+    expect(row).toHaveTextContent("مالي");
+    expect(row).toHaveTextContent("قيد المعالجة");
+    expect(within(row).getByText("بانتظار ردك")).toBeInTheDocument();
+    expect(screen.getByTestId("support-thread")).toHaveTextContent("Late payout");
+  });
+
+  it("adds no blank row for a partial ticket it does not list", async () => {
+    link.api.support.getTickets.mockResolvedValue([ticket("a")]);
+    render(<SupportScreen />);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    deliver({ ticketId: "x", ticket: { id: "x", status: "closed" } });
+    expect(rows()).toHaveLength(1);
   });
 
   it("reloads once, 1200 ms after a burst of id-only events", async () => {
@@ -290,6 +325,96 @@ describe("the help centre tab", () => {
     fireEvent.click(screen.getByTestId("support-tab-faq"));
     expect(screen.getAllByTestId("help-entry")).toHaveLength(1);
     expect(screen.getByRole("button", { name: "عام" })).toBeInTheDocument();
+  });
+});
+
+describe("player text and pictures", () => {
+  it("draws what the player and the staff wrote in its own direction", async () => {
+    link.api.support.getTickets.mockResolvedValue([
+      ticket("a", {
+        subject: "Refund, please!",
+        messages: [{ id: "m1", isStaff: true, content: "OK, done.", createdAt: "2027-01-01T10:00:00.000Z" }],
+      }),
+    ]);
+    render(<SupportScreen />);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(within(rows()[0]!).getByText("Refund, please!")).toHaveAttribute("dir", "auto");
+    expect(within(screen.getByTestId("support-thread")).getByText("Refund, please!")).toHaveAttribute(
+      "dir",
+      "auto",
+    );
+    expect(screen.getByText("OK, done.")).toHaveAttribute("dir", "auto");
+  });
+
+  it("loads pictures from the API's own paths and never from a protocol-relative address", async () => {
+    const attachments = [
+      { id: "1", path: "support/1", url: "/uploads/support/1", fileName: "own.png" },
+      { id: "2", path: "support/2", url: "//evil.example.test/x.png", fileName: "evil.png" },
+      { id: "3", path: "support/3", url: "javascript:alert(1)", fileName: "script.png" },
+    ];
+    link.api.support.getTickets.mockResolvedValue([
+      ticket("a", {
+        messages: [
+          { id: "m1", isStaff: false, content: "see", createdAt: "2027-01-01T10:00:00.000Z", attachments },
+        ],
+      }),
+    ]);
+    render(<SupportScreen />);
+    const images = await screen.findAllByTestId("support-attachment-image");
+    expect(images.map((image) => image.getAttribute("src"))).toEqual([
+      `${window.location.origin}/uploads/support/1`,
+    ]);
+    expect(screen.getByText("evil.png")).toBeInTheDocument();
+    expect(screen.getByText("script.png")).toBeInTheDocument();
+  });
+});
+
+describe("in English", () => {
+  it("draws the tickets, the thread, the form and the help centre in English", async () => {
+    link.api.support.getTickets.mockResolvedValue([
+      ticket("a", {
+        lastMessageByStaff: true,
+        status: "in_progress",
+        messages: [{ id: "m1", isStaff: true, content: "Hello", createdAt: "2027-01-01T10:00:00.000Z" }],
+      }),
+    ]);
+    const { container } = render(<SupportScreen />, "en");
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(screen.getByTestId("support-screen")).toHaveAttribute("dir", "ltr");
+    expect(rows()[0]).toHaveTextContent("Financial");
+    expect(rows()[0]).toHaveTextContent("Processing");
+    expect(rows()[0]).toHaveTextContent("Awaiting your reply");
+    expect(rows()[0]).toHaveTextContent(/Jan/);
+    expect(screen.getByTestId("support-thread")).toHaveTextContent("Support team");
+    expect(arabicLeft(container)).toEqual([]);
+
+    fireEvent.click(screen.getByTestId("support-tab-new"));
+    const category = screen.getByTestId("support-create-category");
+    expect(within(category).getByRole("option", { name: "Game dispute" })).toHaveValue("نزاع لعبة");
+    fireEvent.change(screen.getByTestId("support-attach-input-new"), {
+      target: { files: [new File(["x"], "a.gif", { type: "image/gif" })] },
+    });
+    expect(screen.getByTestId("support-attachment-error")).toHaveTextContent("Image type not supported");
+    // the category values stay the server's own; what the player reads is English
+    expect(arabicLeft(container)).toEqual([]);
+
+    fireEvent.click(screen.getByTestId("support-tab-faq"));
+    expect(screen.getByTestId("help-count")).toHaveTextContent("7 questions");
+    fireEvent.click(screen.getByRole("button", { name: "Play" }));
+    expect(screen.getByTestId("help-count")).toHaveTextContent("3 questions");
+    fireEvent.change(screen.getByTestId("help-search"), { target: { value: "friends" } });
+    expect(screen.getByTestId("help-count")).toHaveTextContent("1 questions");
+    fireEvent.click(within(screen.getByTestId("help-entry")).getByRole("button"));
+    expect(screen.getByText("Was it helpful?")).toBeInTheDocument();
+    expect(arabicLeft(container)).toEqual([]);
+  });
+
+  it("says when to try again after a refused load, in English", async () => {
+    link.api.support.getTickets.mockRejectedValue({ status: 429, retryAfterSeconds: 4.2 });
+    render(<SupportScreen />, "en");
+    expect(await screen.findByRole("alert")).toHaveTextContent(
+      "Unable to refresh the tickets now; the last data, if any, is still shown. Try again in 5 seconds.",
+    );
   });
 });
 

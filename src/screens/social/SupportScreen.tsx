@@ -1,9 +1,14 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { useCopy } from "../../core/i18n/copyTable";
+import { useI18n } from "../../core/i18n/useI18n";
 import { api } from "../../core/net/api";
 import type { FaqEntry } from "../../core/platform/mobileContent";
 import { nativeShell } from "../../core/platform/nativeShell";
-import { rateLimitAwareMessage } from "../../core/ui/rateLimit";
+import { settings } from "../../core/settings";
+import { toFiniteLenientNumber } from "../../core/ui/lenientNumber";
+import { isRateLimited } from "../../core/ui/rateLimit";
 import { useActionGuard } from "../../core/ui/useActionGuard";
+import { asRecord } from "../../core/ui/values";
 import { AttachmentPicker } from "./AttachmentPicker";
 import { toUploadAttachments } from "./attachments";
 import { coalescedRun } from "./coalescedRun";
@@ -15,14 +20,17 @@ import {
   readSupportMessage,
   readSupportTicket,
   readTicketList,
+  readTicketPatch,
   safeAttachmentUrl,
   takesReplies,
   ticketCategories,
+  ticketCategoryLabel,
   ticketStatusStyle,
   ticketUnreadTotal,
   type SupportMessage,
   type SupportTicket,
 } from "./supportRecords";
+import { supportCopy, type SupportCopy } from "./supportCopy";
 import styles from "./support.module.css";
 import { initialTicketListState, ticketListReducer } from "./ticketListState";
 import { useSupportAttachments } from "./useSupportAttachments";
@@ -36,24 +44,26 @@ export interface SupportScreenProps {
 
 type SupportTab = "tickets" | "new" | "faq";
 
-const tabs: readonly [SupportTab, string][] = [
-  ["tickets", "تذاكري"],
-  ["new", "تذكرة جديدة"],
-  ["faq", "الأسئلة"],
-];
+const tabs: readonly SupportTab[] = ["tickets", "new", "faq"];
 
 const emptyForm = { subject: "", category: ticketCategories[0] as string, message: "" };
 const supportReloadDelayMs = 1200;
 
-const openFailure = (error: unknown) =>
-  rateLimitAwareMessage(
-    error,
-    "تعذر فتح التذكرة",
-    "تعذر تحديث التذكرة الآن، آخر البيانات إن وجدت ما زالت ظاهرة.",
-  );
+/** A refused read says when to try again; any other failure shows the server's message, else the fallback. */
+function failureText(error: unknown, copy: SupportCopy, fallback: string, rateLimitText: string): string {
+  if (!isRateLimited(error)) return errorMessageOf(error) ?? fallback;
+  const own = asRecord(error) ?? {};
+  const payload = asRecord(own.payload) ?? {};
+  const wait = toFiniteLenientNumber(own.retryAfterSeconds ?? payload.retryAfterSeconds ?? own.retryAfter);
+  return `${rateLimitText}${wait !== undefined && wait > 0 ? copy.retryAfter(Math.ceil(wait)) : copy.retrySoon}`;
+}
+
+const openFailure = (error: unknown, copy: SupportCopy) =>
+  failureText(error, copy, copy.openFailed, copy.openRateLimited);
 
 function StatusChip({ status }: { status: string }) {
-  const style = ticketStatusStyle(status);
+  const { language } = useI18n();
+  const style = ticketStatusStyle(status, language);
   return (
     <span className={styles.statusChip} style={{ color: style.color, background: `${style.color}24` }}>
       {style.label}
@@ -69,11 +79,12 @@ function openOutside(event: React.MouseEvent<HTMLAnchorElement>, url: string) {
 }
 
 function MessageAttachments({ message }: { message: SupportMessage }) {
+  const copy = useCopy(supportCopy);
   if (!message.attachments || message.attachments.length === 0) return null;
   return (
     <div className={styles.attachments}>
       {message.attachments.map((attachment, index) => {
-        const url = safeAttachmentUrl(attachment.url, window.location.href);
+        const url = safeAttachmentUrl(attachment.url, settings.apiOrigin);
         return (
           <a
             key={`${attachment.id}-${index}`}
@@ -83,9 +94,16 @@ function MessageAttachments({ message }: { message: SupportMessage }) {
             onClick={(event) => openOutside(event, url)}
           >
             {url ? (
-              <img className={styles.attachmentImage} src={url} alt={attachment.fileName || "مرفق دعم"} />
+              <img
+                className={styles.attachmentImage}
+                src={url}
+                alt={attachment.fileName || copy.attachmentAlt}
+                data-testid="support-attachment-image"
+              />
             ) : (
-              <span className={styles.attachmentBox}>{attachment.fileName || "مرفق"}</span>
+              <span className={styles.attachmentBox} dir="auto">
+                {attachment.fileName || copy.attachment}
+              </span>
             )}
           </a>
         );
@@ -103,11 +121,12 @@ interface SendButtonProps {
 
 /** The submit button of a ticket form, saying so while its message is on its way. */
 function SendButton({ sending, disabled, testId, label }: SendButtonProps) {
+  const copy = useCopy(supportCopy);
   return (
     <button type="submit" className={styles.button} disabled={disabled} data-testid={testId}>
       {sending ? (
         <>
-          <span className={styles.spinner} /> جار الإرسال...
+          <span className={styles.spinner} /> {copy.sending}
         </>
       ) : (
         label
@@ -123,6 +142,13 @@ export function SupportScreen({
   onUnreadCountChange,
   onPendingTicketHandled,
 }: SupportScreenProps) {
+  const { language, dir } = useI18n();
+  const copy = useCopy(supportCopy);
+  // Answers arrive after renders: their texts are those of the language at that moment.
+  const copyRef = useRef(copy);
+  useEffect(() => {
+    copyRef.current = copy;
+  });
   const [tab, setTab] = useState<SupportTab>("tickets");
   const [{ tickets, selected, reports }, dispatch] = useReducer(ticketListReducer, initialTicketListState);
   const [loading, setLoading] = useState(true);
@@ -153,13 +179,8 @@ export function SupportScreen({
         },
         (failure: unknown) => {
           if (!shown) return;
-          setError(
-            rateLimitAwareMessage(
-              failure,
-              "تعذر تحميل تذاكر الدعم",
-              "تعذر تحديث التذاكر الآن، آخر البيانات إن وجدت ما زالت ظاهرة.",
-            ),
-          );
+          const texts = copyRef.current;
+          setError(failureText(failure, texts, texts.loadFailed, texts.loadRateLimited));
         },
       )
       .finally(() => {
@@ -189,12 +210,12 @@ export function SupportScreen({
         if (!current) return;
         const ticket = readSupportTicket(answer);
         if (ticket) dispatch({ type: "upserted", ticket });
-        else setError("تعذر فتح التذكرة");
+        else setError(copyRef.current.openFailed);
         callbacks.current.onPendingTicketHandled?.();
       },
       (failure: unknown) => {
         if (!current) return;
-        setError(openFailure(failure));
+        setError(openFailure(failure, copyRef.current));
         callbacks.current.onPendingTicketHandled?.();
       },
     );
@@ -213,16 +234,17 @@ export function SupportScreen({
     }, supportReloadDelayMs);
     const onUpdate = (event: { ticketId?: string; ticket: unknown; message: unknown }) => {
       if (!event.ticketId) return;
-      const ticket = readSupportTicket(event.ticket);
+      // a live ticket may carry only the fields that changed
+      const patch = readTicketPatch(event.ticket);
       const message = readSupportMessage(event.message);
       if (message)
         dispatch({
           type: "messageAdded",
           ticketId: event.ticketId,
           message,
-          ...(ticket ? { patch: ticket } : {}),
+          ...(patch ? { patch } : {}),
         });
-      else if (ticket) dispatch({ type: "merged", ticket });
+      else if (patch) dispatch({ type: "merged", ticket: patch });
       else reload.trigger();
     };
     const offs = [
@@ -245,7 +267,7 @@ export function SupportScreen({
         const opened = readSupportTicket(answer);
         if (opened) dispatch({ type: "upserted", ticket: opened });
       },
-      (failure: unknown) => setError(openFailure(failure)),
+      (failure: unknown) => setError(openFailure(failure, copyRef.current)),
     );
   }, []);
 
@@ -273,7 +295,7 @@ export function SupportScreen({
         attachments.clear("new");
         setTab("tickets");
       } catch (failure) {
-        setError(errorMessageOf(failure) ?? "تعذر إنشاء التذكرة");
+        setError(errorMessageOf(failure) ?? copyRef.current.createFailed);
       } finally {
         setCreating(false);
       }
@@ -307,7 +329,7 @@ export function SupportScreen({
         setReplyText("");
         attachments.clear("reply");
       } catch (failure) {
-        setError(errorMessageOf(failure) ?? "تعذر إرسال المتابعة");
+        setError(errorMessageOf(failure) ?? copyRef.current.replyFailed);
       } finally {
         setReplying(false);
       }
@@ -315,9 +337,9 @@ export function SupportScreen({
   };
 
   return (
-    <div className={styles.screen} dir="rtl" data-testid="support-screen">
+    <div className={styles.screen} dir={dir} data-testid="support-screen">
       <div className={styles.tabs} role="tablist">
-        {tabs.map(([id, label]) => (
+        {tabs.map((id) => (
           <button
             key={id}
             type="button"
@@ -327,14 +349,14 @@ export function SupportScreen({
             onClick={() => setTab(id)}
             data-testid={`support-tab-${id}`}
           >
-            {label}
+            {copy.tabs[id]}
           </button>
         ))}
       </div>
 
       {error && (
         <div className={styles.errorBanner} role="alert">
-          <span aria-hidden="true">⚠️</span> <span>{error}</span>
+          <span aria-hidden="true">⚠️</span> <span dir="auto">{error}</span>
         </div>
       )}
       {attachments.error && (
@@ -353,20 +375,20 @@ export function SupportScreen({
             submitNewTicket();
           }}
         >
-          <h3 className={styles.cardTitle}>فتح تذكرة دعم</h3>
-          <span className={styles.subtle}>ستظهر مباشرة لفريق الدعم في لوحة الأدمن</span>
+          <h3 className={styles.cardTitle}>{copy.newTicketTitle}</h3>
+          <span className={styles.subtle}>{copy.newTicketNote}</span>
           <label className={styles.label}>
-            الموضوع
+            {copy.subject}
             <input
               className={styles.input}
-              placeholder="مثال: مشكلة في السحب"
+              placeholder={copy.subjectPlaceholder}
               value={form.subject}
               data-testid="support-create-subject"
               onChange={(event) => setForm({ ...form, subject: event.target.value })}
             />
           </label>
           <label className={styles.label}>
-            الفئة
+            {copy.category}
             <select
               className={styles.input}
               value={form.category}
@@ -375,28 +397,28 @@ export function SupportScreen({
             >
               {ticketCategories.map((category) => (
                 <option key={category} value={category}>
-                  {category}
+                  {ticketCategoryLabel(category, language)}
                 </option>
               ))}
             </select>
           </label>
           <label className={styles.label}>
-            تفاصيل المشكلة
+            {copy.details}
             <textarea
               className={styles.input}
               rows={5}
-              placeholder="اكتب التفاصيل التي تساعد الفريق على حل الطلب..."
+              placeholder={copy.detailsPlaceholder}
               value={form.message}
               data-testid="support-create-message"
               onChange={(event) => setForm({ ...form, message: event.target.value })}
             />
           </label>
-          <AttachmentPicker attachments={attachments} target="new" label="إرفاق صورة" />
+          <AttachmentPicker attachments={attachments} target="new" label={copy.attachImage} />
           <SendButton
             sending={creating}
             disabled={!canCreate}
             testId="support-create-submit"
-            label="إرسال التذكرة"
+            label={copy.sendTicket}
           />
         </form>
       )}
@@ -405,18 +427,18 @@ export function SupportScreen({
         <>
           <section className={styles.card}>
             <div className={styles.row}>
-              <h3 className={`${styles.cardTitle} ${styles.grow}`}>تذاكري</h3>
+              <h3 className={`${styles.cardTitle} ${styles.grow}`}>{copy.myTickets}</h3>
               <button type="button" className={styles.button} onClick={() => setTab("new")}>
-                تذكرة جديدة
+                {copy.newTicket}
               </button>
             </div>
             {loading ? (
-              <p className={styles.subtle}>جاري تحميل التذاكر...</p>
+              <p className={styles.subtle}>{copy.loadingTickets}</p>
             ) : tickets.length === 0 ? (
               <div className={styles.subtle}>
                 <p>🎫</p>
-                <p>لا توجد تذاكر بعد</p>
-                <p>افتح تذكرة جديدة وسيظهر رد الفريق هنا</p>
+                <p>{copy.noTickets}</p>
+                <p>{copy.noTicketsHint}</p>
               </div>
             ) : (
               <div data-testid="support-ticket-list">
@@ -429,18 +451,19 @@ export function SupportScreen({
                     data-testid="support-ticket-row"
                   >
                     <span className={styles.grow}>
-                      <span className={`${styles.oneLine}`} style={{ display: "block" }}>
+                      <span className={`${styles.oneLine}`} style={{ display: "block" }} dir="auto">
                         {ticket.subject}
                       </span>
                       <span className={styles.subtle}>
-                        {ticket.category} • {formatTicketTime(ticket.updatedAt ?? ticket.createdAt)}
+                        {ticketCategoryLabel(ticket.category, language)} •{" "}
+                        {formatTicketTime(ticket.updatedAt ?? ticket.createdAt, language)}
                       </span>
                     </span>
                     {(ticket.playerUnreadCount ?? 0) > 0 && (
                       <span className={styles.badge}>{ticket.playerUnreadCount}</span>
                     )}
                     {isAwaitingPlayerReply(ticket) && (
-                      <span className={styles.awaitingChip}>بانتظار ردك</span>
+                      <span className={styles.awaitingChip}>{copy.awaitingYou}</span>
                     )}
                     <StatusChip status={ticket.status} />
                   </button>
@@ -454,17 +477,20 @@ export function SupportScreen({
               <span className={styles.subtle} dir="ltr">
                 {selected.id}
               </span>
-              <strong>{selected.subject}</strong>
+              <strong dir="auto">{selected.subject}</strong>
               <div className={styles.row}>
                 <span className={styles.subtle}>
-                  {selected.category} • {formatTicketTime(selected.createdAt)}
+                  {ticketCategoryLabel(selected.category, language)} •{" "}
+                  {formatTicketTime(selected.createdAt, language)}
                 </span>
-                {isAwaitingPlayerReply(selected) && <span className={styles.awaitingChip}>بانتظار ردك</span>}
+                {isAwaitingPlayerReply(selected) && (
+                  <span className={styles.awaitingChip}>{copy.awaitingYou}</span>
+                )}
                 <StatusChip status={selected.status} />
               </div>
               <div className={styles.thread}>
                 {(selected.messages ?? []).length === 0 ? (
-                  <p className={styles.subtle}>لا توجد رسائل في هذه التذكرة</p>
+                  <p className={styles.subtle}>{copy.noThreadMessages}</p>
                 ) : (
                   (selected.messages ?? []).map((message) => (
                     <div
@@ -473,9 +499,10 @@ export function SupportScreen({
                       data-testid="support-message"
                     >
                       <div className={styles.subtle}>
-                        {message.isStaff ? "فريق الدعم" : "أنت"} {formatTicketTime(message.createdAt)}
+                        {message.isStaff ? copy.staff : copy.you}{" "}
+                        {formatTicketTime(message.createdAt, language)}
                       </div>
-                      <div>{message.content}</div>
+                      <div dir="auto">{message.content}</div>
                       <MessageAttachments message={message} />
                     </div>
                   ))
@@ -492,21 +519,21 @@ export function SupportScreen({
                   <textarea
                     className={styles.input}
                     rows={3}
-                    placeholder="أضف رداً أو معلومات جديدة..."
+                    placeholder={copy.replyPlaceholder}
                     value={replyText}
                     data-testid="support-followup-message"
                     onChange={(event) => setReplyText(event.target.value)}
                   />
-                  <AttachmentPicker attachments={attachments} target="reply" label="صورة" />
+                  <AttachmentPicker attachments={attachments} target="reply" label={copy.image} />
                   <SendButton
                     sending={replying}
                     disabled={!canReply}
                     testId="support-followup-submit"
-                    label="إرسال متابعة"
+                    label={copy.sendReply}
                   />
                 </form>
               ) : (
-                <div className={styles.closed}>🔒 هذه التذكرة مغلقة ولا يمكن إضافة رد جديد</div>
+                <div className={styles.closed}>{copy.closed}</div>
               )}
             </section>
           )}

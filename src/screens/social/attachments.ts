@@ -1,4 +1,6 @@
+import type { Language } from "../../core/i18n/languageStorage";
 import type { PickedPhoto } from "../../core/platform/nativeShell";
+import { supportCopy } from "./supportCopy";
 
 // The images pending for a new ticket or a reply: the type, size and count
 // rules, thumbnails as local object URLs, and the upload entries.
@@ -25,18 +27,17 @@ export interface UploadAttachment {
   fileName: string;
 }
 
-export const attachmentLimitText = "يمكن إرفاق 3 صور كحد أقصى";
-export const attachmentTypeText = "نوع الصورة غير مدعوم";
-export const attachmentSizeText = "حجم كل صورة يجب ألا يتجاوز 5MB";
-export const attachmentReadText = "تعذر قراءة المرفقات";
-export const photoPickFailedText = "تعذر اختيار الصور";
-
 /** Why a batch is refused whole, or null when every file of it may be added. */
-export function attachmentBatchProblem(listedCount: number, files: readonly File[]): string | null {
-  if (listedCount + files.length > maxAttachmentsPerMessage) return attachmentLimitText;
+export function attachmentBatchProblem(
+  listedCount: number,
+  files: readonly File[],
+  language: Language = "ar",
+): string | null {
+  const copy = supportCopy[language];
+  if (listedCount + files.length > maxAttachmentsPerMessage) return copy.attachmentLimit;
   for (const file of files) {
-    if (!supportImageTypes.includes(file.type)) return attachmentTypeText;
-    if (file.size > maxAttachmentBytes) return attachmentSizeText;
+    if (!supportImageTypes.includes(file.type)) return copy.attachmentType;
+    if (file.size > maxAttachmentBytes) return copy.attachmentSize;
   }
   return null;
 }

@@ -7,12 +7,15 @@ import {
   shownSubLabel,
   stakeFromCustomText,
   timeControlLabel,
+  challengeAnswerReducer,
+  type ChallengeAnswerAction,
+  type ChallengeAnswerPhases,
 } from "./challenges";
 
 describe("time controls", () => {
   it("marks the starred entries premium and shows their labels without the star", () => {
     expect(challengeTimeControls.filter(isPremiumTimeControl).map(({ minutes }) => minutes)).toEqual([3, 5]);
-    expect(challengeTimeControls.map(shownSubLabel)).toContain("كلاسيك");
+    expect(challengeTimeControls.map((entry) => shownSubLabel(entry))).toContain("كلاسيك");
   });
 
   it.each([
@@ -70,4 +73,62 @@ describe("stake and sending", () => {
       expect(challengeBalanceNote(stake, balance)).toBe(note);
     },
   );
+});
+
+describe("answer phases", () => {
+  const sending = { phase: "sending", answer: "accept" } as const;
+  const sent = { phase: "sent", answer: "accept" } as const;
+  it.each<[string, ChallengeAnswerPhases, ChallengeAnswerAction, ChallengeAnswerPhases]>([
+    ["a first answer starts", {}, { type: "started", challengeId: "c", answer: "accept" }, { c: sending }],
+    [
+      "a second answer while one is on its way is dropped",
+      { c: sending },
+      { type: "started", challengeId: "c", answer: "decline" },
+      { c: sending },
+    ],
+    [
+      "an answer after the server took one is dropped",
+      { c: sent },
+      { type: "started", challengeId: "c", answer: "decline" },
+      { c: sent },
+    ],
+    [
+      "the server takes it: locked until the new status",
+      { c: sending },
+      { type: "succeeded", challengeId: "c" },
+      { c: sent },
+    ],
+    ["a refusal frees the card", { c: sending }, { type: "failed", challengeId: "c" }, {}],
+    [
+      "a late refusal after success changes nothing",
+      { c: sent },
+      { type: "failed", challengeId: "c" },
+      { c: sent },
+    ],
+    ["an answer of nothing started changes nothing", {}, { type: "succeeded", challengeId: "c" }, {}],
+    [
+      "other challenges are untouched",
+      { d: sent },
+      { type: "started", challengeId: "c", answer: "accept" },
+      { d: sent, c: sending },
+    ],
+    [
+      "an inherited name is no phase",
+      {},
+      { type: "started", challengeId: "toString", answer: "cancel" },
+      {
+        toString: { phase: "sending", answer: "cancel" } as const,
+      },
+    ],
+  ])("%s", (_case, phases, action, expected) => {
+    expect(challengeAnswerReducer(phases, action)).toEqual(expected);
+  });
+});
+
+describe("in English", () => {
+  it("labels time controls and statuses", () => {
+    expect(timeControlLabel(4, "en")).toBe("3 minutes");
+    expect(shownSubLabel({ minutes: 5, premium: true }, "en")).toBe("Classic");
+    expect(challengeStatusStyle("EXPIRED", undefined, "en")?.text).toBe("⌛ Challenge expired");
+  });
 });

@@ -1,4 +1,6 @@
+import type { Language } from "../../core/i18n/languageStorage";
 import { toFiniteLenientNumber } from "../../core/ui/lenientNumber";
+import { chatRoomCopy, type ChatRoomCopy } from "./chatRoomCopy";
 
 // The stakes, time controls and status texts of money challenges between
 // friends. The server decides everything about money; these only draw.
@@ -8,50 +10,62 @@ export const premiumChallengeAmounts = [100, 200, 500] as const;
 
 export interface ChallengeTimeControl {
   minutes: number;
-  label: string;
-  /** As stored: a "⭐" marks a premium entry. */
-  storedSubLabel: string;
+  /** Premium entries are only drawn apart; no other rule attaches to them. */
+  premium: boolean;
 }
 
 export const challengeTimeControls: readonly ChallengeTimeControl[] = [
-  { minutes: 1, label: "1 دقيقة", storedSubLabel: "بليتز" },
-  { minutes: 2, label: "دقيقتان", storedSubLabel: "سريع" },
-  { minutes: 3, label: "3 دقائق", storedSubLabel: "سريعة ⭐" },
-  { minutes: 5, label: "5 دقائق", storedSubLabel: "كلاسيك ⭐" },
-  { minutes: 7, label: "7 دقائق", storedSubLabel: "متوازن" },
-  { minutes: 10, label: "10 دقائق", storedSubLabel: "ماراثون" },
+  { minutes: 1, premium: false },
+  { minutes: 2, premium: false },
+  { minutes: 3, premium: true },
+  { minutes: 5, premium: true },
+  { minutes: 7, premium: false },
+  { minutes: 10, premium: false },
 ];
 
-export const isPremiumTimeControl = (entry: ChallengeTimeControl) => entry.storedSubLabel.includes("⭐");
-export const shownSubLabel = (entry: ChallengeTimeControl) => entry.storedSubLabel.replace("⭐", "").trim();
+export const isPremiumTimeControl = (entry: ChallengeTimeControl) => entry.premium;
 
-const fallbackTimeControl = challengeTimeControls[2]!;
+// A challenge whose time matches no entry is shown as the 3-minute one.
+const fallbackIndex = 2;
 
-export function timeControlLabel(minutes: number): string {
-  return (challengeTimeControls.find((entry) => entry.minutes === minutes) ?? fallbackTimeControl).label;
+function timeControlTexts(minutes: number, language: Language): readonly [string, string] {
+  const index = challengeTimeControls.findIndex((entry) => entry.minutes === minutes);
+  const texts = chatRoomCopy[language].timeControls;
+  return texts[index < 0 ? fallbackIndex : index] ?? texts[fallbackIndex];
 }
+
+export function timeControlLabel(minutes: number, language: Language = "ar"): string {
+  return timeControlTexts(minutes, language)[0];
+}
+
+export const shownSubLabel = (entry: ChallengeTimeControl, language: Language = "ar") =>
+  timeControlTexts(entry.minutes, language)[1];
 
 export interface ChallengeStatusStyle {
   color: string;
   text: string;
 }
 
-const statusStyles: Record<string, ChallengeStatusStyle> = {
-  PENDING: { color: "#ffd700", text: "⏳ معلق — بانتظار الرد" },
-  ACCEPTED: { color: "#22c55e", text: "✅ تم قبول التحدي! جاري تحميل المباراة..." },
-  DECLINED: { color: "#ef4444", text: "❌ تم رفض التحدي" },
-  CANCELLED: { color: "#6b7280", text: "🚫 تم إلغاء التحدي" },
-  EXPIRED: { color: "#9ca3af", text: "⌛ انتهت صلاحية التحدي" },
+type ChallengeStatusName = keyof ChatRoomCopy["statuses"];
+
+const statusColors: Record<ChallengeStatusName, string> = {
+  PENDING: "#ffd700",
+  ACCEPTED: "#22c55e",
+  DECLINED: "#ef4444",
+  CANCELLED: "#6b7280",
+  EXPIRED: "#9ca3af",
 };
 
 /** The status row; a status outside the table has neither colour nor text. */
 export function challengeStatusStyle(
   status: string,
   cancelReason?: string,
+  language: Language = "ar",
 ): ChallengeStatusStyle | undefined {
-  const style = Object.hasOwn(statusStyles, status) ? statusStyles[status] : undefined;
-  if (style && status === "CANCELLED" && cancelReason) return { ...style, text: cancelReason };
-  return style;
+  if (!Object.hasOwn(statusColors, status)) return undefined;
+  const known = status as ChallengeStatusName;
+  if (known === "CANCELLED" && cancelReason) return { color: statusColors[known], text: cancelReason };
+  return { color: statusColors[known], text: chatRoomCopy[language].statuses[known] };
 }
 
 /** The custom field's text as a stake: empty or unreadable text is 0. */
@@ -73,10 +87,41 @@ export function canSendChallenge(stake: number, balance: number | undefined, sen
 
 export type ChallengeAnswer = "accept" | "decline" | "cancel";
 
-export const challengeAnswerFailedText: Record<ChallengeAnswer, string> = {
-  cancel: "تعذر إلغاء التحدي.",
-  accept: "تعذر قبول التحدي.",
-  decline: "تعذر رفض التحدي.",
-};
+/**
+ * Where the player's answer to one challenge stands. "sent" lasts until the card leaves
+ * "PENDING": the server has taken the answer and the new status is on its way, so the
+ * buttons stay locked through that reload.
+ */
+export interface ChallengeAnswerPhase {
+  phase: "sending" | "sent";
+  answer: ChallengeAnswer;
+}
 
-export const challengeSendFailedText = "تعذر إرسال التحدي.";
+export type ChallengeAnswerPhases = Readonly<Record<string, ChallengeAnswerPhase>>;
+
+export type ChallengeAnswerAction =
+  | { type: "started"; challengeId: string; answer: ChallengeAnswer }
+  | { type: "succeeded"; challengeId: string }
+  | { type: "failed"; challengeId: string };
+
+export function challengeAnswerReducer(
+  phases: ChallengeAnswerPhases,
+  action: ChallengeAnswerAction,
+): ChallengeAnswerPhases {
+  const current = Object.hasOwn(phases, action.challengeId) ? phases[action.challengeId] : undefined;
+  switch (action.type) {
+    case "started":
+      // one answer per challenge: a second tap, or another button, sends nothing
+      if (current) return phases;
+      return { ...phases, [action.challengeId]: { phase: "sending", answer: action.answer } };
+    case "succeeded":
+      if (current?.phase !== "sending") return phases;
+      return { ...phases, [action.challengeId]: { ...current, phase: "sent" } };
+    case "failed": {
+      if (current?.phase !== "sending") return phases;
+      const next = { ...phases };
+      delete next[action.challengeId];
+      return next;
+    }
+  }
+}

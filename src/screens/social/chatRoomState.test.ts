@@ -154,8 +154,26 @@ describe("cleanChatText", () => {
     ["a <b> c", "a  c"],
     ["a < b", "a < b"],
     ["x".repeat(600), "x".repeat(500)],
+    ["x".repeat(499) + "😀", "x".repeat(499)],
+    ["x".repeat(498) + "😀y", "x".repeat(498) + "😀"],
   ])("%j gives %j", (text, expected) => {
     expect(cleanChatText(text)).toBe(expected);
+  });
+
+  it("never leaves half of a surrogate pair at the cut", () => {
+    const clean = cleanChatText("😀".repeat(300)) ?? "";
+    expect(clean).toBe("😀".repeat(250));
+    expect(cleanChatText("a" + "😀".repeat(300))).toBe("a" + "😀".repeat(249));
+  });
+});
+
+describe("the pinned text", () => {
+  it("is cut at 60 units without splitting an emoji", () => {
+    const state = chatRoomReducer(initialChatRoomState, {
+      type: "loadSucceeded",
+      messages: [{ ...message("1"), content: "x".repeat(59) + "🔥 and more" }],
+    });
+    expect(state.pinnedText).toBe("x".repeat(59));
   });
 });
 

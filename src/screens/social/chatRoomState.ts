@@ -1,4 +1,6 @@
-import type { DirectMessage, ServerDirectMessage } from "./messagingRecords";
+import type { Language } from "../../core/i18n/languageStorage";
+import { dateTimeFormat } from "../../core/ui/intlFormat";
+import { messagingDateLocale, type DirectMessage, type ServerDirectMessage } from "./messagingRecords";
 
 // One chat room as a live session: the thread load has an explicit status,
 // and a text being sent is listed at once as its own entry, marked as sending,
@@ -46,7 +48,6 @@ export const initialChatRoomState: ChatRoomState = {
   sending: false,
 };
 
-export const roomLoadFailedText = "تعذر تحديث الرسائل حالياً، حاول مرة أخرى.";
 export const maxChatMessageLength = 500;
 const pinnedTextLength = 60;
 
@@ -75,8 +76,17 @@ function replacePending(
   return messages.map((entry) => (entry.id === pendingId ? stored(message) : entry));
 }
 
+/** The first `length` UTF-16 units, one fewer when the cut would split a surrogate pair. */
+export function cutText(text: string, length: number): string {
+  if (text.length <= length) return text;
+  const last = text.charCodeAt(length - 1);
+  const splitsPair = last >= 0xd800 && last <= 0xdbff;
+  return text.slice(0, splitsPair ? length - 1 : length);
+}
+
 function pinnedOf(messages: readonly DirectMessage[]): string | undefined {
-  const first = messages[0]?.content.slice(0, pinnedTextLength);
+  const content = messages[0]?.content;
+  const first = content === undefined ? undefined : cutText(content, pinnedTextLength);
   return first ? first : undefined;
 }
 
@@ -159,19 +169,24 @@ export function isPairMessage(message: ServerDirectMessage, ownId: string, frien
 export function cleanChatText(composerText: string): string | null {
   const text = composerText.trim();
   if (!text) return null;
-  const clean = text.replace(/<[^>]*>/g, "").slice(0, maxChatMessageLength);
+  const clean = cutText(text.replace(/<[^>]*>/g, ""), maxChatMessageLength);
   return clean ? clean : null;
 }
 
-const clockFormat = new Intl.DateTimeFormat("ar-SA", { hour: "2-digit", minute: "2-digit" });
-
-export function pendingMessage(ownId: string, friendId: string, content: string, now: number): DirectMessage {
+export function pendingMessage(
+  ownId: string,
+  friendId: string,
+  content: string,
+  now: number,
+  language: Language = "ar",
+): DirectMessage {
+  const clock = dateTimeFormat(messagingDateLocale(language), { hour: "2-digit", minute: "2-digit" });
   return {
     id: `pending_${now}`,
     sender_id: ownId,
     receiver_id: friendId,
     content,
-    timestamp: clockFormat.format(now),
+    timestamp: clock.format(now),
     is_read: false,
     type: "TEXT",
   };

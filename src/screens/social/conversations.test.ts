@@ -64,7 +64,7 @@ describe("unread counts", () => {
   const list = mergeConversations([thread("a", "hi", 2), thread("b", "yo", 3)], [], "me", now);
 
   it("sums every conversation, whatever the filter shows", () => {
-    expect(filterConversations(list, "hi", "الكل")).toHaveLength(1);
+    expect(filterConversations(list, "hi", "all")).toHaveLength(1);
     expect(unreadTotal(list)).toBe(5);
   });
 
@@ -76,13 +76,13 @@ describe("unread counts", () => {
 describe("filterConversations", () => {
   const list = mergeConversations([thread("a", "Hello", 1), thread("b", "bye")], [friend("c")], "me", now);
   it.each<[string, ConversationFilter, string[]]>([
-    ["", "الكل", ["a", "b", "c"]],
-    ["Hello", "الكل", ["a"]],
-    ["hello", "الكل", []],
-    ["Player b", "الكل", ["b"]],
-    ["", "غير مقروء", ["a"]],
-    ["", "متصل", []],
-    ["", "رسمي", []],
+    ["", "all", ["a", "b", "c"]],
+    ["Hello", "all", ["a"]],
+    ["hello", "all", []],
+    ["Player b", "all", ["b"]],
+    ["", "unread", ["a"]],
+    ["", "online", []],
+    ["", "official", []],
   ])("text %j with chip %s shows %j", (text, chip, ids) => {
     expect(filterConversations(list, text, chip).map(({ participant }) => participant.id)).toEqual(ids);
   });

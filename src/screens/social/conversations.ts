@@ -1,3 +1,4 @@
+import type { Language } from "../../core/i18n/languageStorage";
 import { nonEmptyTrimmed } from "../../core/ui/values";
 import {
   friendToConversation,
@@ -29,15 +30,16 @@ export function mergeConversations(
   friends: readonly FriendListEntry[],
   ownId: string,
   now: number = Date.now(),
+  language: Language = "ar",
 ): Conversation[] {
   const byParticipant = new Map<string, Conversation>();
   for (const thread of threads) {
-    const conversation = threadToConversation(thread, ownId, now);
+    const conversation = threadToConversation(thread, ownId, now, language);
     // a later thread with the same player keeps the earlier one's place
     if (conversation) byParticipant.set(conversation.participant.id, conversation);
   }
   for (const friend of friends) {
-    const conversation = friendToConversation(friend, ownId, now);
+    const conversation = friendToConversation(friend, ownId, now, language);
     if (byParticipant.has(conversation.participant.id)) continue;
     byParticipant.set(conversation.participant.id, {
       ...conversation,
@@ -59,18 +61,18 @@ export function markRead(conversations: readonly Conversation[], participantId: 
   );
 }
 
-export const conversationFilters = ["الكل", "غير مقروء", "متصل", "رسمي"] as const;
+export const conversationFilters = ["all", "unread", "online", "official"] as const;
 export type ConversationFilter = (typeof conversationFilters)[number];
 
 function chipAccepts(chip: ConversationFilter, conversation: Conversation): boolean {
   switch (chip) {
-    case "الكل":
+    case "all":
       return true;
-    case "غير مقروء":
+    case "unread":
       return conversation.unread_count > 0;
-    case "متصل":
+    case "online":
       return conversation.participant.online;
-    case "رسمي":
+    case "official":
       // no account carries an official mark yet
       return false;
   }
@@ -88,6 +90,5 @@ export function filterConversations(
   );
 }
 
-export const rateLimitedLoadNotice = "تعذر تحديث الرسائل الآن، آخر المحادثات ما زالت ظاهرة. حاول بعد قليل.";
-export const failedLoadNotice = "تعذر تحديث الرسائل حالياً. تم الإبقاء على آخر بيانات محفوظة.";
-export const partialLoadNotice = "تم عرض البيانات المتاحة، حاول التحديث بعد قليل.";
+/** Why the last load left the list as it was or only partly rebuilt. */
+export type LoadNotice = "rateLimited" | "failed" | "partial";

@@ -1,5 +1,7 @@
+import type { Language } from "../../core/i18n/languageStorage";
 import { countryCodeOf } from "../../core/ui/countries";
 import { asRecord, nonEmptyTrimmed, primitiveText } from "../../core/ui/values";
+import { hubCopy } from "./hubCopy";
 import {
   eloTierLabel,
   participantColor,
@@ -49,22 +51,11 @@ export interface PlayerSearchRow {
   result: PlayerSearchResult;
 }
 
-export const relationshipLabels: Record<RelationshipStatus, string> = {
-  NONE: "غير مضاف",
-  FRIENDS: "صديق",
-  PENDING_OUTGOING: "بانتظار الرد",
-  PENDING_INCOMING: "طلب وارد",
-};
-
-export function relationshipLabel(status: string): string {
-  return Object.hasOwn(relationshipLabels, status) ? relationshipLabels[status as RelationshipStatus] : "";
+export function relationshipLabel(status: string, language: Language = "ar"): string {
+  const labels = hubCopy[language].relationships;
+  return Object.hasOwn(labels, status) ? labels[status as RelationshipStatus] : "";
 }
 
-export const playerQueryTooShortText = "اكتب حرفين على الأقل للاسم أو 6 أحرف للـ ID.";
-export const staleSearchResultsText = "تم عرض آخر نتائج محفوظة، حاول التحديث بعد قليل.";
-export const tooManySearchesText = "أرسلت عمليات بحث كثيرة. انتظر قليلاً ثم حاول مجدداً.";
-export const searchFailedText = "تعذر البحث عن اللاعبين.";
-export const friendActionFailedText = "تعذر تنفيذ الإجراء.";
 export const searchCacheLifetimeMs = 60_000;
 
 export function isValidPlayerQuery(text: string): boolean {
@@ -132,13 +123,14 @@ export function buildSearchRow(
   result: PlayerSearchResult,
   conversations: readonly Conversation[],
   lists: FriendRequestLists,
+  language: Language = "ar",
 ): PlayerSearchRow {
   const relationshipStatus = relationshipOf(result, conversations, lists);
   const row: PlayerSearchRow = {
     id: result.id,
     name: result.name ?? "",
     alias: result.publicId ?? result.id,
-    rank: eloTierLabel(result.elo),
+    rank: eloTierLabel(result.elo, language),
     elo: typeof result.elo === "number" || typeof result.elo === "string" ? result.elo : 0,
     color: participantColor(result.id),
     online: false,

@@ -1,7 +1,10 @@
+import type { Language } from "../../core/i18n/languageStorage";
 import { avatarInitials } from "../../core/ui/avatar";
 import { countryCodeOf } from "../../core/ui/countries";
 import { toFiniteLenientNumber } from "../../core/ui/lenientNumber";
+import { dateTimeFormat } from "../../core/ui/intlFormat";
 import { asRecord, nonEmptyTrimmed, primitiveText } from "../../core/ui/values";
+import { recordsCopy } from "./recordsCopy";
 
 // Direct messages as the server sends them (camelCase) and as the hub and the
 // room draw them (snake_case, with ready display labels).
@@ -110,34 +113,40 @@ export function participantColor(id: string): string {
   return participantPalette[participantIdHash(id) % participantPalette.length] ?? participantPalette[0];
 }
 
-const eloTiers: readonly [number, string][] = [
-  [2200, "جراند ماستر"],
-  [1900, "ماستر"],
-  [1700, "بلاتيني"],
-  [1400, "ذهبي"],
+type Tier = keyof (typeof recordsCopy)["ar"]["tiers"];
+
+const eloTiers: readonly [number, Tier][] = [
+  [2200, "grandmaster"],
+  [1900, "master"],
+  [1700, "platinum"],
+  [1400, "gold"],
 ];
 
-export function eloTierLabel(elo: unknown): string {
+export function eloTierLabel(elo: unknown, language: Language = "ar"): string {
   const rating = toFiniteNumber(elo);
-  return eloTiers.find(([floor]) => rating >= floor)?.[1] ?? "فضي";
+  const tier = eloTiers.find(([floor]) => rating >= floor)?.[1] ?? "silver";
+  return recordsCopy[language].tiers[tier];
 }
 
-const dayLabelFormat = new Intl.DateTimeFormat("ar-SA", { month: "short", day: "numeric" });
+/** The locale of dates in the messaging labels: Arabic keeps its Saudi calendar and digits. */
+export const messagingDateLocale = (language: Language) => (language === "en" ? "en-US" : "ar-SA");
 
 export function formatRelativeTime(
   date: string | number | null | undefined,
   now: number = Date.now(),
+  language: Language = "ar",
 ): string {
+  const copy = recordsCopy[language];
   const time =
     date === undefined || date === null || date === "" || date === 0 ? now : new Date(date).getTime();
   if (Number.isNaN(time)) return "";
   const minutes = Math.floor((now - time) / 60_000);
-  if (minutes < 1) return "الآن";
-  if (minutes < 60) return `${minutes} دق`;
+  if (minutes < 1) return copy.now;
+  if (minutes < 60) return copy.minutesAgo(minutes);
   const hours = Math.floor(minutes / 60);
-  if (hours < 24) return `${hours} س`;
-  if (hours < 48) return "أمس";
-  return dayLabelFormat.format(time);
+  if (hours < 24) return copy.hoursAgo(hours);
+  if (hours < 48) return copy.yesterday;
+  return dateTimeFormat(messagingDateLocale(language), { month: "short", day: "numeric" }).format(time);
 }
 
 /** Puts a field read at the edge on the record, or drops what the raw copy held there. */
@@ -166,16 +175,16 @@ export function readUserRecord(value: unknown): UserRecord | undefined {
   return user;
 }
 
-export function toChatParticipant(user: UserRecord | undefined): ChatParticipant {
+export function toChatParticipant(user: UserRecord | undefined, language: Language = "ar"): ChatParticipant {
   const id = user?.id ?? "unknown";
-  const name = user?.name ?? "لاعب";
+  const name = user?.name ?? recordsCopy[language].unnamedPlayer;
   const ownAvatar = typeof user?.avatar === "string" ? nonEmptyTrimmed(user.avatar) : undefined;
   const participant: ChatParticipant = {
     id,
     name,
     avatar: ownAvatar ?? avatarInitials(name, user?.avatar, "??"),
     color: participantColor(id),
-    rank: eloTierLabel(user?.elo),
+    rank: eloTierLabel(user?.elo, language),
     online: false,
     typing: false,
   };
@@ -206,13 +215,17 @@ export function readServerMessage(value: unknown): ServerDirectMessage | undefin
   return message;
 }
 
-export function toChatMessage(message: ServerDirectMessage, now: number = Date.now()): DirectMessage {
+export function toChatMessage(
+  message: ServerDirectMessage,
+  now: number = Date.now(),
+  language: Language = "ar",
+): DirectMessage {
   const chat: DirectMessage = {
     id: message.id,
     sender_id: message.senderId,
     receiver_id: message.receiverId,
     content: message.content,
-    timestamp: formatRelativeTime(message.createdAt, now),
+    timestamp: formatRelativeTime(message.createdAt, now, language),
     is_read: message.isRead,
     type: message.type || "TEXT",
   };
@@ -255,9 +268,10 @@ export function threadToConversation(
   thread: MessageThread,
   ownId: string,
   now: number = Date.now(),
+  language: Language = "ar",
 ): Conversation | undefined {
   if (!thread.participant) return undefined;
-  const participant = toChatParticipant(thread.participant);
+  const participant = toChatParticipant(thread.participant, language);
   const last = thread.lastMessage;
   const text = last?.content.trim() ?? "";
   return {
@@ -265,8 +279,8 @@ export function threadToConversation(
     participants: [ownId, participant.id],
     participant,
     last_message: {
-      content: text || "ابدأ المحادثة",
-      timestamp: last?.createdAt ? formatRelativeTime(last.createdAt, now) : "",
+      content: text || recordsCopy[language].startConversation,
+      timestamp: last?.createdAt ? formatRelativeTime(last.createdAt, now, language) : "",
       sender_id: last?.senderId ?? ownId,
     },
     unread_count: thread.unreadCount,
@@ -278,8 +292,9 @@ export function friendToConversation(
   friend: UserRecord,
   ownId: string,
   now: number = Date.now(),
+  language: Language = "ar",
 ): Conversation {
-  const participant = toChatParticipant(friend);
+  const participant = toChatParticipant(friend, language);
   const friendId = friend.id ?? "";
   return {
     roomId: [ownId, friendId].sort().join("_"),

@@ -6,6 +6,7 @@ import {
   mergeTicketIn,
   readSupportTicket,
   readTicketList,
+  readTicketPatch,
   safeAttachmentUrl,
   sortTicketsByActivity,
   takesReplies,
@@ -139,14 +140,57 @@ describe("upkeep", () => {
   });
 });
 
+describe("live ticket patches", () => {
+  it("reads only the fields the event carries", () => {
+    expect(readTicketPatch({ id: "t", status: "closed", subject: "  ", lastMessageByStaff: "yes" })).toEqual({
+      id: "t",
+      status: "closed",
+    });
+    expect(readTicketPatch({ status: "closed" })).toBeUndefined();
+  });
+
+  it("changes those fields and keeps the rest", () => {
+    const listed = ticket("t", { subject: "Late", category: "مالي", lastMessageByStaff: true });
+    const [merged] = mergeTicketIn([listed], readTicketPatch({ id: "t", status: "in_progress" })!);
+    expect(merged).toMatchObject({
+      subject: "Late",
+      category: "مالي",
+      lastMessageByStaff: true,
+      status: "in_progress",
+    });
+  });
+
+  it("adds an unlisted ticket only when the patch names its subject", () => {
+    expect(mergeTicketIn([], { id: "t", status: "open" })).toEqual([]);
+    expect(mergeTicketIn([], { id: "t", subject: "New" })).toMatchObject([
+      { id: "t", subject: "New", status: "open" },
+    ]);
+  });
+});
+
 describe("safeAttachmentUrl", () => {
   it.each([
-    ["/uploads/support/a", "/uploads/support/a"],
+    ["/uploads/support/a", "https://app.example.test/uploads/support/a"],
     ["https://cdn.example.test/a.png", "https://cdn.example.test/a.png"],
     ["javascript:alert(1)", ""],
     ["data:text/html,hi", ""],
     ["", ""],
-  ])("%j links to %j", (url, expected) => {
-    expect(safeAttachmentUrl(url, "https://app.example.test/")).toBe(expected);
+    ["//evil.example.test/a.png", ""],
+    ["\\\\evil.example.test/a.png", ""],
+    ["/\\evil.example.test/a.png", ""],
+    ["/\t/evil.example.test/a.png", ""],
+    [" //evil.example.test/a.png", ""],
+    ["http://cdn.example.test/a.png", ""],
+  ])("%j loads from %j", (url, expected) => {
+    expect(safeAttachmentUrl(url, "https://app.example.test")).toBe(expected);
+  });
+
+  it.each([
+    ["/uploads/support/a", "http://127.0.0.1:4100/uploads/support/a"],
+    ["http://127.0.0.1:4100/uploads/support/a", "http://127.0.0.1:4100/uploads/support/a"],
+    ["http://127.0.0.1:4101/uploads/support/a", ""],
+    ["//127.0.0.1:4100/uploads/support/a", ""],
+  ])("on a plain-http API origin, %j loads from %j", (url, expected) => {
+    expect(safeAttachmentUrl(url, "http://127.0.0.1:4100")).toBe(expected);
   });
 });

@@ -1,5 +1,8 @@
+import type { Language } from "../../core/i18n/languageStorage";
+import { dateTimeFormat } from "../../core/ui/intlFormat";
 import { toFiniteLenientNumber } from "../../core/ui/lenientNumber";
 import { asRecord, nonEmptyTrimmed, primitiveText } from "../../core/ui/values";
+import { supportCopy, type SupportCopy } from "./supportCopy";
 
 // Support tickets as the server sends them, and the pure upkeep of the
 // screen's ticket list: every change sorts by activity, newest first.
@@ -40,21 +43,29 @@ export interface TicketStatusStyle {
   color: string;
 }
 
-export const ticketStatusStyles: Record<TicketStatus, TicketStatusStyle> = {
-  open: { label: "مفتوحة", color: "#f97316" },
-  in_progress: { label: "قيد المعالجة", color: "#60a5fa" },
-  resolved: { label: "محلولة", color: "#34d399" },
-  escalated: { label: "مصعدة", color: "#fb7185" },
-  closed: { label: "مغلقة", color: "#94a3b8" },
+const ticketStatusColors: Record<TicketStatus, string> = {
+  open: "#f97316",
+  in_progress: "#60a5fa",
+  resolved: "#34d399",
+  escalated: "#fb7185",
+  closed: "#94a3b8",
 };
 
-export function ticketStatusStyle(status: string): TicketStatusStyle {
-  return Object.hasOwn(ticketStatusStyles, status)
-    ? ticketStatusStyles[status as TicketStatus]
-    : ticketStatusStyles.open;
+export function ticketStatusStyle(status: string, language: Language = "ar"): TicketStatusStyle {
+  const known: TicketStatus = Object.hasOwn(ticketStatusColors, status) ? (status as TicketStatus) : "open";
+  return { label: supportCopy[language].statuses[known], color: ticketStatusColors[known] };
 }
 
-export const ticketCategories = ["حساب", "مالي", "نزاع لعبة", "بطولات", "تقني"] as const;
+type TicketCategory = keyof SupportCopy["categories"];
+
+/** The categories as the server stores them; the form sends these values in either language. */
+export const ticketCategories: readonly TicketCategory[] = ["حساب", "مالي", "نزاع لعبة", "بطولات", "تقني"];
+
+/** A known category in the player's language; any other is shown as the server wrote it. */
+export function ticketCategoryLabel(category: string, language: Language = "ar"): string {
+  const labels = supportCopy[language].categories;
+  return Object.hasOwn(labels, category) ? labels[category as TicketCategory] : category;
+}
 
 export const takesReplies = (ticket: SupportTicket) =>
   ticket.status !== "resolved" && ticket.status !== "closed";
@@ -74,29 +85,46 @@ export function sortTicketsByActivity(tickets: readonly SupportTicket[]): Suppor
   return [...tickets].sort((a, b) => timeOf(b.updatedAt ?? b.createdAt) - timeOf(a.updatedAt ?? a.createdAt));
 }
 
-const ticketTimeFormat = new Intl.DateTimeFormat("ar-SA", {
-  month: "short",
-  day: "numeric",
-  hour: "2-digit",
-  minute: "2-digit",
-});
-
-export function formatTicketTime(date: string | undefined): string {
+export function formatTicketTime(date: string | undefined, language: Language = "ar"): string {
   if (!date) return "";
   const time = new Date(date).getTime();
-  return Number.isNaN(time) ? "" : ticketTimeFormat.format(time);
+  if (Number.isNaN(time)) return "";
+  return dateTimeFormat(language === "en" ? "en-US" : "ar-SA", {
+    month: "short",
+    day: "numeric",
+    hour: "2-digit",
+    minute: "2-digit",
+  }).format(time);
 }
 
 function text(value: unknown): string | undefined {
   return nonEmptyTrimmed(primitiveText(value));
 }
 
-/** Only web addresses open: a "javascript:" or other scheme from the server links nowhere. */
-export function safeAttachmentUrl(url: string, base: string): string {
-  if (!url) return "";
+const isControlOrBlank = (text: string, index: number) => text.charCodeAt(index) <= 0x20;
+
+function trimControls(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && isControlOrBlank(text, start)) start += 1;
+  while (end > start && isControlOrBlank(text, end - 1)) end -= 1;
+  return text.slice(start, end);
+}
+
+/**
+ * The address a support picture may load from: an "https:" address, or one on the API's own
+ * origin (a path is the API's). Anything else, a "javascript:", "data:" or protocol-relative
+ * "//host/x" address included, gives the empty text.
+ */
+export function safeAttachmentUrl(url: string, apiOrigin: string): string {
+  // the address parser drops tabs and line breaks anywhere and blanks at the ends: so that
+  // "/\t/host" cannot pass for a path, they go before the test
+  const text = trimControls(url.replace(/[\t\n\r]/g, ""));
+  if (!text || /^[\\/]{2}/.test(text)) return "";
   try {
-    const { protocol } = new URL(url, base);
-    return protocol === "http:" || protocol === "https:" ? url : "";
+    const own = new URL(apiOrigin);
+    const resolved = new URL(text, own);
+    return resolved.protocol === "https:" || resolved.origin === own.origin ? resolved.href : "";
   } catch {
     return "";
   }
@@ -153,6 +181,43 @@ export function readSupportTicket(value: unknown): SupportTicket | undefined {
   return ticket;
 }
 
+/** What a live event says of a ticket: only the fields it carries, the id always. */
+export type TicketPatch = Partial<Omit<SupportTicket, "id">> & { id: string };
+
+const patchTexts = ["subject", "category", "status", "createdAt", "updatedAt", "lastMessageAt"] as const;
+
+/** A blank or missing field is left out, so that applying the patch keeps what the list shows. */
+export function readTicketPatch(value: unknown): TicketPatch | undefined {
+  const record = asRecord(value);
+  const id = text(record?.id);
+  if (!record || id === undefined) return undefined;
+  const patch: TicketPatch = { id };
+  for (const key of patchTexts) {
+    const field = primitiveText(record[key]);
+    if (field.trim() !== "") patch[key] = field;
+  }
+  if (typeof record.lastMessageByStaff === "boolean") patch.lastMessageByStaff = record.lastMessageByStaff;
+  const unread = toFiniteLenientNumber(record.playerUnreadCount);
+  if (unread !== undefined) patch.playerUnreadCount = unread;
+  if (Array.isArray(record.messages)) {
+    patch.messages = record.messages.flatMap((item: unknown) => readSupportMessage(item) ?? []);
+  }
+  return patch;
+}
+
+/** A ticket the list does not hold yet is only added from a patch that names its subject. */
+export function ticketFromPatch(patch: TicketPatch | undefined): SupportTicket | undefined {
+  if (patch?.subject === undefined) return undefined;
+  return {
+    category: "",
+    status: "open",
+    createdAt: "",
+    lastMessageByStaff: false,
+    ...patch,
+    subject: patch.subject,
+  };
+}
+
 export function readTicketList(value: unknown): SupportTicket[] {
   return Array.isArray(value) ? value.flatMap((item: unknown) => readSupportTicket(item) ?? []) : [];
 }
@@ -174,19 +239,20 @@ export function upsertTicketIn(tickets: readonly SupportTicket[], ticket: Suppor
   return sortTicketsByActivity(next);
 }
 
-/** The ticket's fields over the listed copy; the listed messages stay when the ticket has none. */
-export function mergeTicketFields(base: SupportTicket, ticket: SupportTicket): SupportTicket {
-  const merged = { ...base, ...ticket };
-  if (!ticket.messages && base.messages) merged.messages = base.messages;
-  return merged;
+/** The patch's fields over the listed copy; every field the patch lacks stays as listed. */
+export function mergeTicketFields(base: SupportTicket, patch: TicketPatch): SupportTicket {
+  return { ...base, ...patch };
 }
 
-export function mergeTicketIn(tickets: readonly SupportTicket[], ticket: SupportTicket): SupportTicket[] {
-  const listed = tickets.some(({ id }) => id === ticket.id);
-  const next = listed
-    ? tickets.map((entry) => (entry.id === ticket.id ? mergeTicketFields(entry, ticket) : entry))
-    : [ticket, ...tickets];
-  return sortTicketsByActivity(next);
+export function mergeTicketIn(tickets: readonly SupportTicket[], patch: TicketPatch): SupportTicket[] {
+  const listed = tickets.some(({ id }) => id === patch.id);
+  if (listed) {
+    return sortTicketsByActivity(
+      tickets.map((entry) => (entry.id === patch.id ? mergeTicketFields(entry, patch) : entry)),
+    );
+  }
+  const added = ticketFromPatch(patch);
+  return added ? sortTicketsByActivity([added, ...tickets]) : [...tickets];
 }
 
 /** The base ticket (else the patch) with the patch over it and the message added to its thread. */
@@ -194,9 +260,9 @@ export function applyTicketMessage(
   base: SupportTicket | undefined,
   ticketId: string,
   message: SupportMessage,
-  patch: SupportTicket | undefined,
+  patch: TicketPatch | undefined,
 ): SupportTicket | undefined {
-  const origin = base ?? patch;
+  const origin = base ?? ticketFromPatch(patch);
   if (!origin) return undefined;
   const result: SupportTicket = { ...origin, ...patch, id: base?.id ?? patch?.id ?? ticketId };
   result.messages = addTicketMessage(base?.messages ?? patch?.messages ?? [], message);
@@ -207,7 +273,7 @@ export function appendTicketMessageIn(
   tickets: readonly SupportTicket[],
   ticketId: string,
   message: SupportMessage,
-  patch: SupportTicket | undefined,
+  patch: TicketPatch | undefined,
 ): SupportTicket[] {
   const listed = tickets.some(({ id }) => id === ticketId);
   if (listed) {
@@ -217,6 +283,6 @@ export function appendTicketMessageIn(
       ),
     );
   }
-  const added = patch ? applyTicketMessage(undefined, ticketId, message, patch) : undefined;
+  const added = applyTicketMessage(undefined, ticketId, message, patch);
   return sortTicketsByActivity(added ? [added, ...tickets] : tickets);
 }

@@ -6,6 +6,7 @@ import {
   upsertTicketIn,
   type SupportMessage,
   type SupportTicket,
+  type TicketPatch,
 } from "./supportRecords";
 
 // The ticket list and the separate copy shown in the thread view, kept in
@@ -23,8 +24,8 @@ export type TicketListEvent =
   | { type: "reloaded"; tickets: SupportTicket[] }
   | { type: "selected"; ticket: SupportTicket }
   | { type: "upserted"; ticket: SupportTicket }
-  | { type: "merged"; ticket: SupportTicket }
-  | { type: "messageAdded"; ticketId: string; message: SupportMessage; patch?: SupportTicket };
+  | { type: "merged"; ticket: TicketPatch }
+  | { type: "messageAdded"; ticketId: string; message: SupportMessage; patch?: TicketPatch };
 
 export const initialTicketListState: TicketListState = { tickets: [], selected: null, reports: 0 };
 

@@ -1,17 +1,15 @@
 import { useRef, useState } from "react";
+import { useCopy } from "../../core/i18n/copyTable";
 import { api } from "../../core/net/api";
 import { asRecord } from "../../core/ui/values";
 import { errorMessageOf } from "./errorText";
 import {
   isValidPlayerQuery,
-  playerQueryTooShortText,
   readSearchResult,
   searchCacheLifetimeMs,
-  searchFailedText,
-  staleSearchResultsText,
-  tooManySearchesText,
   type PlayerSearchResult,
 } from "./friendSearch";
+import { hubCopy } from "./hubCopy";
 import { readList } from "./messagingRecords";
 
 interface CachedSearch {
@@ -26,6 +24,7 @@ function isSearchRateLimit(error: unknown): boolean {
 
 /** The search view's query, results and line of error, with a per-screen answer cache. */
 export function usePlayerSearch() {
+  const copy = useCopy(hubCopy);
   const [query, setQueryText] = useState("");
   const [results, setResults] = useState<PlayerSearchResult[]>([]);
   const [searched, setSearched] = useState(false);
@@ -64,7 +63,7 @@ export function usePlayerSearch() {
     }
     if (!isValidPlayerQuery(q)) {
       setSearched(false);
-      setError(playerQueryTooShortText);
+      setError(copy.queryTooShort);
       return;
     }
     const key = q.toLowerCase();
@@ -89,12 +88,14 @@ export function usePlayerSearch() {
       if (sequence.current === mine) setResults(found);
     } catch (failure) {
       console.warn("[friends] failed to search users", failure);
+      // a newer search has the screen: an older one's failure says nothing about it
+      if (sequence.current !== mine) return;
       if (isSearchRateLimit(failure)) {
         const staleResults = cached && cached.results.length > 0 ? cached.results : undefined;
         if (staleResults) setResults(staleResults);
-        setError(resultsWereShown || staleResults ? staleSearchResultsText : tooManySearchesText);
+        setError(resultsWereShown || staleResults ? copy.staleResults : copy.tooManySearches);
       } else {
-        setError(errorMessageOf(failure) ?? searchFailedText);
+        setError(errorMessageOf(failure) ?? copy.searchFailed);
       }
     } finally {
       inFlight.current.delete(key);

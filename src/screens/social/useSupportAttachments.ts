@@ -1,25 +1,39 @@
 import { useEffect, useRef, useState } from "react";
+import { useI18n } from "../../core/i18n/useI18n";
 import type { PhotosFacility } from "../../core/platform/nativeShell";
-import { isPickerCancelled, photoPickErrorText } from "../../core/ui/photoPick";
+import {
+  isPickerCancelled,
+  photoPermissionText,
+  photoPickErrorText,
+  photoReadFailedText,
+} from "../../core/ui/photoPick";
 import {
   attachmentBatchProblem,
-  attachmentLimitText,
-  attachmentReadText,
   maxAttachmentsPerMessage,
-  photoPickFailedText,
   photoToSupportFile,
   releaseAttachmentPreviews,
   toAttachmentDrafts,
   type AttachmentDraft,
   type AttachmentTarget,
 } from "./attachments";
+import { supportCopy, type SupportCopy } from "./supportCopy";
 
 type Lists = Record<AttachmentTarget, AttachmentDraft[]>;
 
 const revoke = (url: string) => URL.revokeObjectURL(url);
 
+/** The shared pick texts in the player's language. */
+function pickFailureText(failure: unknown, copy: SupportCopy): string {
+  const text = photoPickErrorText(failure, copy.photoPickFailed);
+  if (text === photoPermissionText) return copy.photoPermission;
+  if (text === photoReadFailedText) return copy.photoReadFailed;
+  return text;
+}
+
 /** The two pending image lists of the support screen and its one attachment error. */
 export function useSupportAttachments(photoPicker: PhotosFacility | null) {
+  const { language } = useI18n();
+  const copy = supportCopy[language];
   const [lists, setListsState] = useState<Lists>({ new: [], reply: [] });
   const [error, setError] = useState("");
   const listsRef = useRef(lists);
@@ -40,7 +54,7 @@ export function useSupportAttachments(photoPicker: PhotosFacility | null) {
     setError("");
     const listed = listsRef.current[target];
     try {
-      const problem = attachmentBatchProblem(listed.length, files);
+      const problem = attachmentBatchProblem(listed.length, files, language);
       if (problem) {
         setError(problem);
         return;
@@ -49,7 +63,7 @@ export function useSupportAttachments(photoPicker: PhotosFacility | null) {
       setLists({ ...listsRef.current, [target]: [...listed, ...drafts] });
     } catch (failure) {
       console.warn("[support] failed to read attachments", failure);
-      setError(attachmentReadText);
+      setError(copy.attachmentRead);
     }
   };
 
@@ -57,7 +71,7 @@ export function useSupportAttachments(photoPicker: PhotosFacility | null) {
     const remaining = maxAttachmentsPerMessage - listsRef.current[target].length;
     setError("");
     if (remaining <= 0) {
-      setError(attachmentLimitText);
+      setError(copy.attachmentLimit);
       return;
     }
     if (!photoPicker) {
@@ -71,7 +85,7 @@ export function useSupportAttachments(photoPicker: PhotosFacility | null) {
       );
       add(files, target);
     } catch (failure) {
-      if (!isPickerCancelled(failure)) setError(photoPickErrorText(failure, photoPickFailedText));
+      if (!isPickerCancelled(failure)) setError(pickFailureText(failure, copy));
     }
   };
 
