@@ -5,7 +5,12 @@ import { TournamentJoinButton } from "./TournamentJoinButton";
 import { TournamentCardFrame } from "./TournamentCardFrame";
 import styles from "./TournamentCard.module.css";
 
-export function CompactTournamentCard({ tournament, joining = false, onJoin }: TournamentVariantProps) {
+export function CompactTournamentCard({
+  tournament,
+  joining = false,
+  locked = false,
+  onJoin,
+}: TournamentVariantProps) {
   const tier = tierStyleOf(tournament.tier);
   return (
     <TournamentCardFrame
@@ -27,6 +32,7 @@ export function CompactTournamentCard({ tournament, joining = false, onJoin }: T
         <TournamentJoinButton
           tournament={tournament}
           joining={joining}
+          locked={locked}
           onJoin={onJoin}
           form="short"
           className={styles.compactButton}

@@ -8,7 +8,12 @@ import { TierChip } from "./TierChip";
 import { TournamentCardFrame } from "./TournamentCardFrame";
 import styles from "./TournamentCard.module.css";
 
-export function FeaturedTournamentCard({ tournament, joining = false, onJoin }: TournamentVariantProps) {
+export function FeaturedTournamentCard({
+  tournament,
+  joining = false,
+  locked = false,
+  onJoin,
+}: TournamentVariantProps) {
   const tier = tierStyleOf(tournament.tier);
   const seatsWarn = tournament.spots <= 2 || tournament.canReplaceBotSeat;
   return (
@@ -69,6 +74,7 @@ export function FeaturedTournamentCard({ tournament, joining = false, onJoin }: 
         <TournamentJoinButton
           tournament={tournament}
           joining={joining}
+          locked={locked}
           onJoin={onJoin}
           form="long"
           withIcon

@@ -23,7 +23,8 @@ export function FeaturedTournaments({
   onShowAll,
 }: FeaturedTournamentsProps) {
   const { featured, compact } = useMemo(() => pickFeaturedTournaments(tournaments), [tournaments]);
-  if (loading) {
+  // Placeholders only while nothing is shown yet: a reload keeps the cards where the finger is.
+  if (loading && tournaments.length === 0) {
     return (
       <div className={styles.featuredList}>
         <TournamentCardSkeleton variant="featured" />
@@ -40,13 +41,15 @@ export function FeaturedTournaments({
       </div>
     );
   }
-  const isJoining = (card: Tournament) => joiningTournamentId !== null && card.id === joiningTournamentId;
+  const locked = joiningTournamentId !== null;
+  const isJoining = (card: Tournament) => locked && card.id === joiningTournamentId;
   return (
     <div className={styles.featuredList}>
       <TournamentCard
         tournament={featured}
         variant="featured"
         joining={isJoining(featured)}
+        locked={locked}
         onJoin={onJoin}
       />
       {compact.length > 0 && (
@@ -61,6 +64,7 @@ export function FeaturedTournaments({
               tournament={card}
               variant="compact"
               joining={isJoining(card)}
+              locked={locked}
               onJoin={onJoin}
             />
           ))}

@@ -157,11 +157,20 @@ describe("stake, time and play card", () => {
 describe("featured tournaments", () => {
   const featuredBlock = () => screen.getByRole("region", { name: "البطولة المميزة" });
 
-  it("shows one featured and two compact skeletons while loading, also over cards", () => {
-    render(<LobbyScreen {...props({ tournamentsLoading: true, tournaments: [testCard()] })} />);
+  it("shows one featured and two compact skeletons while the first load runs", () => {
+    render(<LobbyScreen {...props({ tournamentsLoading: true })} />);
     const skeletons = within(featuredBlock()).getAllByTestId("tournament-card-skeleton");
     expect(skeletons.map((node) => node.dataset.variant)).toEqual(["featured", "compact", "compact"]);
     expect(within(featuredBlock()).queryByTestId("tournament-card")).not.toBeInTheDocument();
+  });
+
+  it("keeps the cards in place while they reload", () => {
+    render(<LobbyScreen {...props({ tournamentsLoading: true, tournaments: [testCard()] })} />);
+    expect(within(featuredBlock()).queryByTestId("tournament-card-skeleton")).not.toBeInTheDocument();
+    expect(within(featuredBlock()).getByTestId("tournament-card")).toHaveAttribute(
+      "data-tournament-id",
+      "t1",
+    );
   });
 
   it("shows the empty box without cards", () => {
@@ -185,14 +194,18 @@ describe("featured tournaments", () => {
     expect(onShowAllTournaments).toHaveBeenCalledTimes(1);
   });
 
-  it("marks the joining card and hands joins to the shell", async () => {
+  it("marks the joining card, locks every join button meanwhile and hands joins to the shell", async () => {
     const onJoinTournament = vi.fn();
     const cards = [testCard({ id: "a" }), testCard({ id: "b" })];
-    render(<LobbyScreen {...props({ tournaments: cards, joiningTournamentId: "a", onJoinTournament })} />);
+    const { rerender } = render(
+      <LobbyScreen {...props({ tournaments: cards, joiningTournamentId: "a", onJoinTournament })} />,
+    );
     const [featured, compact] = within(featuredBlock()).getAllByTestId("tournament-join");
     expect(featured).toHaveTextContent("جاري الانضمام...");
     expect(featured).toBeDisabled();
-    await userEvent.click(compact!);
+    expect(compact).toBeDisabled();
+    rerender(<LobbyScreen {...props({ tournaments: cards, joiningTournamentId: null, onJoinTournament })} />);
+    await userEvent.click(within(featuredBlock()).getAllByTestId("tournament-join")[1]!);
     expect(onJoinTournament).toHaveBeenCalledWith(cards[1]);
   });
 });

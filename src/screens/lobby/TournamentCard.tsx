@@ -23,7 +23,7 @@ export interface TournamentCardProps extends TournamentVariantProps {
 
 const almostFullColour = "#fbbf24";
 
-function FullTournamentCard({ tournament, joining = false, onJoin }: TournamentVariantProps) {
+function FullTournamentCard({ tournament, joining = false, locked = false, onJoin }: TournamentVariantProps) {
   // Once the cover fails, the icon stands in and the picture is not asked for again.
   const [coverFailed, setCoverFailed] = useState(false);
   const tier = tierStyleOf(tournament.tier);
@@ -153,7 +153,13 @@ function FullTournamentCard({ tournament, joining = false, onJoin }: TournamentV
             style={{ width: `${tournament.progress}%`, background: fillColour }}
           />
         </div>
-        <TournamentJoinButton tournament={tournament} joining={joining} onJoin={onJoin} form="full" />
+        <TournamentJoinButton
+          tournament={tournament}
+          joining={joining}
+          locked={locked}
+          onJoin={onJoin}
+          form="full"
+        />
       </div>
     </TournamentCardFrame>
   );

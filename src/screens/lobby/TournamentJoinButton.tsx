@@ -6,6 +6,7 @@ import styles from "./TournamentCard.module.css";
 export interface TournamentJoinButtonProps {
   tournament: Tournament;
   joining: boolean;
+  locked: boolean;
   onJoin: (tournament: Tournament) => void;
   form: JoinLabelForm;
   className?: string;
@@ -13,16 +14,17 @@ export interface TournamentJoinButtonProps {
   withIcon?: boolean;
 }
 
-/** A card's join button: closed while joining, joined, live or full, with the label for its room. */
+/** A card's join button: closed while any join is locked, or joined, live or full; labelled for its room. */
 export function TournamentJoinButton({
   tournament,
   joining,
+  locked,
   onJoin,
   form,
   className,
   withIcon = false,
 }: TournamentJoinButtonProps) {
-  const disabled = isJoinDisabled(tournament, joining);
+  const disabled = locked || isJoinDisabled(tournament, joining);
   return (
     <button
       type="button"

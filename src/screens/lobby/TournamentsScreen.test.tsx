@@ -26,12 +26,20 @@ const five = [
 ];
 
 describe("tournaments screen", () => {
-  it("shows placeholders while loading, also over cards", () => {
-    render(<TournamentsScreen {...props({ loading: true, tournaments: five })} />);
+  it("shows placeholders while the first load runs", () => {
+    render(<TournamentsScreen {...props({ loading: true })} />);
     expect(screen.getAllByTestId("tournament-card-skeleton")).toHaveLength(4);
     expect(screen.queryByTestId("tournament-card")).not.toBeInTheDocument();
     expect(screen.getByTestId("tournaments-result-count")).toHaveTextContent("...");
     expect(screen.queryByTestId("tournaments-figure-paidToHumanPrizeTotal")).not.toBeInTheDocument();
+  });
+
+  it("keeps the cards in place while they reload", () => {
+    render(<TournamentsScreen {...props({ loading: true, tournaments: five })} />);
+    expect(screen.queryByTestId("tournament-card-skeleton")).not.toBeInTheDocument();
+    expect(screen.getAllByTestId("tournament-card").map((card) => card.dataset.tournamentId)).toEqual(
+      five.map((card) => String(card.id)),
+    );
   });
 
   it("counts the whole list on the filters and filters the cards", async () => {
@@ -88,12 +96,18 @@ describe("tournaments screen", () => {
     expect(screen.getByTestId("tournaments-figure-paidToHumanPrizeTotal")).toHaveTextContent(text);
   });
 
-  it("marks the joining card and passes joins on", async () => {
+  it("marks the joining card and locks every join button meanwhile", async () => {
     const onJoinTournament = vi.fn();
-    render(<TournamentsScreen {...props({ tournaments: five, joiningTournamentId: 3, onJoinTournament })} />);
+    const { rerender } = render(
+      <TournamentsScreen {...props({ tournaments: five, joiningTournamentId: 3, onJoinTournament })} />,
+    );
     const buttons = screen.getAllByTestId("tournament-join");
     expect(buttons[2]).toHaveTextContent("جاري الانضمام...");
-    await userEvent.click(buttons[3]!);
+    for (const button of buttons) expect(button).toBeDisabled();
+    rerender(
+      <TournamentsScreen {...props({ tournaments: five, joiningTournamentId: null, onJoinTournament })} />,
+    );
+    await userEvent.click(screen.getAllByTestId("tournament-join")[3]!);
     expect(onJoinTournament).toHaveBeenCalledWith(five[3]);
   });
 });

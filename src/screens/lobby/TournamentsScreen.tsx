@@ -63,6 +63,7 @@ function ListContent({
         key={`${card.id}:${index}`}
         tournament={card}
         joining={joiningTournamentId !== null && card.id === joiningTournamentId}
+        locked={joiningTournamentId !== null}
         onJoin={onJoinTournament}
       />
     ));
@@ -81,7 +82,9 @@ function ListContent({
 }
 
 export function TournamentsScreen(props: TournamentsScreenProps) {
-  const { tournaments, summary, loading, error, onRetry } = props;
+  const { tournaments, summary, error, onRetry } = props;
+  // Placeholders only while nothing is shown yet: a reload keeps the cards where the finger is.
+  const loading = props.loading && tournaments.length === 0;
   const [filter, setFilter] = useState<TournamentFilterId>("all");
   const shown = filterTournaments(tournaments, filter);
   const liveCount = filterTournaments(tournaments, "live").length;
@@ -154,7 +157,7 @@ export function TournamentsScreen(props: TournamentsScreenProps) {
               </button>
             </div>
           )}
-          <ListContent {...props} shown={shown} />
+          <ListContent {...props} loading={loading} shown={shown} />
         </div>
       </LobbySection>
     </div>

@@ -46,8 +46,10 @@ function startMs(card: Tournament): number | undefined {
   return Number.isNaN(parsed) ? undefined : parsed;
 }
 
+// A card the player has just joined keeps its place: the spot under the finger must not turn
+// into another tournament's join button.
 function featuredRank(card: Tournament): number {
-  if (card.joinable && !card.live) return 0;
+  if ((card.joinable || card.joined) && !card.live) return 0;
   return card.live ? 2 : 1;
 }
 
@@ -110,8 +112,9 @@ const joinLabels: Readonly<Record<string, Readonly<Record<JoinLabelForm, string>
 };
 
 function joinCase(card: Tournament, joining: boolean): string {
-  if (joining) return "joining";
+  // A join that went through reads joined at once, while the buttons are still locked.
   if (card.joined) return "joined";
+  if (joining) return "joining";
   if (card.live) return "live";
   if (card.progress >= 100 && !card.joinable) return card.awaitingStart ? "starting" : "full";
   return "join";

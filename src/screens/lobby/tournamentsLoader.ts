@@ -5,12 +5,21 @@ import { asRecord } from "../../core/ui/values";
 import { createStateStore } from "./stateStore";
 import { isCacheFresh, readCachedTournaments, writeCachedTournaments } from "./tournamentCache";
 import {
+  initialJoinRoad,
+  joiningIdOf,
+  joinLockHoldMs,
+  joinRoadReducer,
+  type JoinAction,
+  type JoinEffect,
+  type JoinRoad,
+} from "./tournamentJoinRoad";
+import {
   mapTournaments,
   tournamentLoadErrorText,
   type Tournament,
   type TournamentId,
 } from "./tournamentModel";
-import { emptyTournamentSummary, type TournamentSummary } from "./tournamentSummary";
+import { emptyTournamentSummary, readTournamentSummary, type TournamentSummary } from "./tournamentSummary";
 
 export interface TournamentsState {
   tournaments: readonly Tournament[];
@@ -43,6 +52,8 @@ export interface TournamentsLoaderDeps {
   joinTournament?: (id: string) => Promise<unknown>;
   wait?: (ms: number) => Promise<void>;
   now?: () => number;
+  schedule?: (callback: () => void, ms: number) => void;
+  clearReadCache?: (prefix: string) => void;
 }
 
 export interface TournamentsLoader {
@@ -50,7 +61,10 @@ export interface TournamentsLoader {
   subscribe: (listener: () => void) => () => void;
   /** Never fails; a newer call voids the outcome of every older one. */
   load: (force?: boolean) => Promise<void>;
-  /** Never fails; ignored while another join runs. */
+  /**
+   * Never fails; completes when the join and its reload have ended. Every join is ignored while
+   * one runs and for 1200 ms after it.
+   */
   join: (card: Tournament) => Promise<void>;
 }
 
@@ -85,6 +99,10 @@ function balanceOf(value: unknown): number | undefined {
   return toFiniteLenientNumber(value);
 }
 
+function httpStatusOf(error: unknown): number | undefined {
+  return toFiniteLenientNumber(asRecord(error)?.status);
+}
+
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -95,6 +113,8 @@ export function createTournamentsLoader(deps: TournamentsLoaderDeps): Tournament
   const joinTournament = deps.joinTournament ?? ((id: string) => api.joinTournament(id));
   const wait = deps.wait ?? delay;
   const now = deps.now ?? Date.now;
+  const schedule = deps.schedule ?? ((callback: () => void, ms: number) => void setTimeout(callback, ms));
+  const clearReadCache = deps.clearReadCache ?? ((prefix: string) => api.clearReadCache(prefix));
   const store = createStateStore<TournamentsState>({
     tournaments: [],
     tournamentSummary: emptyTournamentSummary,
@@ -104,19 +124,24 @@ export function createTournamentsLoader(deps: TournamentsLoaderDeps): Tournament
   });
   let lastCards: readonly Tournament[] = [];
   let loadNumber = 0;
+  // Cards the server refused as closed or full stay closed, whatever a stale list still says.
+  const closedIds = new Set<string>();
+
+  function withClosedMarks(cards: readonly Tournament[]): readonly Tournament[] {
+    if (!cards.some((card) => closedIds.has(String(card.id)))) return cards;
+    return cards.map((card) => (closedIds.has(String(card.id)) ? { ...card, joinable: false } : card));
+  }
 
   async function attempt(
     userId: string,
-  ): Promise<{ cards: Tournament[]; summary: TournamentSummary | undefined }> {
-    const summaryRead = fetchSummary().then(
-      (answer) => (asRecord(answer) ? (answer as TournamentSummary) : undefined),
-      (error: unknown) => {
-        console.warn("[tournaments] failed to load public summary", error);
-        return undefined;
-      },
-    );
+  ): Promise<{ cards: readonly Tournament[]; summary: TournamentSummary | undefined }> {
+    const summaryRead = fetchSummary().then(readTournamentSummary, (error: unknown) => {
+      console.warn("[tournaments] failed to load public summary", error);
+      return undefined;
+    });
     const [list, summary] = await Promise.all([fetchList(), summaryRead]);
-    return { cards: mapTournaments(Array.isArray(list) ? list : [], userId || undefined), summary };
+    const cards = mapTournaments(Array.isArray(list) ? list : [], userId || undefined);
+    return { cards: withClosedMarks(cards), summary };
   }
 
   async function load(force = false): Promise<void> {
@@ -125,8 +150,8 @@ export function createTournamentsLoader(deps: TournamentsLoaderDeps): Tournament
     const cache = readCachedTournaments();
     // The copy also records whose joined flags it holds, so another player is never shown them.
     if (!force && cache && isCacheFresh(cache, now()) && cache.userId === userId) {
-      lastCards = cache.items;
-      store.update({ tournaments: cache.items, tournamentsError: null, tournamentsLoading: false });
+      lastCards = withClosedMarks(cache.items);
+      store.update({ tournaments: lastCards, tournamentsError: null, tournamentsLoading: false });
       return;
     }
     const fallback = lastCards.length > 0 ? lastCards : (cache?.items ?? []);
@@ -163,37 +188,76 @@ export function createTournamentsLoader(deps: TournamentsLoaderDeps): Tournament
     });
   }
 
-  async function join(card: Tournament): Promise<void> {
-    if (!deps.currentPlayer() || store.getState().joiningTournamentId !== null) return;
-    if (!card.joinable || card.joined || card.live) return;
-    store.update({ joiningTournamentId: card.id });
-    const texts = joinTexts[deps.language()];
-    try {
-      let answer: unknown;
-      try {
-        answer = await joinTournament(String(card.id));
-      } catch (error) {
-        const message = asRecord(error)?.message;
-        deps.showNotice({
-          title: texts.failedTitle,
-          body: typeof message === "string" && message.trim() !== "" ? message : texts.failedBody,
-          tone: "warning",
+  let road: JoinRoad = initialJoinRoad;
+  let joinEnded: (() => void) | undefined;
+
+  function dispatch(action: JoinAction): void {
+    const step = joinRoadReducer(road, action);
+    road = step.road;
+    store.update({ joiningTournamentId: joiningIdOf(road) });
+    for (const effect of step.effects) carryOut(effect);
+  }
+
+  function carryOut(effect: JoinEffect): void {
+    switch (effect.type) {
+      case "send":
+        void send(effect.id);
+        return;
+      case "markClosed":
+        closedIds.add(String(effect.id));
+        return;
+      case "reload": {
+        const id = joiningIdOf(road);
+        if (effect.pastReadCache) clearReadCache("/tournaments");
+        void load(true).then(() => {
+          if (id !== null) dispatch({ type: "reloaded", id });
         });
         return;
       }
-      const record = asRecord(answer);
-      const newBalance = balanceOf(record?.new_balance ?? record?.newBalance);
-      if (newBalance !== undefined) deps.setBalance(roundMoney(newBalance));
-      deps.showNotice({
-        title: texts.joinedTitle,
-        body: texts.joinedBody,
-        tone: "success",
-        action: "wallet",
-      });
-      await load(true);
-    } finally {
-      store.update({ joiningTournamentId: null });
+      case "holdLock": {
+        const id = joiningIdOf(road);
+        joinEnded?.();
+        joinEnded = undefined;
+        schedule(() => {
+          if (id !== null) dispatch({ type: "released", id });
+        }, joinLockHoldMs);
+        return;
+      }
     }
+  }
+
+  async function send(id: TournamentId): Promise<void> {
+    const texts = joinTexts[deps.language()];
+    let answer: unknown;
+    try {
+      answer = await joinTournament(String(id));
+    } catch (error) {
+      const message = asRecord(error)?.message;
+      deps.showNotice({
+        title: texts.failedTitle,
+        body: typeof message === "string" && message.trim() !== "" ? message : texts.failedBody,
+        tone: "warning",
+      });
+      dispatch({ type: "refused", id, closed: httpStatusOf(error) === 409 });
+      return;
+    }
+    const record = asRecord(answer);
+    const newBalance = balanceOf(record?.new_balance ?? record?.newBalance);
+    if (newBalance !== undefined) deps.setBalance(roundMoney(newBalance));
+    deps.showNotice({ title: texts.joinedTitle, body: texts.joinedBody, tone: "success", action: "wallet" });
+    dispatch({ type: "accepted", id });
+  }
+
+  function join(card: Tournament): Promise<void> {
+    if (road.phase !== "idle") return Promise.resolve();
+    return new Promise((resolve) => {
+      joinEnded = resolve;
+      dispatch({ type: "tapped", card, signedIn: Boolean(deps.currentPlayer()) });
+      if (road.phase === "idle") {
+        joinEnded = undefined;
+        resolve();
+      }
+    });
   }
 
   return { getState: store.getState, subscribe: store.subscribe, load, join };
