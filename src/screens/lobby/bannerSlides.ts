@@ -1,6 +1,6 @@
 import { api } from "../../core/net/api";
 import { createStateStore } from "./stateStore";
-import type { PromoBanner } from "./promoBanner";
+import { readPromoBanners, type PromoBanner } from "./promoBanner";
 
 export interface BannerLook {
   background: string;
@@ -170,8 +170,12 @@ function text(value: unknown): string {
   return typeof value === "string" ? value : "";
 }
 
+function isTemplateKey(key: unknown): key is BannerTemplateKey {
+  return key === "gold" || key === "purple" || key === "red" || key === "green";
+}
+
 function templateLook(key: unknown): BannerLook {
-  return bannerTemplates[key as BannerTemplateKey] ?? bannerTemplates.gold;
+  return isTemplateKey(key) ? bannerTemplates[key] : bannerTemplates.gold;
 }
 
 function artKind(iconKey: unknown): BannerArtKind {
@@ -284,7 +288,7 @@ export function createBannersLoader(deps: BannersLoaderDeps = {}): BannersLoader
   async function load(): Promise<void> {
     try {
       const answer = await fetchBanners();
-      store.update({ promoBanners: Array.isArray(answer) ? (answer as PromoBanner[]) : [] });
+      store.update({ promoBanners: readPromoBanners(answer) });
     } catch (error) {
       console.warn("[lobby] failed to load promotional banners", error);
       store.update({ promoBanners: [] });

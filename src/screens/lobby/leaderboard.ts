@@ -1,5 +1,6 @@
 import type { CachedIdentity } from "../../core/ui/cachedIdentity";
 import { rateLimitAwareMessage } from "../../core/ui/rateLimit";
+import { toFiniteLenientNumber } from "../../core/ui/lenientNumber";
 import { asRecord } from "../../core/ui/values";
 
 /** One place of the server's ranking, in rank order. */
@@ -37,10 +38,25 @@ export const leaderboardPeriods: readonly { id: LeaderboardPeriodId; label: stri
   { id: "month", label: "الشهر", mark: "🏆" },
 ];
 
-/** The answer's records; anything that is not a list reads as no entries. */
+function readEntry(value: unknown): LeaderboardEntry | undefined {
+  const record = asRecord(value);
+  if (!record) return undefined;
+  const entry: LeaderboardEntry = {};
+  for (const field of ["name", "avatar", "countryCode", "tier", "prize", "color"] as const) {
+    const text = record[field];
+    if (typeof text === "string") entry[field] = text;
+  }
+  for (const field of ["rank", "points", "wins", "change"] as const) {
+    const number = record[field] === null ? undefined : toFiniteLenientNumber(record[field]);
+    if (number !== undefined) entry[field] = number;
+  }
+  return entry;
+}
+
+/** The answer read entry by entry; anything that is not a list reads as no entries. */
 export function readLeaderboardEntries(answer: unknown): LeaderboardEntry[] {
   if (!Array.isArray(answer)) return [];
-  return answer.flatMap((entry) => (asRecord(entry) ? [entry as LeaderboardEntry] : []));
+  return answer.flatMap((entry) => readEntry(entry) ?? []);
 }
 
 function nonEmpty(value: unknown): string | undefined {

@@ -1,6 +1,6 @@
 import { api } from "../../core/net/api";
 import type { PlayersCountEvent, PlayersOnlineEvent } from "../../core/net/socketEvents";
-import type { OnlinePlayer } from "./onlinePlayer";
+import { readOnlinePlayers, type OnlinePlayer } from "./onlinePlayer";
 import { createStateStore } from "./stateStore";
 
 export interface RankStyle {
@@ -117,8 +117,9 @@ export function createOnlinePlayersLoader(deps: OnlinePlayersLoaderDeps = {}): O
   async function runLoad(force: boolean): Promise<void> {
     try {
       const [players, count] = await Promise.all([fetchPlayers(), fetchCount()]);
-      if (!Array.isArray(players)) throw new Error("online players answer is not a list");
-      showList(players as OnlinePlayer[]);
+      const list = readOnlinePlayers(players);
+      if (!list) throw new Error("online players answer is not a list");
+      showList(list);
       if (typeof count === "number" && count !== store.getState().onlineCount)
         store.update({ onlineCount: count });
       loadedAt = now();
@@ -140,7 +141,7 @@ export function createOnlinePlayersLoader(deps: OnlinePlayersLoaderDeps = {}): O
   }
 
   function applyPlayersOnline(event: PlayersOnlineEvent): void {
-    showList(event.players as OnlinePlayer[]);
+    showList(readOnlinePlayers(event.players) ?? []);
     store.update({ onlineCount: event.count, onlinePlayersLoading: false });
     loadedAt = now();
   }

@@ -14,7 +14,7 @@ const tournamentTierStyles: Readonly<Record<TournamentTier, TierStyle>> = {
 };
 
 export function tierStyleOf(tier: string): TierStyle {
-  return tournamentTierStyles[tier as TournamentTier] ?? tournamentTierStyles.gold;
+  return tier === "diamond" || tier === "silver" ? tournamentTierStyles[tier] : tournamentTierStyles.gold;
 }
 
 const badgeToneColours: Readonly<Record<string, string>> = {

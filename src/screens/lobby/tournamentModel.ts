@@ -55,7 +55,11 @@ const defaultTournamentName = "بطولة دروفاك زيلم";
 const defaultTimeControl = "5+0";
 const soon = "قريباً";
 const tiersByPosition: readonly TournamentTier[] = ["gold", "diamond"];
-const badgeTones: ReadonlySet<string> = new Set(["gold", "green", "blue", "rose", "warning", "muted"]);
+const badgeTones: readonly TournamentBadgeTone[] = ["gold", "green", "blue", "rose", "warning", "muted"];
+
+function badgeToneOf(value: unknown): TournamentBadgeTone | undefined {
+  return badgeTones.find((tone) => tone === value);
+}
 
 const poolFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 3 });
 
@@ -242,9 +246,9 @@ function storedBadges(value: unknown): TournamentBadge[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((entry) => {
     const record = asRecord(entry);
-    if (!record || typeof record.label !== "string" || typeof record.tone !== "string") return [];
-    if (!badgeTones.has(record.tone)) return [];
-    return [{ label: record.label, tone: record.tone as TournamentBadgeTone }];
+    const tone = badgeToneOf(record?.tone);
+    if (!record || typeof record.label !== "string" || tone === undefined) return [];
+    return [{ label: record.label, tone }];
   });
 }
 
