@@ -1,4 +1,8 @@
+import { useCopy } from "../../core/i18n/copyTable";
+import { useI18n } from "../../core/i18n/useI18n";
+import { LtrAmounts } from "../../core/ui/LtrAmounts";
 import type { TournamentVariantProps } from "./tournamentCardProps";
+import { tournamentCopy } from "./tournamentCopy";
 import { splitTournamentName, tierStyleOf, tournamentStatusText } from "./tournamentCards";
 import { TournamentIconGlyph } from "./TournamentIconGlyph";
 import { TournamentJoinButton } from "./TournamentJoinButton";
@@ -11,7 +15,9 @@ export function CompactTournamentCard({
   locked = false,
   onJoin,
 }: TournamentVariantProps) {
-  const tier = tierStyleOf(tournament.tier);
+  const copy = useCopy(tournamentCopy);
+  const { locale } = useI18n();
+  const tier = tierStyleOf(tournament.tier, copy);
   return (
     <TournamentCardFrame
       tournament={tournament}
@@ -26,7 +32,7 @@ export function CompactTournamentCard({
         <div className={styles.names} style={{ flex: 1 }}>
           <h3 className={styles.oneLine}>{splitTournamentName(tournament.name).title}</h3>
           <span className={styles.caption} data-testid="tournament-start-line">
-            {tournamentStatusText(tournament)}
+            {tournamentStatusText(tournament, { copy, locale })}
           </span>
         </div>
         <TournamentJoinButton
@@ -39,8 +45,14 @@ export function CompactTournamentCard({
         />
       </div>
       <div className={styles.compactFooter}>
-        {tournament.prize} جائزة • {tournament.entry} دخول • {tournament.currentPlayers}/
-        {tournament.maxPlayers} مقاعد
+        <LtrAmounts
+          text={copy.card.compactLine(
+            tournament.prize,
+            tournament.entry,
+            tournament.currentPlayers,
+            tournament.maxPlayers,
+          )}
+        />
       </div>
     </TournamentCardFrame>
   );

@@ -1,4 +1,6 @@
+import { useCopy } from "../../core/i18n/copyTable";
 import { LockIcon, UsersIcon } from "./icons";
+import { tournamentCopy } from "./tournamentCopy";
 import type { Tournament } from "./tournamentModel";
 import { isJoinDisabled, joinButtonLabel, type JoinLabelForm } from "./tournamentCards";
 import styles from "./TournamentCard.module.css";
@@ -24,6 +26,7 @@ export function TournamentJoinButton({
   className,
   withIcon = false,
 }: TournamentJoinButtonProps) {
+  const copy = useCopy(tournamentCopy);
   const disabled = locked || isJoinDisabled(tournament, joining);
   return (
     <button
@@ -34,7 +37,7 @@ export function TournamentJoinButton({
       data-testid="tournament-join"
     >
       {withIcon && (disabled ? <LockIcon size={16} /> : <UsersIcon size={16} />)}
-      {joinButtonLabel(tournament, joining, form)}
+      {joinButtonLabel(tournament, joining, form, copy)}
     </button>
   );
 }

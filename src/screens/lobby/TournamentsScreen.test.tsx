@@ -1,4 +1,5 @@
-import { render, screen, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
+import { renderInLanguage } from "./testRender";
 import userEvent from "@testing-library/user-event";
 import { TournamentsScreen, type TournamentsScreenProps } from "./TournamentsScreen";
 import { emptyTournamentSummary } from "./tournamentSummary";
@@ -27,7 +28,7 @@ const five = [
 
 describe("tournaments screen", () => {
   it("shows placeholders while the first load runs", () => {
-    render(<TournamentsScreen {...props({ loading: true })} />);
+    renderInLanguage(<TournamentsScreen {...props({ loading: true })} />);
     expect(screen.getAllByTestId("tournament-card-skeleton")).toHaveLength(4);
     expect(screen.queryByTestId("tournament-card")).not.toBeInTheDocument();
     expect(screen.getByTestId("tournaments-result-count")).toHaveTextContent("...");
@@ -35,7 +36,7 @@ describe("tournaments screen", () => {
   });
 
   it("keeps the cards in place while they reload", () => {
-    render(<TournamentsScreen {...props({ loading: true, tournaments: five })} />);
+    renderInLanguage(<TournamentsScreen {...props({ loading: true, tournaments: five })} />);
     expect(screen.queryByTestId("tournament-card-skeleton")).not.toBeInTheDocument();
     expect(screen.getAllByTestId("tournament-card").map((card) => card.dataset.tournamentId)).toEqual(
       five.map((card) => String(card.id)),
@@ -43,7 +44,7 @@ describe("tournaments screen", () => {
   });
 
   it("counts the whole list on the filters and filters the cards", async () => {
-    render(<TournamentsScreen {...props({ tournaments: five })} />);
+    renderInLanguage(<TournamentsScreen {...props({ tournaments: five })} />);
     expect(screen.getByTestId("tournaments-filter-all")).toHaveTextContent("الكل5");
     expect(screen.getByTestId("tournaments-filter-live")).toHaveTextContent("مباشر2");
     expect(screen.getByTestId("tournaments-filter-open")).toHaveTextContent("متاح3");
@@ -58,7 +59,7 @@ describe("tournaments screen", () => {
   });
 
   it("tells an empty category apart from an empty list", async () => {
-    const { rerender } = render(
+    const { rerender } = renderInLanguage(
       <TournamentsScreen {...props({ tournaments: [testCard({ joinable: false })] })} />,
     );
     await userEvent.click(screen.getByTestId("tournaments-filter-open"));
@@ -69,7 +70,7 @@ describe("tournaments screen", () => {
 
   it("shows the red box with retry when a load failed without cards", async () => {
     const onRetry = vi.fn();
-    render(<TournamentsScreen {...props({ error: "تعذر تحديث البطولات حالياً", onRetry })} />);
+    renderInLanguage(<TournamentsScreen {...props({ error: "تعذر تحديث البطولات حالياً", onRetry })} />);
     expect(screen.getByTestId("tournaments-error")).toHaveTextContent("تعذر تحديث البطولات حالياً");
     await userEvent.click(screen.getByRole("button", { name: "إعادة المحاولة" }));
     expect(onRetry).toHaveBeenCalledTimes(1);
@@ -79,7 +80,7 @@ describe("tournaments screen", () => {
   it("shows the amber banner above saved cards after a failed load", async () => {
     const onRetry = vi.fn();
     const error = "تم عرض آخر بيانات محفوظة، تعذر تحديث البطولات حالياً";
-    render(<TournamentsScreen {...props({ error, tournaments: five, onRetry })} />);
+    renderInLanguage(<TournamentsScreen {...props({ error, tournaments: five, onRetry })} />);
     const banner = screen.getByTestId("tournaments-stale-banner");
     expect(banner).toHaveTextContent(error);
     await userEvent.click(within(banner).getByRole("button", { name: "تحديث" }));
@@ -92,13 +93,13 @@ describe("tournaments screen", () => {
     [{ paidToHumanPrizeTotal: "many" }, "$0"],
   ])("summary %j shows %s", (fields, text) => {
     const summary = { ...emptyTournamentSummary, ...fields } as typeof emptyTournamentSummary;
-    render(<TournamentsScreen {...props({ summary })} />);
+    renderInLanguage(<TournamentsScreen {...props({ summary })} />);
     expect(screen.getByTestId("tournaments-figure-paidToHumanPrizeTotal")).toHaveTextContent(text);
   });
 
   it("marks the joining card and locks every join button meanwhile", async () => {
     const onJoinTournament = vi.fn();
-    const { rerender } = render(
+    const { rerender } = renderInLanguage(
       <TournamentsScreen {...props({ tournaments: five, joiningTournamentId: 3, onJoinTournament })} />,
     );
     const buttons = screen.getAllByTestId("tournament-join");

@@ -115,7 +115,7 @@ describe("start line", () => {
     [{ startTime: at(61) }, "تبدأ خلال ساعتين"],
     [{ startTime: at(25 * 60) }, "تبدأ خلال يومين"],
   ])("%j reads %s", (fields, text) => {
-    expect(tournamentStatusText(testCard(fields), now)).toBe(text);
+    expect(tournamentStatusText(testCard(fields), undefined, now)).toBe(text);
   });
 });
 

@@ -1,8 +1,10 @@
+import type { Language } from "../../core/i18n/languageStorage";
 import { api } from "../../core/net/api";
 import { roundMoney } from "../../core/ui/money";
 import { toFiniteLenientNumber } from "../../core/ui/lenientNumber";
 import { asRecord } from "../../core/ui/values";
 import { createStateStore } from "./stateStore";
+import { tournamentCopy } from "./tournamentCopy";
 import { isCacheFresh, readCachedTournaments, writeCachedTournaments } from "./tournamentCache";
 import {
   initialJoinRoad,
@@ -46,7 +48,7 @@ export interface TournamentsLoaderDeps {
   currentPlayer: () => TournamentPlayer | null | undefined;
   setBalance: (balance: number) => void;
   showNotice: (notice: TournamentNotice) => void;
-  language: () => "ar" | "en";
+  language: () => Language;
   fetchList?: () => Promise<unknown>;
   fetchSummary?: () => Promise<unknown>;
   joinTournament?: (id: string) => Promise<unknown>;
@@ -69,21 +71,6 @@ export interface TournamentsLoader {
 }
 
 const retryDelayMs = 650;
-
-const joinTexts = {
-  ar: {
-    joinedTitle: "تم الانضمام للبطولة",
-    joinedBody: "تم حجز مقعدك وخصم رسوم الدخول من محفظتك.",
-    failedTitle: "تعذر الانضمام للبطولة",
-    failedBody: "حاول مرة أخرى بعد قليل.",
-  },
-  en: {
-    joinedTitle: "Tournament joined",
-    joinedBody: "Your seat was reserved and the entry fee was deducted.",
-    failedTitle: "Could not join tournament",
-    failedBody: "Please try again shortly.",
-  },
-};
 
 export function playerIdOf(player: TournamentPlayer | null | undefined): string {
   for (const value of [player?.id, player?.uid]) {
@@ -134,13 +121,18 @@ export function createTournamentsLoader(deps: TournamentsLoaderDeps): Tournament
 
   async function attempt(
     userId: string,
+    language: Language,
   ): Promise<{ cards: readonly Tournament[]; summary: TournamentSummary | undefined }> {
     const summaryRead = fetchSummary().then(readTournamentSummary, (error: unknown) => {
       console.warn("[tournaments] failed to load public summary", error);
       return undefined;
     });
     const [list, summary] = await Promise.all([fetchList(), summaryRead]);
-    const cards = mapTournaments(Array.isArray(list) ? list : [], userId || undefined);
+    const cards = mapTournaments(
+      Array.isArray(list) ? list : [],
+      userId || undefined,
+      tournamentCopy[language],
+    );
     return { cards: withClosedMarks(cards), summary };
   }
 
@@ -148,8 +140,11 @@ export function createTournamentsLoader(deps: TournamentsLoaderDeps): Tournament
     const number = ++loadNumber;
     const userId = playerIdOf(deps.currentPlayer());
     const cache = readCachedTournaments();
-    // The copy also records whose joined flags it holds, so another player is never shown them.
-    if (!force && cache && isCacheFresh(cache, now()) && cache.userId === userId) {
+    const language = deps.language();
+    // The copy also records whose joined flags it holds, so another player is never shown them,
+    // and the language of its texts.
+    const cacheFits = cache !== undefined && cache.userId === userId && cache.language === language;
+    if (!force && cache && cacheFits && isCacheFresh(cache, now())) {
       lastCards = withClosedMarks(cache.items);
       store.update({ tournaments: lastCards, tournamentsError: null, tournamentsLoading: false });
       return;
@@ -159,11 +154,11 @@ export function createTournamentsLoader(deps: TournamentsLoaderDeps): Tournament
     let outcome: Awaited<ReturnType<typeof attempt>> | undefined;
     let failure: unknown;
     try {
-      outcome = await attempt(userId);
+      outcome = await attempt(userId, language);
     } catch {
       await wait(retryDelayMs);
       try {
-        outcome = await attempt(userId);
+        outcome = await attempt(userId, language);
       } catch (error) {
         failure = error;
       }
@@ -177,13 +172,13 @@ export function createTournamentsLoader(deps: TournamentsLoaderDeps): Tournament
         tournamentsError: null,
         tournamentsLoading: false,
       });
-      writeCachedTournaments(outcome.cards, userId, now());
+      writeCachedTournaments(outcome.cards, userId, now(), language);
       return;
     }
     lastCards = fallback;
     store.update({
       tournaments: fallback,
-      tournamentsError: tournamentLoadErrorText(failure, fallback.length > 0),
+      tournamentsError: tournamentLoadErrorText(failure, fallback.length > 0, tournamentCopy[language]),
       tournamentsLoading: false,
     });
   }
@@ -227,7 +222,7 @@ export function createTournamentsLoader(deps: TournamentsLoaderDeps): Tournament
   }
 
   async function send(id: TournamentId): Promise<void> {
-    const texts = joinTexts[deps.language()];
+    const texts = tournamentCopy[deps.language()].notices;
     let answer: unknown;
     try {
       answer = await joinTournament(String(id));
