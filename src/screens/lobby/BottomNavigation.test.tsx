@@ -1,6 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { renderInLanguage } from "./testRender";
 import { BottomNav } from "./BottomNavigation";
+import { lobbyCopy } from "./lobbyCopy";
 import { navItems, navItemsEnd, navItemsStart } from "./navItems";
 
 describe("bottom navigation", () => {
@@ -8,7 +9,9 @@ describe("bottom navigation", () => {
 
   it("lists six items in two groups with their labels and test ids", () => {
     renderInLanguage(<BottomNav active="lobby" onChange={vi.fn()} />);
-    expect(navItems.map((item) => [item.id, item.label])).toEqual([
+    expect(
+      navItems.map((item) => [item.id, screen.getByTestId(`player-nav-${item.id}`).textContent]),
+    ).toEqual([
       ["lobby", "اللوبي"],
       ["tournament", "البطولات"],
       ["wallet", "محفظتي"],
@@ -18,8 +21,14 @@ describe("bottom navigation", () => {
     ]);
     expect(navItemsStart.map((item) => item.id)).toEqual(["lobby", "tournament", "wallet"]);
     expect(navItemsEnd.map((item) => item.id)).toEqual(["referrals", "messages", "profile"]);
-    for (const item of navItems)
-      expect(screen.getByTestId(`player-nav-${item.id}`)).toHaveTextContent(item.label);
+    expect(navItems.map((item) => lobbyCopy.ar.nav[item.id])).toEqual([
+      "اللوبي",
+      "البطولات",
+      "محفظتي",
+      "الإحالات",
+      "الرسائل",
+      "حسابي",
+    ]);
   });
 
   it.each([

@@ -1,5 +1,7 @@
 import { api } from "../../core/net/api";
+import { numberFormat } from "../../core/ui/intlFormat";
 import type { PlayersCountEvent, PlayersOnlineEvent } from "../../core/net/socketEvents";
+import { lobbyCopy, type LobbyCopy } from "./lobbyCopy";
 import { readOnlinePlayers, type OnlinePlayer } from "./onlinePlayer";
 import { createStateStore } from "./stateStore";
 
@@ -25,23 +27,39 @@ export interface StatusStyle {
   color: string;
 }
 
-const playerStatusStyles: Readonly<Record<string, StatusStyle>> = {
-  يلعب: { label: "يلعب الآن", color: "#4ade80" },
-  متصل: { label: "متصل", color: "#34d399" },
-  "في انتظار": { label: "ينتظر", color: "#fbbf24" },
+type StatusKey = keyof LobbyCopy["online"]["statuses"];
+
+// The server's status words are Arabic in both languages; they pick the pill, never its label.
+const playerStatusKeys: Readonly<Record<string, StatusKey>> = {
+  يلعب: "playing",
+  متصل: "online",
+  "في انتظار": "waiting",
+};
+
+const statusColours: Readonly<Record<StatusKey, string>> = {
+  playing: "#4ade80",
+  online: "#34d399",
+  waiting: "#fbbf24",
 };
 
 /** An unknown status is drawn as online. */
-export function statusStyleOf(status: unknown): StatusStyle {
-  return (
-    (typeof status === "string" ? playerStatusStyles[status] : undefined) ?? {
-      label: "متصل",
-      color: "#34d399",
-    }
-  );
+export function statusStyleOf(
+  status: unknown,
+  labels: LobbyCopy["online"]["statuses"] = lobbyCopy.ar.online.statuses,
+): StatusStyle {
+  const key = (typeof status === "string" ? playerStatusKeys[status] : undefined) ?? "online";
+  return { label: labels[key], color: statusColours[key] };
 }
 
 export const defaultPlayerColour = "#94a3b8";
+
+/**
+ * Counts and ratings: the device's own number format in Arabic, as always drawn, and the app's
+ * English locale in English.
+ */
+export function formatPlayerNumber(value: number, locale: string, language: "ar" | "en"): string {
+  return language === "en" ? numberFormat(locale).format(value) : value.toLocaleString();
+}
 
 function signedText(value: unknown): string {
   return value === undefined || value === null ? "" : String(value);
