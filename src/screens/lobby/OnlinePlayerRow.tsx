@@ -37,7 +37,7 @@ export function OnlinePlayerRow({ player, index }: OnlinePlayerRowProps) {
       <span className={styles.position} style={medal ? { background: medal.tint } : undefined}>
         {medal ? medal.mark : index + 1}
       </span>
-      <span className={styles.avatarWrap}>
+      <span className={styles.avatarWrap} data-testid="online-player-avatar">
         <PlayerAvatar avatar={player.avatar ?? undefined} name={player.name} fallback="??" size={46} />
         <span className={styles.statusDot} style={{ background: status.color }} aria-hidden="true" />
         {player.countryCode && (
@@ -51,7 +51,11 @@ export function OnlinePlayerRow({ player, index }: OnlinePlayerRowProps) {
           {player.name}
         </span>
         <span className={styles.pills}>
-          <span className={styles.pill} style={{ "--pill": rankStyleOf(player.rank).color } as CSSProperties}>
+          <span
+            className={styles.pill}
+            style={{ "--pill": rankStyleOf(player.rank).color } as CSSProperties}
+            data-testid="online-player-rank"
+          >
             {player.rank}
           </span>
           <span className={styles.pill} style={{ "--pill": status.color } as CSSProperties}>
