@@ -25,6 +25,34 @@ const texts = {
 
 let players = 0;
 
+// What the page shows in Arabic that the lobby did not write itself: names players wrote (with
+// their avatars), the rank names the server sends and the shared prize panel's own texts.
+const notTheLobbys = [
+  '[dir="auto"]',
+  '[data-testid="online-player-avatar"]',
+  '[data-testid="online-player-rank"]',
+  '[data-testid="prize-preview"]',
+].join(", ");
+
+async function arabicTextsOf(page: Page, testId: string): Promise<string[]> {
+  return page.getByTestId(testId).evaluate((root, skipped) => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? "";
+      if (/[\u0600-\u06FF]/.test(text) && !node.parentElement?.closest(skipped)) found.push(text);
+    }
+    for (const element of root.querySelectorAll("[placeholder], [aria-label], [title]")) {
+      if (element.closest(skipped)) continue;
+      for (const name of ["placeholder", "aria-label", "title"]) {
+        const value = element.getAttribute(name) ?? "";
+        if (/[\u0600-\u06FF]/.test(value)) found.push(value);
+      }
+    }
+    return found;
+  }, notTheLobbys);
+}
+
 async function openLobby(
   page: Page,
   standIn: StandInHandle,
@@ -103,3 +131,15 @@ for (const language of ["ar", "en"] as const) {
     });
   });
 }
+
+test("in English the lobby and the tournaments tab write no Arabic", async ({ page, standIn, openApp }) => {
+  await openLobby(page, standIn, openApp, "en");
+  await expect(page.locator('[data-testid="tournament-card"][data-variant="featured"]')).toBeVisible();
+  await expect(page.getByTestId("online-player-row").first()).toBeVisible();
+  expect(await arabicTextsOf(page, "lobby-screen")).toEqual([]);
+  expect(await arabicTextsOf(page, "player-bottom-nav")).toEqual([]);
+  await page.getByTestId("player-nav-tournament").click();
+  await expect(page.locator('[data-testid="tournament-card"][data-variant="full"]').first()).toBeVisible();
+  expect(await arabicTextsOf(page, "tournaments-screen")).toEqual([]);
+  await expect(page.getByTestId("tournaments-screen")).toContainText("Evening Cup");
+});

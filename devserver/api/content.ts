@@ -1,38 +1,42 @@
-import { ok, type RouteModule } from "../router";
+import { localized, ok, type ClientLanguage, type RouteModule } from "../router";
 
 // Promotional banners and the mobile content (help-centre questions and the
 // server's phrase overrides for the English mode).
 
-const banners = [
-  {
-    id: "welcome-bonus",
-    renderMode: "template",
-    templateKey: "gold",
-    iconKey: "gift",
-    title: "باونص أول إيداع",
-    subtitle: "ضاعف رصيدك مع أول شحن",
-    bodyText: "احصل على مكافأة حتى",
-    highlightText: "100%",
-    badgeText: "عرض جديد",
-    ctaText: "اشحن الآن",
-    actionLink: "wallet",
-    imageUrl: "",
-  },
-  {
-    id: "weekly-cup",
-    renderMode: "template",
-    templateKey: "purple",
-    iconKey: "trophy",
-    title: "كأس الأسبوع",
-    subtitle: "جائزة مدعومة للاعبين",
-    bodyText: "سجل في البطولة واربح",
-    highlightText: "$250",
-    badgeText: "بطولة",
-    ctaText: "عرض البطولات",
-    actionLink: "tournament",
-    imageUrl: "",
-  },
-];
+/** The promotional banners in the client's language. */
+function bannersIn(language: ClientLanguage) {
+  const text = (arabic: string, english: string) => localized(language, arabic, english);
+  return [
+    {
+      id: "welcome-bonus",
+      renderMode: "template",
+      templateKey: "gold",
+      iconKey: "gift",
+      title: text("باونص أول إيداع", "First-deposit bonus"),
+      subtitle: text("ضاعف رصيدك مع أول شحن", "Double your balance with your first top-up"),
+      bodyText: text("احصل على مكافأة حتى", "Get a bonus of up to"),
+      highlightText: "100%",
+      badgeText: text("عرض جديد", "New offer"),
+      ctaText: text("اشحن الآن", "Top up now"),
+      actionLink: "wallet",
+      imageUrl: "",
+    },
+    {
+      id: "weekly-cup",
+      renderMode: "template",
+      templateKey: "purple",
+      iconKey: "trophy",
+      title: text("كأس الأسبوع", "Weekly Cup"),
+      subtitle: text("جائزة مدعومة للاعبين", "A sponsored prize for players"),
+      bodyText: text("سجل في البطولة واربح", "Register for the tournament and win"),
+      highlightText: "$250",
+      badgeText: text("بطولة", "Tournament"),
+      ctaText: text("عرض البطولات", "Show tournaments"),
+      actionLink: "tournament",
+      imageUrl: "",
+    },
+  ];
+}
 
 const mobileContent = {
   faqs: [
@@ -64,6 +68,6 @@ const mobileContent = {
 };
 
 export const contentRoutes: RouteModule = [
-  { method: "GET", pattern: "/banners", handler: () => ok(banners) },
+  { method: "GET", pattern: "/banners", handler: ({ language }) => ok(bannersIn(language)) },
   { method: "GET", pattern: "/content/mobile", handler: () => ok(mobileContent) },
 ];

@@ -1,4 +1,4 @@
-import { fail, ok, type RouteModule } from "../router";
+import { fail, localized, ok, type ClientLanguage, type RouteModule } from "../router";
 import type { StandInState } from "../state";
 import { changeBalance } from "./ledger";
 import type { Fields } from "./helpers";
@@ -7,7 +7,8 @@ import type { Fields } from "./helpers";
 
 interface TournamentRecord extends Fields {
   id: string;
-  name: string;
+  /** The name in both languages; a response carries the client's as `name`. */
+  names: { ar: string; en: string };
   status: string;
   buyIn: number;
   maxPlayers: number;
@@ -25,7 +26,7 @@ function seedTournaments(): TournamentRecord[] {
     {
       ...base,
       id: "t-blitz-evening",
-      name: "بطولة المساء|سرعة 5 دقائق",
+      names: { ar: "بطولة المساء|سرعة 5 دقائق", en: "Evening Cup|5 minute blitz" },
       status: "UPCOMING",
       buyIn: 5,
       maxPlayers: 16,
@@ -39,7 +40,7 @@ function seedTournaments(): TournamentRecord[] {
     {
       ...base,
       id: "t-sponsored-weekly",
-      name: "كأس الأسبوع|جائزة مدعومة",
+      names: { ar: "كأس الأسبوع|جائزة مدعومة", en: "Weekly Cup|Sponsored prize" },
       status: "UPCOMING",
       buyIn: 10,
       maxPlayers: 32,
@@ -57,7 +58,7 @@ function seedTournaments(): TournamentRecord[] {
     {
       ...base,
       id: "t-auto-bot-seat",
-      name: "بطولة تلقائية|Auto Arena",
+      names: { ar: "بطولة تلقائية|Auto Arena", en: "Automatic Tournament|Auto Arena" },
       status: "UPCOMING",
       buyIn: 3,
       maxPlayers: 8,
@@ -76,7 +77,7 @@ function seedTournaments(): TournamentRecord[] {
     {
       ...base,
       id: "t-rapid-live",
-      name: "بطولة سريعة",
+      names: { ar: "بطولة سريعة", en: "Rapid Tournament" },
       status: "ACTIVE",
       buyIn: 2,
       maxPlayers: 8,
@@ -94,14 +95,22 @@ function tournamentsOf(state: StandInState): TournamentRecord[] {
   return state.store("tournaments", seedTournaments);
 }
 
+/** A tournament as the server sends it: its name in the client's language. */
+function publicTournament({ names, ...tournament }: TournamentRecord, language: ClientLanguage): Fields {
+  return { ...tournament, name: localized(language, names.ar, names.en) };
+}
+
 export const tournamentRoutes: RouteModule = [
   {
     method: "GET",
     pattern: "/tournaments",
-    handler: ({ query, state }) => {
+    handler: ({ query, state, language }) => {
       const list = tournamentsOf(state);
       const joinable = query.get("scope") === "joinable";
-      return ok(joinable ? list.filter(({ status }) => status === "UPCOMING" || status === "ACTIVE") : list);
+      const shown = joinable
+        ? list.filter(({ status }) => status === "UPCOMING" || status === "ACTIVE")
+        : list;
+      return ok(shown.map((tournament) => publicTournament(tournament, language)));
     },
   },
   {
@@ -128,12 +137,22 @@ export const tournamentRoutes: RouteModule = [
     method: "POST",
     pattern: "/tournaments/:id/join",
     auth: true,
-    handler: ({ params, player, state, realtime }) => {
+    handler: ({ params, player, state, realtime, language }) => {
       const me = player!;
       const tournament = tournamentsOf(state).find(({ id }) => id === params.id);
-      if (!tournament) return fail(404, "TOURNAMENT_NOT_FOUND", "البطولة غير موجودة.");
+      if (!tournament) {
+        return fail(
+          404,
+          "TOURNAMENT_NOT_FOUND",
+          localized(language, "البطولة غير موجودة.", "The tournament was not found."),
+        );
+      }
       if (tournament.participants.some(({ id }) => id === me.id)) {
-        return fail(409, "ALREADY_JOINED", "أنت مسجل في هذه البطولة بالفعل.");
+        return fail(
+          409,
+          "ALREADY_JOINED",
+          localized(language, "أنت مسجل في هذه البطولة بالفعل.", "You have already joined this tournament."),
+        );
       }
       // A full automatic tournament gives up a seat held by a bot (the platform paid its entry).
       const botSeat =
@@ -145,16 +164,32 @@ export const tournamentRoutes: RouteModule = [
         tournament.status !== "UPCOMING" ||
         (tournament.currentPlayers >= tournament.maxPlayers && !botSeat)
       ) {
-        return fail(409, "TOURNAMENT_CLOSED", "التسجيل في هذه البطولة مغلق.");
+        return fail(
+          409,
+          "TOURNAMENT_CLOSED",
+          localized(language, "التسجيل في هذه البطولة مغلق.", "Registration for this tournament is closed."),
+        );
       }
       if (me.balance < tournament.buyIn) {
-        return fail(400, "INSUFFICIENT_BALANCE", "رصيدك غير كافٍ للاشتراك في البطولة.");
+        return fail(
+          400,
+          "INSUFFICIENT_BALANCE",
+          localized(
+            language,
+            "رصيدك غير كافٍ للاشتراك في البطولة.",
+            "Your balance is not enough to enter the tournament.",
+          ),
+        );
       }
       changeBalance(state, realtime, me, {
         change: -tournament.buyIn,
         type: "tournament_entry",
         ledgerType: "TOURNAMENT_ENTRY",
-        description: `اشتراك في ${tournament.name.split("|")[0]}`,
+        description: localized(
+          language,
+          `اشتراك في ${tournament.names.ar.split("|")[0]}`,
+          `Entry to ${tournament.names.en.split("|")[0]}`,
+        ),
         reason: "tournament_entry",
       });
       tournament.participants.push({ id: me.id });
@@ -163,7 +198,11 @@ export const tournamentRoutes: RouteModule = [
       } else {
         tournament.currentPlayers += 1;
       }
-      return ok({ tournament, new_balance: me.balance, newBalance: me.balance });
+      return ok({
+        tournament: publicTournament(tournament, language),
+        new_balance: me.balance,
+        newBalance: me.balance,
+      });
     },
   },
 ];

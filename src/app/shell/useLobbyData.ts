@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from "react";
 import type { Language } from "../../core/i18n/languageStorage";
 import { api } from "../../core/net/api";
 import { createOnlinePlayersLoader, type OnlinePlayersState } from "../../screens/lobby/onlinePlayers";
-import type { PromoBanner } from "../../screens/lobby/promoBanner";
+import { readPromoBanners, type PromoBanner } from "../../screens/lobby/promoBanner";
 import type { Tournament } from "../../screens/lobby/tournamentModel";
 import { createTournamentsLoader, type TournamentsState } from "../../screens/lobby/tournamentsLoader";
 import type { NoticeDraft } from "./notices";
@@ -57,7 +57,7 @@ export function useLobbyData(inputs: LobbyDataInputs): LobbyData {
 
   const loadBanners = useCallback(() => {
     api.getBanners().then(
-      (answer) => setBanners(Array.isArray(answer) ? (answer as PromoBanner[]) : []),
+      (answer) => setBanners(readPromoBanners(answer)),
       (error: unknown) => {
         console.warn("[lobby] failed to load promotional banners", error);
         setBanners([]);

@@ -1,4 +1,5 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
+import { renderInLanguage } from "./testRender";
 import userEvent from "@testing-library/user-event";
 import { BannerCarousel } from "./BannerCarousel";
 import type { PromoBanner } from "./promoBanner";
@@ -11,7 +12,7 @@ describe("banner carousel", () => {
 
   it("shows the built-in slides, rotates every 5 s, and lets a dot pick a slide", () => {
     vi.useFakeTimers();
-    render(<BannerCarousel banners={[]} onAction={vi.fn()} />);
+    renderInLanguage(<BannerCarousel banners={[]} onAction={vi.fn()} />);
     expect(screen.getAllByTestId("banner-dot")).toHaveLength(3);
     expect(screen.getByTestId("gold-king-art")).toBeInTheDocument();
     expect(screen.getByText("$50K جائزة")).toBeInTheDocument();
@@ -26,7 +27,7 @@ describe("banner carousel", () => {
 
   it("keeps one banner at its only slide", () => {
     vi.useFakeTimers();
-    render(
+    renderInLanguage(
       <BannerCarousel banners={[{ id: "one", renderMode: "template", title: "واحد" }]} onAction={vi.fn()} />,
     );
     act(() => vi.advanceTimersByTime(15_000));
@@ -40,7 +41,7 @@ describe("banner carousel", () => {
       { id: "a", renderMode: "template" },
       { id: "b", renderMode: "template" },
     ];
-    const { rerender } = render(<BannerCarousel banners={two} onAction={vi.fn()} />);
+    const { rerender } = renderInLanguage(<BannerCarousel banners={two} onAction={vi.fn()} />);
     act(() => vi.advanceTimersByTime(5000));
     expect(visibleIndex()).toBe(1);
     rerender(<BannerCarousel banners={[...two, { id: "c", renderMode: "template" }]} onAction={vi.fn()} />);
@@ -49,7 +50,7 @@ describe("banner carousel", () => {
 
   it("passes the slide's link to the handler, also when it has none", async () => {
     const onAction = vi.fn();
-    render(<BannerCarousel banners={[{ id: "t", renderMode: "template" }]} onAction={onAction} />);
+    renderInLanguage(<BannerCarousel banners={[{ id: "t", renderMode: "template" }]} onAction={onAction} />);
     const button = screen.getByTestId("banner-action");
     expect(button).toHaveTextContent("تفاصيل العرض");
     await userEvent.click(button);
@@ -57,7 +58,7 @@ describe("banner carousel", () => {
   });
 
   it("draws a picture slide's button only with a link", () => {
-    render(
+    renderInLanguage(
       <BannerCarousel
         banners={[
           { id: "p1", imageUrl: "/a.png", title: "بلا رابط" },

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { useI18n } from "../../core/i18n/useI18n";
 import { buildBannerSlides } from "./bannerSlides";
 import { BannerSlide } from "./BannerSlide";
 import type { PromoBanner } from "./promoBanner";
@@ -12,7 +13,8 @@ export interface BannerCarouselProps {
 const rotationMs = 5000;
 
 export function BannerCarousel({ banners, onAction }: BannerCarouselProps) {
-  const slides = buildBannerSlides(banners);
+  const { language } = useI18n();
+  const slides = buildBannerSlides(banners, language);
   const slideCount = slides.length;
   const [index, setIndex] = useState(0);
   // A change in the number of server banners starts again at the first slide.

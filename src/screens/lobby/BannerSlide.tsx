@@ -1,3 +1,4 @@
+import { LtrAmounts } from "../../core/ui/LtrAmounts";
 import type { BannerSlideModel } from "./bannerSlides";
 import { bannerArtFor } from "./bannerArt";
 import { PlayIcon, WalletIcon } from "./icons";
@@ -81,7 +82,7 @@ export function BannerSlide({ slide, visible, onAction }: BannerSlideProps) {
                   {slide.bodyText}
                   {slide.highlight !== "" && (
                     <span className={styles.highlight} style={{ color: look.title }}>
-                      {slide.highlight}
+                      <LtrAmounts text={slide.highlight} />
                     </span>
                   )}
                 </p>

@@ -1,13 +1,17 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
+import { renderInLanguage } from "./testRender";
 import { BottomNav } from "./BottomNavigation";
+import { lobbyCopy } from "./lobbyCopy";
 import { navItems, navItemsEnd, navItemsStart } from "./navItems";
 
 describe("bottom navigation", () => {
   afterEach(() => vi.useRealTimers());
 
   it("lists six items in two groups with their labels and test ids", () => {
-    render(<BottomNav active="lobby" onChange={vi.fn()} />);
-    expect(navItems.map((item) => [item.id, item.label])).toEqual([
+    renderInLanguage(<BottomNav active="lobby" onChange={vi.fn()} />);
+    expect(
+      navItems.map((item) => [item.id, screen.getByTestId(`player-nav-${item.id}`).textContent]),
+    ).toEqual([
       ["lobby", "اللوبي"],
       ["tournament", "البطولات"],
       ["wallet", "محفظتي"],
@@ -17,8 +21,14 @@ describe("bottom navigation", () => {
     ]);
     expect(navItemsStart.map((item) => item.id)).toEqual(["lobby", "tournament", "wallet"]);
     expect(navItemsEnd.map((item) => item.id)).toEqual(["referrals", "messages", "profile"]);
-    for (const item of navItems)
-      expect(screen.getByTestId(`player-nav-${item.id}`)).toHaveTextContent(item.label);
+    expect(navItems.map((item) => lobbyCopy.ar.nav[item.id])).toEqual([
+      "اللوبي",
+      "البطولات",
+      "محفظتي",
+      "الإحالات",
+      "الرسائل",
+      "حسابي",
+    ]);
   });
 
   it.each([
@@ -27,7 +37,7 @@ describe("bottom navigation", () => {
     ["support", []],
     ["somewhere", []],
   ])("active tab %s highlights %j", (active, highlighted) => {
-    render(<BottomNav active={active} onChange={vi.fn()} />);
+    renderInLanguage(<BottomNav active={active} onChange={vi.fn()} />);
     const current = navItems.filter(
       (item) => screen.getByTestId(`player-nav-${item.id}`).getAttribute("aria-current") === "page",
     );
@@ -38,7 +48,9 @@ describe("bottom navigation", () => {
     [0, null],
     [150, "150"],
   ])("messages badge for %s reads %s; the support count is never drawn", (count, text) => {
-    render(<BottomNav active="lobby" onChange={vi.fn()} badges={{ messages: count, support: 4 }} />);
+    renderInLanguage(
+      <BottomNav active="lobby" onChange={vi.fn()} badges={{ messages: count, support: 4 }} />,
+    );
     if (text === null) expect(screen.queryByTestId("player-nav-badge-messages")).not.toBeInTheDocument();
     else expect(screen.getByTestId("player-nav-badge-messages")).toHaveTextContent(text);
     expect(screen.queryByText("4")).not.toBeInTheDocument();
@@ -46,7 +58,7 @@ describe("bottom navigation", () => {
 
   it("leads the centre button to the lobby and calls onChange for every tap, active or not", () => {
     const onChange = vi.fn();
-    render(<BottomNav active="lobby" onChange={onChange} />);
+    renderInLanguage(<BottomNav active="lobby" onChange={onChange} />);
     const centre = screen
       .getByTestId("player-bottom-nav")
       .querySelector<HTMLButtonElement>("button:not([data-testid])");
@@ -59,7 +71,7 @@ describe("bottom navigation", () => {
 
   it("shows the ripple 10 ms after a tap and ends it 600 ms after the first tap", () => {
     vi.useFakeTimers();
-    render(<BottomNav active="lobby" onChange={vi.fn()} />);
+    renderInLanguage(<BottomNav active="lobby" onChange={vi.fn()} />);
     const wallet = screen.getByTestId("player-nav-wallet");
     act(() => wallet.click());
     expect(screen.queryByTestId("nav-ripple")).not.toBeInTheDocument();

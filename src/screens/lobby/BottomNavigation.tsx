@@ -1,6 +1,8 @@
 import { useState, type ComponentType } from "react";
+import { useCopy } from "../../core/i18n/copyTable";
 import { useManagedTimeouts } from "../../core/ui/useManagedTimeouts";
 import type { IconProps } from "./icons";
+import { lobbyCopy } from "./lobbyCopy";
 import { navBadgeText, navItemsEnd, navItemsStart, type NavItem, type NavTabId } from "./navItems";
 import styles from "./BottomNavigation.module.css";
 
@@ -86,6 +88,7 @@ function NavGroup({
   badges,
   onChange,
 }: { items: readonly NavItem[] } & Required<BottomNavProps>) {
+  const labels = useCopy(lobbyCopy).nav;
   return (
     <div className={styles.group}>
       {items.map((item) => (
@@ -93,7 +96,7 @@ function NavGroup({
           key={item.id}
           id={item.id}
           icon={item.icon}
-          label={item.label}
+          label={labels[item.id]}
           isActive={active === item.id}
           badge={badges[item.id]}
           onChange={onChange}
@@ -107,6 +110,7 @@ const noBadges: Readonly<Partial<Record<string, number>>> = {};
 
 /** The bar follows the page's writing direction: in Arabic the first group sits on the right. */
 export function BottomNav({ active, onChange, badges = noBadges }: BottomNavProps) {
+  const labels = useCopy(lobbyCopy).nav;
   return (
     <nav className={styles.bar} data-testid="player-bottom-nav">
       <svg className={styles.curve} viewBox="0 0 400 16" preserveAspectRatio="none" aria-hidden="true">
@@ -126,7 +130,12 @@ export function BottomNav({ active, onChange, badges = noBadges }: BottomNavProp
           fill="none"
         />
       </svg>
-      <button type="button" className={styles.centre} aria-label="اللوبي" onClick={() => onChange("lobby")}>
+      <button
+        type="button"
+        className={styles.centre}
+        aria-label={labels.lobby}
+        onClick={() => onChange("lobby")}
+      >
         <CrossedSwordsIcon />
       </button>
       <div className={styles.row}>

@@ -1,12 +1,23 @@
+import { useCopy } from "../../core/i18n/copyTable";
+import { useI18n } from "../../core/i18n/useI18n";
+import { LtrAmounts } from "../../core/ui/LtrAmounts";
 import type { TournamentVariantProps } from "./tournamentCardProps";
+import { tournamentCopy } from "./tournamentCopy";
 import { splitTournamentName, tierStyleOf, tournamentStatusText } from "./tournamentCards";
 import { TournamentIconGlyph } from "./TournamentIconGlyph";
 import { TournamentJoinButton } from "./TournamentJoinButton";
 import { TournamentCardFrame } from "./TournamentCardFrame";
 import styles from "./TournamentCard.module.css";
 
-export function CompactTournamentCard({ tournament, joining = false, onJoin }: TournamentVariantProps) {
-  const tier = tierStyleOf(tournament.tier);
+export function CompactTournamentCard({
+  tournament,
+  joining = false,
+  locked = false,
+  onJoin,
+}: TournamentVariantProps) {
+  const copy = useCopy(tournamentCopy);
+  const { locale } = useI18n();
+  const tier = tierStyleOf(tournament.tier, copy);
   return (
     <TournamentCardFrame
       tournament={tournament}
@@ -21,20 +32,27 @@ export function CompactTournamentCard({ tournament, joining = false, onJoin }: T
         <div className={styles.names} style={{ flex: 1 }}>
           <h3 className={styles.oneLine}>{splitTournamentName(tournament.name).title}</h3>
           <span className={styles.caption} data-testid="tournament-start-line">
-            {tournamentStatusText(tournament)}
+            {tournamentStatusText(tournament, { copy, locale })}
           </span>
         </div>
         <TournamentJoinButton
           tournament={tournament}
           joining={joining}
+          locked={locked}
           onJoin={onJoin}
           form="short"
           className={styles.compactButton}
         />
       </div>
       <div className={styles.compactFooter}>
-        {tournament.prize} جائزة • {tournament.entry} دخول • {tournament.currentPlayers}/
-        {tournament.maxPlayers} مقاعد
+        <LtrAmounts
+          text={copy.card.compactLine(
+            tournament.prize,
+            tournament.entry,
+            tournament.currentPlayers,
+            tournament.maxPlayers,
+          )}
+        />
       </div>
     </TournamentCardFrame>
   );

@@ -1,8 +1,10 @@
 import { useMemo } from "react";
+import { useCopy } from "../../core/i18n/copyTable";
 import { ChevronIcon, TrophyIcon } from "./icons";
 import { TournamentCard } from "./TournamentCard";
 import { TournamentCardSkeleton } from "./TournamentCardSkeleton";
 import { pickFeaturedTournaments } from "./tournamentCards";
+import { tournamentCopy } from "./tournamentCopy";
 import type { Tournament, TournamentId } from "./tournamentModel";
 import styles from "./Lobby.module.css";
 
@@ -22,8 +24,10 @@ export function FeaturedTournaments({
   onJoin,
   onShowAll,
 }: FeaturedTournamentsProps) {
+  const texts = useCopy(tournamentCopy).featured;
   const { featured, compact } = useMemo(() => pickFeaturedTournaments(tournaments), [tournaments]);
-  if (loading) {
+  // Placeholders only while nothing is shown yet: a reload keeps the cards where the finger is.
+  if (loading && tournaments.length === 0) {
     return (
       <div className={styles.featuredList}>
         <TournamentCardSkeleton variant="featured" />
@@ -36,24 +40,26 @@ export function FeaturedTournaments({
     return (
       <div className={styles.emptyBox}>
         <TrophyIcon size={28} className={styles.mutedIcon} />
-        لا توجد بطولات متاحة حالياً
+        {texts.none}
       </div>
     );
   }
-  const isJoining = (card: Tournament) => joiningTournamentId !== null && card.id === joiningTournamentId;
+  const locked = joiningTournamentId !== null;
+  const isJoining = (card: Tournament) => locked && card.id === joiningTournamentId;
   return (
     <div className={styles.featuredList}>
       <TournamentCard
         tournament={featured}
         variant="featured"
         joining={isJoining(featured)}
+        locked={locked}
         onJoin={onJoin}
       />
       {compact.length > 0 && (
         <>
           <div className={styles.subHeader}>
-            <span>بطولات أخرى قريبة</span>
-            <span className={styles.subNote}>خيارات سريعة</span>
+            <span>{texts.others}</span>
+            <span className={styles.subNote}>{texts.quickOptions}</span>
           </div>
           {compact.map((card, index) => (
             <TournamentCard
@@ -61,6 +67,7 @@ export function FeaturedTournaments({
               tournament={card}
               variant="compact"
               joining={isJoining(card)}
+              locked={locked}
               onJoin={onJoin}
             />
           ))}
@@ -72,7 +79,7 @@ export function FeaturedTournaments({
         onClick={onShowAll}
         data-testid="lobby-show-all-tournaments"
       >
-        عرض كل البطولات
+        {texts.showAll}
         <ChevronIcon size={16} />
       </button>
     </div>

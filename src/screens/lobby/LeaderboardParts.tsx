@@ -1,8 +1,12 @@
 import type { CSSProperties } from "react";
+import { useCopy } from "../../core/i18n/copyTable";
+import { useI18n } from "../../core/i18n/useI18n";
+import { LtrAmounts } from "../../core/ui/LtrAmounts";
 import { CountryFlagChip } from "../../core/ui/CountryFlagChip";
 import { PlayerAvatar } from "../../core/ui/PlayerAvatar";
 import { Skeleton, SkeletonCircle, SkeletonLine } from "../../core/ui/Skeleton";
 import { SwordsIcon } from "./icons";
+import { leaderboardCopy } from "./leaderboardCopy";
 import {
   changeMark,
   leaderboardTierColours,
@@ -41,7 +45,14 @@ export function LeaderboardSkeleton() {
   );
 }
 
+/** The locale for points: the device's own in Arabic, as always drawn, the app's in English. */
+export function usePointsLocale(): string | undefined {
+  const { language, locale } = useI18n();
+  return language === "en" ? locale : undefined;
+}
+
 export function PodiumPlace({ model }: { model: PodiumPlaceModel }) {
+  const pointsLocale = usePointsLocale();
   const { entry, place } = model;
   const colour = leaderboardTierColours[model.tier];
   const size = place === 1 ? 76 : 60;
@@ -56,9 +67,15 @@ export function PodiumPlace({ model }: { model: PodiumPlaceModel }) {
         </span>
       </span>
       {entry.countryCode && <CountryFlagChip countryCode={entry.countryCode} size={18} />}
-      <span className={styles.placeName}>{entry.name}</span>
-      <span className={styles.pointsPill}>★ {pointsText(entry.points)}</span>
-      {entry.prize && <span className={styles.prizePill}>{entry.prize}</span>}
+      <span className={styles.placeName} dir="auto">
+        {entry.name}
+      </span>
+      <span className={styles.pointsPill}>★ {pointsText(entry.points, pointsLocale)}</span>
+      {entry.prize && (
+        <span className={styles.prizePill}>
+          <LtrAmounts text={entry.prize} />
+        </span>
+      )}
       <div className={styles.pedestal} style={{ height: model.pedestalHeight, background: colour }}>
         {model.pedestalLabel}
       </div>
@@ -73,6 +90,8 @@ export interface LeaderboardRowProps {
 }
 
 export function LeaderboardRow({ entry, emphasised, order }: LeaderboardRowProps) {
+  const texts = useCopy(leaderboardCopy);
+  const pointsLocale = usePointsLocale();
   const colour = leaderboardTierColours[tierOf(entry.tier)];
   const change = changeMark(entry.change);
   return (
@@ -95,19 +114,25 @@ export function LeaderboardRow({ entry, emphasised, order }: LeaderboardRowProps
       </span>
       <span className={styles.rowInfo}>
         <span className={styles.rowName}>
-          <span className={styles.nameText}>{entry.name}</span>
+          <span className={styles.nameText} dir="auto">
+            {entry.name}
+          </span>
           {entry.countryCode && <CountryFlagChip countryCode={entry.countryCode} size={16} />}
         </span>
         <span className={styles.meta}>
-          <span className={styles.winsChip}>{entry.wins ?? 0} انتصار</span>
+          <span className={styles.winsChip}>{texts.wins(entry.wins ?? 0)}</span>
           <span style={{ color: change.colour }} data-testid="leaderboard-change">
             {change.text}
           </span>
         </span>
       </span>
       <span className={styles.rowEnd}>
-        <span className={styles.points}>★ {pointsText(entry.points)}</span>
-        {entry.prize && <span className={styles.prize}>{entry.prize}</span>}
+        <span className={styles.points}>★ {pointsText(entry.points, pointsLocale)}</span>
+        {entry.prize && (
+          <span className={styles.prize}>
+            <LtrAmounts text={entry.prize} />
+          </span>
+        )}
       </span>
       <span className={styles.swords} aria-hidden="true">
         <SwordsIcon size={16} />

@@ -1,4 +1,5 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
+import { renderInLanguage } from "./testRender";
 import userEvent from "@testing-library/user-event";
 import { LeaderboardScreen } from "./LeaderboardScreen";
 
@@ -27,7 +28,7 @@ describe("leaderboard screen", () => {
 
   it("shows the skeleton, then the podium, the list and the own card", async () => {
     getLeaderboard.mockResolvedValue(entries);
-    render(<LeaderboardScreen cachedIdentity={{ nickname: "p7" }} />);
+    renderInLanguage(<LeaderboardScreen cachedIdentity={{ nickname: "p7" }} />);
     expect(screen.getByTestId("leaderboard-skeleton")).toBeInTheDocument();
     const places = await screen.findAllByTestId("podium-place");
     expect(places.map((place) => place.dataset.place)).toEqual(["2", "1", "3"]);
@@ -46,7 +47,7 @@ describe("leaderboard screen", () => {
 
   it("draws two entries as emphasised rows without a podium", async () => {
     getLeaderboard.mockResolvedValue(entries.slice(0, 2));
-    render(<LeaderboardScreen cachedIdentity={null} />);
+    renderInLanguage(<LeaderboardScreen cachedIdentity={null} />);
     const rows = await screen.findAllByTestId("leaderboard-row");
     expect(rows.map((row) => row.dataset.emphasised)).toEqual(["true", "true"]);
     expect(screen.queryByTestId("podium-place")).not.toBeInTheDocument();
@@ -59,14 +60,14 @@ describe("leaderboard screen", () => {
 
   it("shows the empty box for no entries", async () => {
     getLeaderboard.mockResolvedValue([]);
-    render(<LeaderboardScreen />);
+    renderInLanguage(<LeaderboardScreen />);
     expect(await screen.findByText("لا توجد نتائج في لوحة المتصدرين بعد")).toBeInTheDocument();
   });
 
   it("shows the rate-limit text in the red box and logs the failure", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
     getLeaderboard.mockImplementation(() => Promise.reject(new RateLimited()));
-    render(<LeaderboardScreen />);
+    renderInLanguage(<LeaderboardScreen />);
     expect(await screen.findByTestId("leaderboard-error")).toHaveTextContent(
       "تعذر تحديث لوحة المتصدرين الآن، آخر النتائج إن وجدت ما زالت ظاهرة. حاول بعد 13 ثانية.",
     );
@@ -76,7 +77,7 @@ describe("leaderboard screen", () => {
 
   it("only moves the highlight when a period is chosen", async () => {
     getLeaderboard.mockResolvedValue(entries);
-    render(<LeaderboardScreen />);
+    renderInLanguage(<LeaderboardScreen />);
     await screen.findAllByTestId("podium-place");
     const today = screen.getByRole("button", { name: /اليوم/ });
     expect(screen.getByRole("button", { name: /الأسبوع/ })).toHaveAttribute("aria-pressed", "true");
@@ -89,7 +90,7 @@ describe("leaderboard screen", () => {
   it("ignores an answer that arrives after the tab was left", async () => {
     let answer: (value: unknown) => void = () => undefined;
     getLeaderboard.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const { unmount } = render(<LeaderboardScreen />);
+    const { unmount } = renderInLanguage(<LeaderboardScreen />);
     unmount();
     answer(entries);
     await Promise.resolve();

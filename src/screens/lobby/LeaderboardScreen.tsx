@@ -1,8 +1,12 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
+import { useCopy } from "../../core/i18n/copyTable";
+import { useI18n } from "../../core/i18n/useI18n";
 import { api } from "../../core/net/api";
+import { useServerRead } from "../../core/net/useServerRead";
 import { avatarInitials } from "../../core/ui/avatar";
 import type { CachedIdentity } from "../../core/ui/cachedIdentity";
 import { CountryFlagChip } from "../../core/ui/CountryFlagChip";
+import { LtrAmounts } from "../../core/ui/LtrAmounts";
 import { PlayerAvatar } from "../../core/ui/PlayerAvatar";
 import { AlertIcon, TrophyIcon } from "./icons";
 import {
@@ -17,7 +21,8 @@ import {
   type LeaderboardEntry,
   type LeaderboardPeriodId,
 } from "./leaderboard";
-import { LeaderboardRow, LeaderboardSkeleton, PodiumPlace } from "./LeaderboardParts";
+import { leaderboardCopy } from "./leaderboardCopy";
+import { LeaderboardRow, LeaderboardSkeleton, PodiumPlace, usePointsLocale } from "./LeaderboardParts";
 import { LivePulseDot } from "./LivePulseDot";
 import styles from "./LeaderboardScreen.module.css";
 
@@ -27,8 +32,15 @@ export interface LeaderboardScreenProps {
 
 interface LoadState {
   loading: boolean;
-  entries: LeaderboardEntry[];
+  entries: readonly LeaderboardEntry[];
   error: string;
+}
+
+function readLeaderboard(): Promise<unknown> {
+  return api.getLeaderboard().catch((error: unknown) => {
+    console.error("Failed to load leaderboard", error);
+    throw error;
+  });
 }
 
 function OwnCard({
@@ -38,8 +50,10 @@ function OwnCard({
   entries: readonly LeaderboardEntry[];
   identity: CachedIdentity | null | undefined;
 }) {
+  const texts = useCopy(leaderboardCopy);
+  const pointsLocale = usePointsLocale();
   const own = findOwnEntry(entries, identity);
-  const displayName = ownDisplayName(identity);
+  const displayName = ownDisplayName(identity, texts);
   const name = own?.name ?? displayName;
   return (
     <div className={styles.own} data-testid="leaderboard-own-card">
@@ -54,24 +68,30 @@ function OwnCard({
       />
       <span className={styles.rowInfo}>
         <span className={styles.rowName}>
-          <span className={styles.nameText}>{name}</span>
+          <span className={styles.nameText} dir="auto">
+            {name}
+          </span>
           {(own?.countryCode ?? identity?.displayCountry) && (
             <CountryFlagChip countryCode={own?.countryCode ?? identity?.displayCountry} size={16} />
           )}
-          <span className={styles.youChip}>أنت</span>
+          <span className={styles.youChip}>{texts.you}</span>
         </span>
-        <span className={styles.muted}>{own ? "ترتيبك الحالي" : "لم تدخل التصنيف بعد"}</span>
+        <span className={styles.muted}>{own ? texts.currentRank : texts.notRanked}</span>
       </span>
       <span className={styles.rowEnd}>
         {own ? (
           <>
             <span className={styles.points} style={{ color: "#ffd700" }}>
-              ★ {pointsText(own.points)}
+              ★ {pointsText(own.points, pointsLocale)}
             </span>
-            {own.prize && <span className={styles.prize}>{own.prize}</span>}
+            {own.prize && (
+              <span className={styles.prize}>
+                <LtrAmounts text={own.prize} />
+              </span>
+            )}
           </>
         ) : (
-          <span className={styles.muted}>بانتظار أول نتيجة</span>
+          <span className={styles.muted}>{texts.waiting}</span>
         )}
       </span>
     </div>
@@ -85,6 +105,7 @@ function LeaderboardBody({
   state: LoadState;
   identity: CachedIdentity | null | undefined;
 }) {
+  const texts = useCopy(leaderboardCopy);
   if (state.loading) return <LeaderboardSkeleton />;
   if (state.error !== "") {
     return (
@@ -101,8 +122,8 @@ function LeaderboardBody({
       <div className={styles.body}>
         <div className={styles.emptyBox}>
           <TrophyIcon size={30} />
-          لا توجد نتائج في لوحة المتصدرين بعد
-          <span className={styles.muted}>ستظهر الترتيبات بعد اكتمال مباريات مؤهلة.</span>
+          {texts.emptyTitle}
+          <span className={styles.muted}>{texts.emptyLine}</span>
         </div>
       </div>
     );
@@ -113,7 +134,7 @@ function LeaderboardBody({
     <div className={styles.body}>
       {podium.length > 0 && (
         <div className={styles.card}>
-          <h2 className={styles.cardTitle}>أفضل 3 لاعبين</h2>
+          <h2 className={styles.cardTitle}>{texts.podium}</h2>
           <div className={styles.podium}>
             {podium.map((model) => (
               <PodiumPlace key={model.place} model={model} />
@@ -122,8 +143,8 @@ function LeaderboardBody({
         </div>
       )}
       <div className={styles.listHead}>
-        <span>ترتيب بقية اللاعبين</span>
-        <span className={styles.pointsChip}>النقاط</span>
+        <span>{texts.others}</span>
+        <span className={styles.pointsChip}>{texts.points}</span>
       </div>
       <div className={styles.rows}>
         {rows.map((entry, index) => (
@@ -143,35 +164,28 @@ function LeaderboardBody({
 /** Reads the ranking once per showing; order, ranks, points and prizes are the server's. */
 export function LeaderboardScreen({ cachedIdentity }: LeaderboardScreenProps) {
   const [period, setPeriod] = useState<LeaderboardPeriodId>("week");
-  const [state, setState] = useState<LoadState>({ loading: true, entries: [], error: "" });
-
-  useEffect(() => {
-    let shown = true;
-    api.getLeaderboard().then(
-      (answer) => {
-        if (shown) setState({ loading: false, entries: readLeaderboardEntries(answer), error: "" });
-      },
-      (error: unknown) => {
-        console.error("Failed to load leaderboard", error);
-        if (shown) setState({ loading: false, entries: [], error: leaderboardErrorText(error) });
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const texts = useCopy(leaderboardCopy);
+  const { dir } = useI18n();
+  // One read per showing; only the newest answer counts and none after the tab has gone.
+  const read = useServerRead("leaderboard", readLeaderboard, readLeaderboardEntries);
+  const failed = read.data === undefined && read.error !== null;
+  const state: LoadState = {
+    loading: read.loading || (read.data === undefined && !failed),
+    entries: read.data ?? [],
+    error: failed ? leaderboardErrorText(read.error, texts) : "",
+  };
 
   return (
-    <div className={styles.screen} dir="rtl" data-testid="leaderboard-screen">
+    <div className={styles.screen} dir={dir} data-testid="leaderboard-screen">
       <header className={styles.header}>
         <div className={styles.headRow}>
           <div>
-            <div className={styles.brandLine}>دروفاك زيلم</div>
-            <h1 className={styles.title}>لوحة المتصدرين</h1>
+            <div className={styles.brandLine}>{texts.brand}</div>
+            <h1 className={styles.title}>{texts.title}</h1>
           </div>
           <span className={styles.liveChip}>
             <LivePulseDot />
-            مباشر
+            {texts.live}
           </span>
         </div>
         <div className={styles.periods}>
@@ -183,7 +197,7 @@ export function LeaderboardScreen({ cachedIdentity }: LeaderboardScreenProps) {
               aria-pressed={entry.id === period}
               onClick={() => setPeriod(entry.id)}
             >
-              {entry.mark} {entry.label}
+              {entry.mark} {texts.periods[entry.id]}
             </button>
           ))}
         </div>

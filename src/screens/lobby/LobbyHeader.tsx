@@ -1,8 +1,10 @@
 import { useEffect, useState } from "react";
+import { useCopy } from "../../core/i18n/copyTable";
 import { AppLogo } from "../../core/ui/AppLogo";
 import { SkeletonCircle, SkeletonLine } from "../../core/ui/Skeleton";
 import { useManagedTimeouts } from "../../core/ui/useManagedTimeouts";
 import { MessageIcon, WalletIcon } from "./icons";
+import { lobbyCopy } from "./lobbyCopy";
 import { formatHeaderBalance, nextBalanceFlash, unreadBadgeText } from "./stakeChoice";
 import styles from "./Lobby.module.css";
 
@@ -52,6 +54,7 @@ export function LobbyHeader({
   onWalletOpen,
   onNotificationsOpen,
 }: LobbyHeaderProps) {
+  const texts = useCopy(lobbyCopy).header;
   const flashing = useBalanceFlash(balance);
   const badge = unreadBadgeText(notificationCount);
   const buttonClass = flashing ? `${styles.balanceButton} ${styles.balanceFlash}` : styles.balanceButton;
@@ -79,7 +82,7 @@ export function LobbyHeader({
               <WalletIcon size={16} />
             </span>
             <span className={styles.balanceText}>
-              <span className={styles.balanceLabel}>رصيدي</span>
+              <span className={styles.balanceLabel}>{texts.myBalance}</span>
               <span className={styles.balanceAmount} dir="ltr" data-testid="lobby-balance-amount">
                 {formatHeaderBalance(balance)}
               </span>
@@ -89,13 +92,13 @@ export function LobbyHeader({
       </button>
       <div className={styles.brand}>
         <AppLogo className={styles.brandLogo} />
-        <h1 className={styles.brandTitle}>دروفاك زيلم</h1>
+        <h1 className={styles.brandTitle}>{texts.brand}</h1>
       </div>
       <button
         type="button"
         className={styles.messagesButton}
-        aria-label="فتح الرسائل"
-        title="فتح الرسائل"
+        aria-label={texts.openMessages}
+        title={texts.openMessages}
         onClick={onNotificationsOpen}
         data-testid="lobby-open-messages"
       >

@@ -1,13 +1,16 @@
+import { useCopy } from "../../core/i18n/copyTable";
 import { WifiOffIcon } from "./icons";
+import { lobbyCopy } from "./lobbyCopy";
 import styles from "./Lobby.module.css";
 
 export function LobbyOfflineNotice() {
+  const texts = useCopy(lobbyCopy).offline;
   return (
     <div className={styles.offline} role="status" aria-live="polite" data-testid="lobby-offline-notice">
       <WifiOffIcon size={22} />
       <div>
-        <p className={styles.offlineTitle}>الاتصال غير متاح حالياً</p>
-        <p className={styles.offlineLine}>سيتم تحديث اللوبي تلقائياً عند عودة الإنترنت.</p>
+        <p className={styles.offlineTitle}>{texts.title}</p>
+        <p className={styles.offlineLine}>{texts.line}</p>
       </div>
     </div>
   );

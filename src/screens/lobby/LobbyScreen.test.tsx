@@ -1,4 +1,5 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
+import { renderInLanguage } from "./testRender";
 import userEvent from "@testing-library/user-event";
 import { LobbyScreen, type LobbyScreenProps } from "./LobbyScreen";
 import { LobbyHeader } from "./LobbyHeader";
@@ -34,7 +35,7 @@ function props(overrides: Partial<LobbyScreenProps> = {}): LobbyScreenProps {
 
 describe("lobby header", () => {
   it("shows placeholders and stays disabled while the balance is unknown", () => {
-    render(<LobbyScreen {...props({ balance: null })} />);
+    renderInLanguage(<LobbyScreen {...props({ balance: null })} />);
     expect(screen.getByTestId("lobby-balance-button")).toBeDisabled();
     expect(screen.queryByTestId("lobby-balance-amount")).not.toBeInTheDocument();
   });
@@ -44,7 +45,7 @@ describe("lobby header", () => {
     [1000, "$1,000.00"],
   ])("balance %s shows %s and opens the wallet", async (balance, text) => {
     const onWalletOpen = vi.fn();
-    render(<LobbyScreen {...props({ balance, onWalletOpen })} />);
+    renderInLanguage(<LobbyScreen {...props({ balance, onWalletOpen })} />);
     expect(screen.getByTestId("lobby-balance-amount")).toHaveTextContent(text);
     await userEvent.click(screen.getByTestId("lobby-balance-button"));
     expect(onWalletOpen).toHaveBeenCalledTimes(1);
@@ -56,7 +57,7 @@ describe("lobby header", () => {
     [100, "99+"],
   ])("unread %s gives badge %s; the button opens the messages", async (count, badge) => {
     const onNotificationsOpen = vi.fn();
-    render(<LobbyScreen {...props({ unreadMessageCount: count, onNotificationsOpen })} />);
+    renderInLanguage(<LobbyScreen {...props({ unreadMessageCount: count, onNotificationsOpen })} />);
     if (badge === null) expect(screen.queryByTestId("lobby-messages-badge")).not.toBeInTheDocument();
     else expect(screen.getByTestId("lobby-messages-badge")).toHaveTextContent(badge);
     await userEvent.click(screen.getByRole("button", { name: "فتح الرسائل" }));
@@ -74,7 +75,7 @@ describe("lobby header", () => {
           onNotificationsOpen={vi.fn()}
         />
       );
-      const { rerender } = render(header(null));
+      const { rerender } = renderInLanguage(header(null));
       const flash = () => screen.getByTestId("lobby-balance-button").dataset.flash;
       rerender(header(50));
       expect(flash()).toBe("off");
@@ -95,7 +96,7 @@ describe("lobby header", () => {
 
 describe("offline notice", () => {
   it("shows between the header and the carousel only while offline", () => {
-    const { rerender } = render(<LobbyScreen {...props({ isOnline: false })} />);
+    const { rerender } = renderInLanguage(<LobbyScreen {...props({ isOnline: false })} />);
     const notice = screen.getByTestId("lobby-offline-notice");
     expect(notice).toHaveTextContent("الاتصال غير متاح حالياً");
     expect(notice.previousElementSibling?.tagName).toBe("HEADER");
@@ -109,7 +110,7 @@ describe("stake, time and play card", () => {
   it("selects the shell's stake and time and reports taps", async () => {
     const onBetChange = vi.fn();
     const onTimeControlChange = vi.fn();
-    render(<LobbyScreen {...props({ onBetChange, onTimeControlChange })} />);
+    renderInLanguage(<LobbyScreen {...props({ onBetChange, onTimeControlChange })} />);
     expect(screen.getByTestId("lobby-bet-25")).toHaveAttribute("aria-pressed", "true");
     expect(screen.getByTestId("lobby-time-5")).toHaveAttribute("aria-pressed", "true");
     await userEvent.click(screen.getByTestId("lobby-bet-500"));
@@ -119,7 +120,7 @@ describe("stake, time and play card", () => {
   });
 
   it("previews the prize at the default fee", () => {
-    render(<LobbyScreen {...props()} />);
+    renderInLanguage(<LobbyScreen {...props()} />);
     expect(screen.getByTestId("prize-preview-payout")).toHaveTextContent("$42.5");
     expect(screen.getByTestId("prize-preview-gross")).toHaveTextContent("إجمالي $50");
     expect(screen.getByTestId("prize-preview-fee")).toHaveTextContent("عمولة المنصة $7.5");
@@ -135,7 +136,7 @@ describe("stake, time and play card", () => {
     [25, 25, "جاهز للعب", "ابدأ المباراة", "انضمام فوري · بدون انتظار", false],
     [300, 500, "الرصيد غير كاف", "اشحن المحفظة أولاً", "لا يتم إنشاء مباراة قبل جاهزية الرصيد", true],
   ])("balance %s with stake %s: %s", (balance, lobbyBet, status, sub, footer, disabled) => {
-    render(<LobbyScreen {...props({ balance, lobbyBet })} />);
+    renderInLanguage(<LobbyScreen {...props({ balance, lobbyBet })} />);
     const card = screen.getByTestId("lobby-play-card");
     expect(card).toHaveTextContent(status);
     expect(card).toHaveTextContent(footer);
@@ -148,7 +149,7 @@ describe("stake, time and play card", () => {
 
   it("calls onPlay without an argument", async () => {
     const onPlay = vi.fn();
-    render(<LobbyScreen {...props({ onPlay })} />);
+    renderInLanguage(<LobbyScreen {...props({ onPlay })} />);
     await userEvent.click(screen.getByTestId("player-play-submit"));
     expect(onPlay).toHaveBeenCalledWith();
   });
@@ -157,15 +158,24 @@ describe("stake, time and play card", () => {
 describe("featured tournaments", () => {
   const featuredBlock = () => screen.getByRole("region", { name: "البطولة المميزة" });
 
-  it("shows one featured and two compact skeletons while loading, also over cards", () => {
-    render(<LobbyScreen {...props({ tournamentsLoading: true, tournaments: [testCard()] })} />);
+  it("shows one featured and two compact skeletons while the first load runs", () => {
+    renderInLanguage(<LobbyScreen {...props({ tournamentsLoading: true })} />);
     const skeletons = within(featuredBlock()).getAllByTestId("tournament-card-skeleton");
     expect(skeletons.map((node) => node.dataset.variant)).toEqual(["featured", "compact", "compact"]);
     expect(within(featuredBlock()).queryByTestId("tournament-card")).not.toBeInTheDocument();
   });
 
+  it("keeps the cards in place while they reload", () => {
+    renderInLanguage(<LobbyScreen {...props({ tournamentsLoading: true, tournaments: [testCard()] })} />);
+    expect(within(featuredBlock()).queryByTestId("tournament-card-skeleton")).not.toBeInTheDocument();
+    expect(within(featuredBlock()).getByTestId("tournament-card")).toHaveAttribute(
+      "data-tournament-id",
+      "t1",
+    );
+  });
+
   it("shows the empty box without cards", () => {
-    render(<LobbyScreen {...props()} />);
+    renderInLanguage(<LobbyScreen {...props()} />);
     expect(featuredBlock()).toHaveTextContent("لا توجد بطولات متاحة حالياً");
     expect(screen.queryByTestId("lobby-show-all-tournaments")).not.toBeInTheDocument();
   });
@@ -177,7 +187,7 @@ describe("featured tournaments", () => {
   ])("with %s cards draws %j", async (count, variants, subHeader) => {
     const onShowAllTournaments = vi.fn();
     const cards = Array.from({ length: count }, (_, index) => testCard({ id: `t${index}` }));
-    render(<LobbyScreen {...props({ tournaments: cards, onShowAllTournaments })} />);
+    renderInLanguage(<LobbyScreen {...props({ tournaments: cards, onShowAllTournaments })} />);
     const drawn = within(featuredBlock()).getAllByTestId("tournament-card");
     expect(drawn.map((node) => node.dataset.variant)).toEqual(variants);
     expect(featuredBlock().textContent?.includes("بطولات أخرى قريبة")).toBe(subHeader);
@@ -185,14 +195,18 @@ describe("featured tournaments", () => {
     expect(onShowAllTournaments).toHaveBeenCalledTimes(1);
   });
 
-  it("marks the joining card and hands joins to the shell", async () => {
+  it("marks the joining card, locks every join button meanwhile and hands joins to the shell", async () => {
     const onJoinTournament = vi.fn();
     const cards = [testCard({ id: "a" }), testCard({ id: "b" })];
-    render(<LobbyScreen {...props({ tournaments: cards, joiningTournamentId: "a", onJoinTournament })} />);
+    const { rerender } = renderInLanguage(
+      <LobbyScreen {...props({ tournaments: cards, joiningTournamentId: "a", onJoinTournament })} />,
+    );
     const [featured, compact] = within(featuredBlock()).getAllByTestId("tournament-join");
     expect(featured).toHaveTextContent("جاري الانضمام...");
     expect(featured).toBeDisabled();
-    await userEvent.click(compact!);
+    expect(compact).toBeDisabled();
+    rerender(<LobbyScreen {...props({ tournaments: cards, joiningTournamentId: null, onJoinTournament })} />);
+    await userEvent.click(within(featuredBlock()).getAllByTestId("tournament-join")[1]!);
     expect(onJoinTournament).toHaveBeenCalledWith(cards[1]);
   });
 });

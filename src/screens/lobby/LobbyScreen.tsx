@@ -1,9 +1,12 @@
+import { useCopy } from "../../core/i18n/copyTable";
+import { useI18n } from "../../core/i18n/useI18n";
 import { buildPrizePreview } from "../../core/ui/prizePreview";
 import { PrizePreviewCard } from "../../core/ui/PrizePreviewCard";
 import { BannerCarousel } from "./BannerCarousel";
 import { ChoiceChip } from "./ChoiceChip";
 import { FeaturedTournaments } from "./FeaturedTournaments";
 import { ClockIcon, CoinsIcon, SearchIcon, TrophyIcon, UsersIcon } from "./icons";
+import { lobbyCopy } from "./lobbyCopy";
 import { LobbyHeader } from "./LobbyHeader";
 import { LobbyOfflineNotice } from "./LobbyOfflineNotice";
 import { LobbySection } from "./LobbySection";
@@ -42,9 +45,11 @@ export interface LobbyScreenProps {
 
 /** The home tab: draws the shell's state and calls back into it; it loads nothing itself. */
 export function LobbyScreen(props: LobbyScreenProps) {
+  const copy = useCopy(lobbyCopy);
+  const { dir } = useI18n();
   const preview = buildPrizePreview(props.lobbyBet, props.directGameFee);
   return (
-    <div className={styles.screen} dir="rtl" data-testid="lobby-screen">
+    <div className={styles.screen} dir={dir} data-testid="lobby-screen">
       <LobbyHeader
         balance={props.balance}
         notificationCount={props.unreadMessageCount}
@@ -56,10 +61,10 @@ export function LobbyScreen(props: LobbyScreenProps) {
       {/* A field without function: nothing reads it and the tag is no control. */}
       <label className={styles.search}>
         <SearchIcon size={16} />
-        <input className={styles.searchInput} type="search" placeholder="ابحث عن لاعب أو بطولة..." />
-        <span className={styles.searchTag}>بحث</span>
+        <input className={styles.searchInput} type="search" placeholder={copy.search.placeholder} />
+        <span className={styles.searchTag}>{copy.search.tag}</span>
       </label>
-      <LobbySection title="رهانك" icon={<CoinsIcon size={16} />}>
+      <LobbySection title={copy.sections.bet} icon={<CoinsIcon size={16} />}>
         <div className={styles.betGrid}>
           {betAmounts.map((value) => (
             <ChoiceChip
@@ -75,7 +80,7 @@ export function LobbyScreen(props: LobbyScreenProps) {
         </div>
         <PrizePreviewCard preview={preview} />
       </LobbySection>
-      <LobbySection title="مدة اللعب" icon={<ClockIcon size={16} />}>
+      <LobbySection title={copy.sections.time} icon={<ClockIcon size={16} />}>
         <div className={styles.timeRow}>
           {timeControlMinutes.map((value) => (
             <ChoiceChip
@@ -85,7 +90,7 @@ export function LobbyScreen(props: LobbyScreenProps) {
               onClick={() => props.onTimeControlChange(value)}
             >
               <span className={styles.chipValue}>{value}</span>
-              <span className={styles.chipSmall}>د</span>
+              <span className={styles.chipSmall}>{copy.minutesMark}</span>
             </ChoiceChip>
           ))}
         </div>
@@ -97,7 +102,11 @@ export function LobbyScreen(props: LobbyScreenProps) {
         directGameFee={props.directGameFee}
         onPlay={props.onPlay}
       />
-      <LobbySection title="البطولة المميزة" icon={<TrophyIcon size={16} />} action="الأقرب للبدء">
+      <LobbySection
+        title={copy.sections.featured}
+        icon={<TrophyIcon size={16} />}
+        action={copy.sections.nearestToStart}
+      >
         <FeaturedTournaments
           tournaments={props.tournaments}
           loading={props.tournamentsLoading}
@@ -106,7 +115,7 @@ export function LobbyScreen(props: LobbyScreenProps) {
           onShowAll={props.onShowAllTournaments}
         />
       </LobbySection>
-      <LobbySection title="اللاعبون المتصلون الآن" icon={<UsersIcon size={16} />} action="Top 10">
+      <LobbySection title={copy.sections.online} icon={<UsersIcon size={16} />} action={copy.sections.topTen}>
         <OnlinePlayersPanel
           players={props.onlinePlayers}
           count={props.onlineCount}

@@ -1,4 +1,5 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
+import { renderInLanguage } from "./testRender";
 import userEvent from "@testing-library/user-event";
 import { OnlinePlayersPanel } from "./OnlinePlayersPanel";
 import type { OnlinePlayer } from "./onlinePlayer";
@@ -16,7 +17,7 @@ const players = (count: number): OnlinePlayer[] =>
 describe("online players panel", () => {
   it("shows the loading text and keeps the refresh button", async () => {
     const onRefresh = vi.fn();
-    render(<OnlinePlayersPanel players={players(3)} count={3} loading onRefresh={onRefresh} />);
+    renderInLanguage(<OnlinePlayersPanel players={players(3)} count={3} loading onRefresh={onRefresh} />);
     expect(screen.getByText("جاري تحميل اللاعبين المتصلين...")).toBeInTheDocument();
     expect(screen.queryByTestId("online-player-row")).not.toBeInTheDocument();
     await userEvent.click(screen.getByTestId("online-players-refresh"));
@@ -24,7 +25,7 @@ describe("online players panel", () => {
   });
 
   it("shows the empty state", () => {
-    render(<OnlinePlayersPanel players={[]} count={0} loading={false} onRefresh={vi.fn()} />);
+    renderInLanguage(<OnlinePlayersPanel players={[]} count={0} loading={false} onRefresh={vi.fn()} />);
     expect(screen.getByText("لا يوجد لاعبون متصلون الآن")).toBeInTheDocument();
   });
 
@@ -32,13 +33,17 @@ describe("online players panel", () => {
     [10, 57, "يعرض 10 من 57 حساب نشط"],
     [10, 10, null],
   ])("with %s rows of %s accounts the line reads %s", (rows, count, line) => {
-    render(<OnlinePlayersPanel players={players(rows)} count={count} loading={false} onRefresh={vi.fn()} />);
+    renderInLanguage(
+      <OnlinePlayersPanel players={players(rows)} count={count} loading={false} onRefresh={vi.fn()} />,
+    );
     if (line) expect(screen.getByText(line)).toBeInTheDocument();
     else expect(screen.queryByText(/يعرض/)).not.toBeInTheDocument();
   });
 
   it("draws every row with medals for the first three and numbers after", () => {
-    render(<OnlinePlayersPanel players={players(12)} count={12} loading={false} onRefresh={vi.fn()} />);
+    renderInLanguage(
+      <OnlinePlayersPanel players={players(12)} count={12} loading={false} onRefresh={vi.fn()} />,
+    );
     const rows = screen.getAllByTestId("online-player-row");
     expect(rows).toHaveLength(12);
     expect(rows.slice(0, 4).map((row) => row.firstElementChild?.nextElementSibling?.textContent)).toEqual([
@@ -51,7 +56,7 @@ describe("online players panel", () => {
   });
 
   it("shows unknown ranks as they come and unknown statuses as online", () => {
-    render(
+    renderInLanguage(
       <OnlinePlayersPanel
         players={[{ id: 1, name: "X", rating: 1200, status: "مشغول", rank: "أسطوري" }]}
         count={1}

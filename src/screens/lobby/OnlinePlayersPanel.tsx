@@ -1,4 +1,8 @@
+import { useCopy } from "../../core/i18n/copyTable";
+import { useI18n } from "../../core/i18n/useI18n";
 import { RefreshIcon, UsersIcon } from "./icons";
+import { lobbyCopy } from "./lobbyCopy";
+import { formatPlayerNumber } from "./onlinePlayers";
 import type { OnlinePlayer } from "./onlinePlayer";
 import { OnlinePlayerRow } from "./OnlinePlayerRow";
 import styles from "./OnlinePlayers.module.css";
@@ -11,6 +15,9 @@ export interface OnlinePlayersPanelProps {
 }
 
 export function OnlinePlayersPanel({ players, count, loading, onRefresh }: OnlinePlayersPanelProps) {
+  const texts = useCopy(lobbyCopy).online;
+  const { locale, language } = useI18n();
+  const number = (value: number) => formatPlayerNumber(value, locale, language);
   return (
     <div className={styles.panel} data-testid="online-players-panel">
       <div className={styles.strip}>
@@ -20,27 +27,25 @@ export function OnlinePlayersPanel({ players, count, loading, onRefresh }: Onlin
             <span />
             <span />
           </span>
-          متصلون الآن
-          <span className={styles.stripNote}>· أعلى 10 حسب التقييم</span>
+          {texts.title}
+          <span className={styles.stripNote}>{texts.note}</span>
         </span>
         <span className={styles.countPill} data-testid="online-players-count">
           <span className={styles.pulseDot} aria-hidden="true" />
-          {count.toLocaleString()}
+          {number(count)}
         </span>
       </div>
       {loading ? (
-        <div className={styles.box}>جاري تحميل اللاعبين المتصلين...</div>
+        <div className={styles.box}>{texts.loading}</div>
       ) : players.length === 0 ? (
         <div className={styles.box}>
-          لا يوجد لاعبون متصلون الآن
-          <p className={styles.boxLine}>ستظهر هنا الحسابات الحقيقية والبوتات النشطة عند توفرها.</p>
+          {texts.emptyTitle}
+          <p className={styles.boxLine}>{texts.emptyLine}</p>
         </div>
       ) : (
         <>
           {count > players.length && (
-            <span className={styles.shownLine}>
-              يعرض {players.length.toLocaleString()} من {count.toLocaleString()} حساب نشط
-            </span>
+            <span className={styles.shownLine}>{texts.showing(number(players.length), number(count))}</span>
           )}
           {players.map((player, index) => (
             <OnlinePlayerRow key={`${String(player.id)}-${index}`} player={player} index={index} />
@@ -54,7 +59,7 @@ export function OnlinePlayersPanel({ players, count, loading, onRefresh }: Onlin
         data-testid="online-players-refresh"
       >
         <RefreshIcon size={16} />
-        تحديث قائمة الأعلى تقييماً
+        {texts.refresh}
         <UsersIcon size={16} />
       </button>
     </div>

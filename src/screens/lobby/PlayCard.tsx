@@ -1,6 +1,8 @@
+import { useCopy } from "../../core/i18n/copyTable";
 import { formatMoney } from "../../core/ui/money";
 import { buildPrizePreview } from "../../core/ui/prizePreview";
 import { BoltIcon, ClockIcon, PlayIcon, ShieldIcon } from "./icons";
+import { lobbyCopy } from "./lobbyCopy";
 import { PlayStatCell } from "./PlayStatCell";
 import { playReadiness } from "./stakeChoice";
 import styles from "./Lobby.module.css";
@@ -14,28 +16,32 @@ export interface PlayCardProps {
 }
 
 export function PlayCard({ bet, time, balance, directGameFee, onPlay }: PlayCardProps) {
+  const copy = useCopy(lobbyCopy);
+  const texts = copy.play;
   const preview = buildPrizePreview(bet, directGameFee);
-  const readiness = playReadiness(balance, bet);
+  const readiness = playReadiness(balance, bet, copy.readiness);
   const ready = readiness.status === "ready";
   return (
     <div className={styles.playCard} data-testid="lobby-play-card" data-status={readiness.status}>
       <div className={styles.summaryLine}>
         <span>
-          الرهان: <span dir="ltr">${bet}</span>
+          {texts.bet}
+          <bdi dir="ltr">${bet}</bdi>
         </span>
         <span className={styles.summaryDivider} aria-hidden="true" />
-        <span>المدة: {time} دقائق</span>
+        <span>{texts.time(time)}</span>
         <span className={styles.summaryDivider} aria-hidden="true" />
         <span className={styles.summaryPrize}>
-          صافي الجائزة: <span dir="ltr">${formatMoney(preview.winnerPayout)}</span>
+          {texts.netPrize}
+          <bdi dir="ltr">${formatMoney(preview.winnerPayout)}</bdi>
         </span>
       </div>
       <div className={styles.statRow}>
-        <PlayStatCell label="المبلغ" value={`$${bet}`} />
-        <PlayStatCell label="إجمالي الجائزة" value={`$${formatMoney(preview.grossPrize)}`} />
-        <PlayStatCell label="العمولة" value={`$${formatMoney(preview.platformFee)}`} />
+        <PlayStatCell label={texts.amount} value={`$${bet}`} />
+        <PlayStatCell label={texts.totalPrize} value={`$${formatMoney(preview.grossPrize)}`} />
+        <PlayStatCell label={texts.commission} value={`$${formatMoney(preview.platformFee)}`} />
         <PlayStatCell
-          label="الحالة"
+          label={texts.status}
           value={readiness.text}
           color={readiness.color}
           bg={`${readiness.color}1f`}
@@ -52,19 +58,19 @@ export function PlayCard({ bet, time, balance, directGameFee, onPlay }: PlayCard
           <PlayIcon size={20} />
         </span>
         <span className={styles.playTitles}>
-          <span className={styles.playTitle}>العب الآن</span>
-          <span className={styles.playSub}>{ready ? "ابدأ المباراة" : "اشحن المحفظة أولاً"}</span>
+          <span className={styles.playTitle}>{texts.title}</span>
+          <span className={styles.playSub}>{ready ? texts.start : texts.topUpFirst}</span>
         </span>
         <BoltIcon size={20} />
       </button>
       <div className={styles.playFooter}>
         <span className={styles.footerNote} style={{ color: ready ? "#4ade80" : "#facc15" }}>
           <ClockIcon size={14} />
-          {ready ? "انضمام فوري · بدون انتظار" : "لا يتم إنشاء مباراة قبل جاهزية الرصيد"}
+          {ready ? texts.readyNote : texts.notReadyNote}
         </span>
         <span className={styles.secured}>
           <ShieldIcon size={12} />
-          مؤمّن 100%
+          {texts.secured}
         </span>
       </div>
     </div>

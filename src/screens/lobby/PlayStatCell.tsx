@@ -1,3 +1,4 @@
+import { LtrAmounts } from "../../core/ui/LtrAmounts";
 import styles from "./Lobby.module.css";
 
 export interface PlayStatCellProps {
@@ -16,7 +17,7 @@ export function PlayStatCell({ label, value, color, bg }: PlayStatCellProps) {
         style={{ color: color ?? "rgba(255, 255, 255, 0.75)" }}
         title={value}
       >
-        {value}
+        <LtrAmounts text={value} />
       </span>
     </div>
   );

@@ -1,4 +1,6 @@
 import { useState, type CSSProperties } from "react";
+import { useCopy } from "../../core/i18n/copyTable";
+import { LtrAmounts } from "../../core/ui/LtrAmounts";
 import { CompactTournamentCard } from "./CompactTournamentCard";
 import { FeaturedTournamentCard } from "./FeaturedTournamentCard";
 import { TournamentBoardBackground } from "./TournamentBoardBackground";
@@ -8,9 +10,11 @@ import {
   fullCardBadges,
   isAlmostFull,
   isSeatReplaceable,
+  isShowcasePrize,
   splitTournamentName,
   tierStyleOf,
 } from "./tournamentCards";
+import { tournamentCopy } from "./tournamentCopy";
 import { TournamentIconGlyph } from "./TournamentIconGlyph";
 import { TournamentJoinButton } from "./TournamentJoinButton";
 import { TierChip } from "./TierChip";
@@ -23,10 +27,12 @@ export interface TournamentCardProps extends TournamentVariantProps {
 
 const almostFullColour = "#fbbf24";
 
-function FullTournamentCard({ tournament, joining = false, onJoin }: TournamentVariantProps) {
+function FullTournamentCard({ tournament, joining = false, locked = false, onJoin }: TournamentVariantProps) {
   // Once the cover fails, the icon stands in and the picture is not asked for again.
   const [coverFailed, setCoverFailed] = useState(false);
-  const tier = tierStyleOf(tournament.tier);
+  const copy = useCopy(tournamentCopy);
+  const texts = copy.card;
+  const tier = tierStyleOf(tournament.tier, copy);
   const { title, subtitle } = splitTournamentName(tournament.name);
   const replaceable = isSeatReplaceable(tournament);
   const almostFull = isAlmostFull(tournament);
@@ -43,7 +49,7 @@ function FullTournamentCard({ tournament, joining = false, onJoin }: TournamentV
           {tournament.live ? (
             <span className={`${styles.statusChip} ${styles.liveChip}`}>
               <span className={styles.pulseDot} aria-hidden="true" />
-              مباشر
+              {copy.live}
             </span>
           ) : (
             <span className={styles.statusChip}>
@@ -77,31 +83,37 @@ function FullTournamentCard({ tournament, joining = false, onJoin }: TournamentV
         </div>
         <div className={styles.row}>
           <div className={styles.block}>
-            <span className={styles.caption}>صندوق الجائزة</span>
+            <span className={styles.caption}>{texts.prizeFund}</span>
             <span className={styles.prize}>
-              {tournament.prize === "استعراضية" ? "تدريب" : tournament.prize}
+              {isShowcasePrize(tournament.prize) ? (
+                copy.trainingPrize
+              ) : (
+                <LtrAmounts text={tournament.prize} />
+              )}
             </span>
-            <span className={styles.note}>للفائز الأول</span>
+            <span className={styles.note}>{texts.forFirstPlace}</span>
           </div>
           <div className={`${styles.block} ${styles.blockEnd}`}>
-            <span className={styles.caption}>رسوم الدخول</span>
-            <span className={styles.entry}>{tournament.entry}</span>
-            <span className={styles.note}>عمولة 0%</span>
+            <span className={styles.caption}>{texts.entryFee}</span>
+            <span className={styles.entry}>
+              <LtrAmounts text={tournament.entry} />
+            </span>
+            <span className={styles.note}>{texts.noCommission}</span>
           </div>
         </div>
         <div className={styles.columns}>
           <div className={styles.column}>
-            <span className={styles.caption}>المقاعد</span>
+            <span className={styles.caption}>{texts.seats}</span>
             <span dir="ltr" data-testid="tournament-seats">
               {seatsTaken}/{tournament.maxPlayers}
             </span>
           </div>
           <div className={styles.column}>
-            <span className={styles.caption}>البداية</span>
+            <span className={styles.caption}>{texts.start}</span>
             <span>{tournament.startDetail}</span>
           </div>
           <div className={styles.column}>
-            <span className={styles.caption}>النظام</span>
+            <span className={styles.caption}>{texts.format}</span>
             <span dir="ltr" style={{ color: tier.accent }}>
               {tournament.timeControl}
             </span>
@@ -123,7 +135,7 @@ function FullTournamentCard({ tournament, joining = false, onJoin }: TournamentV
         )}
         <div className={styles.row}>
           <span className={styles.fillText}>
-            {tournament.currentPlayers} من {tournament.maxPlayers} لاعبين
+            {texts.players(tournament.currentPlayers, tournament.maxPlayers)}
           </span>
           <span className={styles.fillEnd}>
             {replaceable && (
@@ -131,7 +143,7 @@ function FullTournamentCard({ tournament, joining = false, onJoin }: TournamentV
                 className={styles.smallChip}
                 style={{ color: "#39FF8F", background: "rgba(57,255,143,0.12)" }}
               >
-                مقعد متاح
+                {copy.seats.botSeat}
               </span>
             )}
             {almostFull && (
@@ -139,7 +151,7 @@ function FullTournamentCard({ tournament, joining = false, onJoin }: TournamentV
                 className={styles.smallChip}
                 style={{ color: almostFullColour, background: "rgba(251,191,36,0.12)" }}
               >
-                متبقي {tournament.spots}
+                {texts.spotsLeft(tournament.spots)}
               </span>
             )}
             <span style={{ color: fillColour }} dir="ltr">
@@ -153,7 +165,13 @@ function FullTournamentCard({ tournament, joining = false, onJoin }: TournamentV
             style={{ width: `${tournament.progress}%`, background: fillColour }}
           />
         </div>
-        <TournamentJoinButton tournament={tournament} joining={joining} onJoin={onJoin} form="full" />
+        <TournamentJoinButton
+          tournament={tournament}
+          joining={joining}
+          locked={locked}
+          onJoin={onJoin}
+          form="full"
+        />
       </div>
     </TournamentCardFrame>
   );

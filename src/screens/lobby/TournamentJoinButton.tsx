@@ -1,4 +1,6 @@
+import { useCopy } from "../../core/i18n/copyTable";
 import { LockIcon, UsersIcon } from "./icons";
+import { tournamentCopy } from "./tournamentCopy";
 import type { Tournament } from "./tournamentModel";
 import { isJoinDisabled, joinButtonLabel, type JoinLabelForm } from "./tournamentCards";
 import styles from "./TournamentCard.module.css";
@@ -6,6 +8,7 @@ import styles from "./TournamentCard.module.css";
 export interface TournamentJoinButtonProps {
   tournament: Tournament;
   joining: boolean;
+  locked: boolean;
   onJoin: (tournament: Tournament) => void;
   form: JoinLabelForm;
   className?: string;
@@ -13,16 +16,18 @@ export interface TournamentJoinButtonProps {
   withIcon?: boolean;
 }
 
-/** A card's join button: closed while joining, joined, live or full, with the label for its room. */
+/** A card's join button: closed while any join is locked, or joined, live or full; labelled for its room. */
 export function TournamentJoinButton({
   tournament,
   joining,
+  locked,
   onJoin,
   form,
   className,
   withIcon = false,
 }: TournamentJoinButtonProps) {
-  const disabled = isJoinDisabled(tournament, joining);
+  const copy = useCopy(tournamentCopy);
+  const disabled = locked || isJoinDisabled(tournament, joining);
   return (
     <button
       type="button"
@@ -32,7 +37,7 @@ export function TournamentJoinButton({
       data-testid="tournament-join"
     >
       {withIcon && (disabled ? <LockIcon size={16} /> : <UsersIcon size={16} />)}
-      {joinButtonLabel(tournament, joining, form)}
+      {joinButtonLabel(tournament, joining, form, copy)}
     </button>
   );
 }

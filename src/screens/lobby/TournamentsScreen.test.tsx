@@ -1,4 +1,5 @@
-import { render, screen, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
+import { renderInLanguage } from "./testRender";
 import userEvent from "@testing-library/user-event";
 import { TournamentsScreen, type TournamentsScreenProps } from "./TournamentsScreen";
 import { emptyTournamentSummary } from "./tournamentSummary";
@@ -26,16 +27,24 @@ const five = [
 ];
 
 describe("tournaments screen", () => {
-  it("shows placeholders while loading, also over cards", () => {
-    render(<TournamentsScreen {...props({ loading: true, tournaments: five })} />);
+  it("shows placeholders while the first load runs", () => {
+    renderInLanguage(<TournamentsScreen {...props({ loading: true })} />);
     expect(screen.getAllByTestId("tournament-card-skeleton")).toHaveLength(4);
     expect(screen.queryByTestId("tournament-card")).not.toBeInTheDocument();
     expect(screen.getByTestId("tournaments-result-count")).toHaveTextContent("...");
     expect(screen.queryByTestId("tournaments-figure-paidToHumanPrizeTotal")).not.toBeInTheDocument();
   });
 
+  it("keeps the cards in place while they reload", () => {
+    renderInLanguage(<TournamentsScreen {...props({ loading: true, tournaments: five })} />);
+    expect(screen.queryByTestId("tournament-card-skeleton")).not.toBeInTheDocument();
+    expect(screen.getAllByTestId("tournament-card").map((card) => card.dataset.tournamentId)).toEqual(
+      five.map((card) => String(card.id)),
+    );
+  });
+
   it("counts the whole list on the filters and filters the cards", async () => {
-    render(<TournamentsScreen {...props({ tournaments: five })} />);
+    renderInLanguage(<TournamentsScreen {...props({ tournaments: five })} />);
     expect(screen.getByTestId("tournaments-filter-all")).toHaveTextContent("الكل5");
     expect(screen.getByTestId("tournaments-filter-live")).toHaveTextContent("مباشر2");
     expect(screen.getByTestId("tournaments-filter-open")).toHaveTextContent("متاح3");
@@ -50,7 +59,7 @@ describe("tournaments screen", () => {
   });
 
   it("tells an empty category apart from an empty list", async () => {
-    const { rerender } = render(
+    const { rerender } = renderInLanguage(
       <TournamentsScreen {...props({ tournaments: [testCard({ joinable: false })] })} />,
     );
     await userEvent.click(screen.getByTestId("tournaments-filter-open"));
@@ -61,7 +70,7 @@ describe("tournaments screen", () => {
 
   it("shows the red box with retry when a load failed without cards", async () => {
     const onRetry = vi.fn();
-    render(<TournamentsScreen {...props({ error: "تعذر تحديث البطولات حالياً", onRetry })} />);
+    renderInLanguage(<TournamentsScreen {...props({ error: "تعذر تحديث البطولات حالياً", onRetry })} />);
     expect(screen.getByTestId("tournaments-error")).toHaveTextContent("تعذر تحديث البطولات حالياً");
     await userEvent.click(screen.getByRole("button", { name: "إعادة المحاولة" }));
     expect(onRetry).toHaveBeenCalledTimes(1);
@@ -71,7 +80,7 @@ describe("tournaments screen", () => {
   it("shows the amber banner above saved cards after a failed load", async () => {
     const onRetry = vi.fn();
     const error = "تم عرض آخر بيانات محفوظة، تعذر تحديث البطولات حالياً";
-    render(<TournamentsScreen {...props({ error, tournaments: five, onRetry })} />);
+    renderInLanguage(<TournamentsScreen {...props({ error, tournaments: five, onRetry })} />);
     const banner = screen.getByTestId("tournaments-stale-banner");
     expect(banner).toHaveTextContent(error);
     await userEvent.click(within(banner).getByRole("button", { name: "تحديث" }));
@@ -84,16 +93,22 @@ describe("tournaments screen", () => {
     [{ paidToHumanPrizeTotal: "many" }, "$0"],
   ])("summary %j shows %s", (fields, text) => {
     const summary = { ...emptyTournamentSummary, ...fields } as typeof emptyTournamentSummary;
-    render(<TournamentsScreen {...props({ summary })} />);
+    renderInLanguage(<TournamentsScreen {...props({ summary })} />);
     expect(screen.getByTestId("tournaments-figure-paidToHumanPrizeTotal")).toHaveTextContent(text);
   });
 
-  it("marks the joining card and passes joins on", async () => {
+  it("marks the joining card and locks every join button meanwhile", async () => {
     const onJoinTournament = vi.fn();
-    render(<TournamentsScreen {...props({ tournaments: five, joiningTournamentId: 3, onJoinTournament })} />);
+    const { rerender } = renderInLanguage(
+      <TournamentsScreen {...props({ tournaments: five, joiningTournamentId: 3, onJoinTournament })} />,
+    );
     const buttons = screen.getAllByTestId("tournament-join");
     expect(buttons[2]).toHaveTextContent("جاري الانضمام...");
-    await userEvent.click(buttons[3]!);
+    for (const button of buttons) expect(button).toBeDisabled();
+    rerender(
+      <TournamentsScreen {...props({ tournaments: five, joiningTournamentId: null, onJoinTournament })} />,
+    );
+    await userEvent.click(screen.getAllByTestId("tournament-join")[3]!);
     expect(onJoinTournament).toHaveBeenCalledWith(five[3]);
   });
 });

@@ -1,4 +1,6 @@
 import { useState } from "react";
+import { useCopy } from "../../core/i18n/copyTable";
+import { useI18n } from "../../core/i18n/useI18n";
 import { formatMoney } from "../../core/ui/money";
 import { SkeletonLine } from "../../core/ui/Skeleton";
 import { AlertIcon, CrownIcon } from "./icons";
@@ -7,6 +9,7 @@ import { TournamentCard } from "./TournamentCard";
 import { TournamentCardSkeleton } from "./TournamentCardSkeleton";
 import { filterTournaments, tournamentFilters, type TournamentFilterId } from "./tournamentFilters";
 import type { Tournament, TournamentId } from "./tournamentModel";
+import { tournamentCopy, type TournamentCopy } from "./tournamentCopy";
 import type { TournamentSummary } from "./tournamentSummary";
 import { LivePulseDot } from "./LivePulseDot";
 import styles from "./TournamentsScreen.module.css";
@@ -21,10 +24,16 @@ export interface TournamentsScreenProps {
   onJoinTournament: (tournament: Tournament) => void;
 }
 
-const summaryFigures: readonly { field: keyof TournamentSummary; caption: string }[] = [
-  { field: "sponsoredPrizeAvailableToday", caption: "جوائز متاحة اليوم" },
-  { field: "completedSponsoredPrizeTotal", caption: "مدعومة مكتملة" },
-  { field: "paidToHumanPrizeTotal", caption: "دُفعت للاعبين" },
+type SummaryFigure =
+  "sponsoredPrizeAvailableToday" | "completedSponsoredPrizeTotal" | "paidToHumanPrizeTotal";
+
+const summaryFigures: readonly {
+  field: SummaryFigure;
+  caption: (texts: TournamentCopy["screen"]) => string;
+}[] = [
+  { field: "sponsoredPrizeAvailableToday", caption: (texts) => texts.prizesToday },
+  { field: "completedSponsoredPrizeTotal", caption: (texts) => texts.completedSponsored },
+  { field: "paidToHumanPrizeTotal", caption: (texts) => texts.paidToPlayers },
 ];
 
 function ListContent({
@@ -36,6 +45,7 @@ function ListContent({
   joiningTournamentId,
   onJoinTournament,
 }: TournamentsScreenProps & { shown: readonly Tournament[] }) {
+  const texts = useCopy(tournamentCopy).screen;
   if (loading) {
     return (
       <>
@@ -52,7 +62,7 @@ function ListContent({
         <AlertIcon size={26} />
         <span data-testid="tournaments-error">{error}</span>
         <button type="button" className={styles.button} onClick={onRetry} data-testid="tournaments-retry">
-          إعادة المحاولة
+          {texts.retry}
         </button>
       </div>
     );
@@ -63,42 +73,47 @@ function ListContent({
         key={`${card.id}:${index}`}
         tournament={card}
         joining={joiningTournamentId !== null && card.id === joiningTournamentId}
+        locked={joiningTournamentId !== null}
         onJoin={onJoinTournament}
       />
     ));
   }
   return tournaments.length === 0 ? (
     <div className={styles.neutralBox}>
-      لا توجد بطولات متاحة حالياً
-      <p className={styles.neutralLine}>عد لاحقاً للاطلاع على البطولات الجديدة.</p>
+      {texts.noneTitle}
+      <p className={styles.neutralLine}>{texts.noneLine}</p>
     </div>
   ) : (
     <div className={styles.neutralBox}>
-      لا توجد بطولات في هذا التصنيف
-      <p className={styles.neutralLine}>جرّب تصنيفًا آخر أو عد لاحقًا.</p>
+      {texts.noneInFilterTitle}
+      <p className={styles.neutralLine}>{texts.noneInFilterLine}</p>
     </div>
   );
 }
 
 export function TournamentsScreen(props: TournamentsScreenProps) {
-  const { tournaments, summary, loading, error, onRetry } = props;
+  const { tournaments, summary, error, onRetry } = props;
+  // Placeholders only while nothing is shown yet: a reload keeps the cards where the finger is.
+  const loading = props.loading && tournaments.length === 0;
   const [filter, setFilter] = useState<TournamentFilterId>("all");
+  const { dir } = useI18n();
+  const texts = useCopy(tournamentCopy).screen;
   const shown = filterTournaments(tournaments, filter);
   const liveCount = filterTournaments(tournaments, "live").length;
   return (
-    <div className={styles.screen} dir="rtl" data-testid="tournaments-screen">
+    <div className={styles.screen} dir={dir} data-testid="tournaments-screen">
       <div className={styles.header}>
         <div className={styles.chips}>
-          <span className={styles.chip}>بطولات نقدية</span>
+          <span className={styles.chip}>{texts.moneyChip}</span>
           {liveCount > 0 && (
             <span className={`${styles.chip} ${styles.liveChip}`} data-testid="tournaments-live-chip">
               <LivePulseDot />
-              {liveCount} مباشر
+              {texts.liveChip(liveCount)}
             </span>
           )}
         </div>
-        <h1 className={styles.title}>البطولات</h1>
-        <p className={styles.lead}>اختر بطولة مناسبة لمستواك وتابع المقاعد المتاحة والجوائز قبل الانضمام.</p>
+        <h1 className={styles.title}>{texts.title}</h1>
+        <p className={styles.lead}>{texts.lead}</p>
       </div>
       <div className={styles.figures}>
         {summaryFigures.map(({ field, caption }) => (
@@ -110,7 +125,7 @@ export function TournamentsScreen(props: TournamentsScreenProps) {
                 ${formatMoney(summary[field])}
               </span>
             )}
-            <span className={styles.figureCaption}>{caption}</span>
+            <span className={styles.figureCaption}>{caption(texts)}</span>
           </div>
         ))}
       </div>
@@ -124,7 +139,7 @@ export function TournamentsScreen(props: TournamentsScreenProps) {
             onClick={() => setFilter(entry.id)}
             data-testid={`tournaments-filter-${entry.id}`}
           >
-            {entry.label}
+            {texts.filters[entry.id]}
             {loading ? (
               <SkeletonLine width={16} height={10} />
             ) : (
@@ -134,10 +149,10 @@ export function TournamentsScreen(props: TournamentsScreenProps) {
         ))}
       </div>
       <LobbySection
-        title="قائمة البطولات"
+        title={texts.list}
         icon={<CrownIcon size={16} />}
         action={
-          <span data-testid="tournaments-result-count">{loading ? "..." : `${shown.length} نتيجة`}</span>
+          <span data-testid="tournaments-result-count">{loading ? "..." : texts.results(shown.length)}</span>
         }
       >
         <div className={styles.list}>
@@ -150,11 +165,11 @@ export function TournamentsScreen(props: TournamentsScreenProps) {
                 onClick={onRetry}
                 data-testid="tournaments-refresh"
               >
-                تحديث
+                {texts.refresh}
               </button>
             </div>
           )}
-          <ListContent {...props} shown={shown} />
+          <ListContent {...props} loading={loading} shown={shown} />
         </div>
       </LobbySection>
     </div>

@@ -11,7 +11,7 @@ import {
 describe("building slides", () => {
   it("uses the three built-in slides without server banners", () => {
     const slides = buildBannerSlides([]);
-    expect(slides).toBe(builtInBannerSlides);
+    expect(slides).toBe(builtInBannerSlides.ar);
     expect(slides.map((slide) => [slide.actionLink, slide.art?.kind, slide.art?.pillText])).toEqual([
       ["tournament", "king", "$50K جائزة"],
       ["wallet", "gift", "احصل عليه الآن"],

@@ -1,6 +1,8 @@
+import type { Language } from "../../core/i18n/languageStorage";
 import { api } from "../../core/net/api";
+import { bannerCopy, type BannerCopy } from "./bannerCopy";
 import { createStateStore } from "./stateStore";
-import type { PromoBanner } from "./promoBanner";
+import { readPromoBanners, type PromoBanner } from "./promoBanner";
 
 export interface BannerLook {
   background: string;
@@ -118,60 +120,72 @@ const liveBadgeLook: Partial<BannerLook> = {
   badgeDot: "#ef4444",
 };
 
-export const builtInBannerSlides: readonly BannerSlideModel[] = [
-  {
-    id: "builtin-play",
-    imageUrl: "",
-    title: "العب واربح",
-    subtitle: "دروفاك زيلم",
-    bodyText: "انضم إلى آلاف اللاعبين وتنافس على جوائز تصل إلى ",
-    highlight: "$50,000",
-    actionLink: "tournament",
-    badgeText: "مباشر",
-    liveBadge: true,
-    look: { ...bannerTemplates.gold, ...liveBadgeLook },
-    buttonIcon: "play",
-    buttonText: "ابدأ اللعب",
-    art: { kind: "king", pillText: "$50K جائزة" },
-  },
-  {
-    id: "builtin-bonus",
-    imageUrl: "",
-    title: "باونص أول إيداع",
-    subtitle: "20% لأول إيداع",
-    bodyText: "اشحن أول مرة واحصل على باونص ",
-    highlight: "20%",
-    actionLink: "wallet",
-    badgeText: "عرض خاص",
-    liveBadge: false,
-    look: bannerTemplates.purple,
-    buttonIcon: "wallet",
-    buttonText: "اشحن الآن",
-    art: { kind: "gift", pillText: "احصل عليه الآن" },
-  },
-  {
-    id: "builtin-diamond",
-    imageUrl: "",
-    title: "البطولة الماسية",
-    subtitle: "نخبة الأبطال",
-    bodyText: "سجل في دوريات نهاية الأسبوع وتنافس للفوز بعضويات",
-    highlight: " VIP",
-    actionLink: "tournament",
-    badgeText: "تحدي 24/7",
-    liveBadge: false,
-    look: bannerTemplates.red,
-    buttonIcon: "play",
-    buttonText: "سجل الآن",
-    art: { kind: "swords", pillText: "جوائز ماسية" },
-  },
-];
+function builtInSlidesOf(copy: BannerCopy): readonly BannerSlideModel[] {
+  return [
+    {
+      id: "builtin-play",
+      imageUrl: "",
+      title: copy.play.title,
+      subtitle: copy.play.subtitle,
+      bodyText: copy.play.body,
+      highlight: "$50,000",
+      actionLink: "tournament",
+      badgeText: copy.play.badge,
+      liveBadge: true,
+      look: { ...bannerTemplates.gold, ...liveBadgeLook },
+      buttonIcon: "play",
+      buttonText: copy.play.button,
+      art: { kind: "king", pillText: copy.play.pill },
+    },
+    {
+      id: "builtin-bonus",
+      imageUrl: "",
+      title: copy.bonus.title,
+      subtitle: copy.bonus.subtitle,
+      bodyText: copy.bonus.body,
+      highlight: "20%",
+      actionLink: "wallet",
+      badgeText: copy.bonus.badge,
+      liveBadge: false,
+      look: bannerTemplates.purple,
+      buttonIcon: "wallet",
+      buttonText: copy.bonus.button,
+      art: { kind: "gift", pillText: copy.bonus.pill },
+    },
+    {
+      id: "builtin-diamond",
+      imageUrl: "",
+      title: copy.diamond.title,
+      subtitle: copy.diamond.subtitle,
+      bodyText: copy.diamond.body,
+      highlight: " VIP",
+      actionLink: "tournament",
+      badgeText: copy.diamond.badge,
+      liveBadge: false,
+      look: bannerTemplates.red,
+      buttonIcon: "play",
+      buttonText: copy.diamond.button,
+      art: { kind: "swords", pillText: copy.diamond.pill },
+    },
+  ];
+}
+
+/** The three slides shown while the server has no banners, per language. */
+export const builtInBannerSlides: Readonly<Record<Language, readonly BannerSlideModel[]>> = {
+  ar: builtInSlidesOf(bannerCopy.ar),
+  en: builtInSlidesOf(bannerCopy.en),
+};
 
 function text(value: unknown): string {
   return typeof value === "string" ? value : "";
 }
 
+function isTemplateKey(key: unknown): key is BannerTemplateKey {
+  return key === "gold" || key === "purple" || key === "red" || key === "green";
+}
+
 function templateLook(key: unknown): BannerLook {
-  return bannerTemplates[key as BannerTemplateKey] ?? bannerTemplates.gold;
+  return isTemplateKey(key) ? bannerTemplates[key] : bannerTemplates.gold;
 }
 
 function artKind(iconKey: unknown): BannerArtKind {
@@ -179,17 +193,22 @@ function artKind(iconKey: unknown): BannerArtKind {
 }
 
 /** The slides of the carousel: the server's banners in order, else the three built-in ones. */
-export function buildBannerSlides(banners: readonly PromoBanner[]): readonly BannerSlideModel[] {
-  if (banners.length === 0) return builtInBannerSlides;
+export function buildBannerSlides(
+  banners: readonly PromoBanner[],
+  language: Language = "ar",
+): readonly BannerSlideModel[] {
+  if (banners.length === 0) return builtInBannerSlides[language];
+  const copy = bannerCopy[language];
   return banners.map((banner, index) => {
     const actionLink = text(banner.actionLink) === "" ? undefined : text(banner.actionLink);
-    const buttonText = text(banner.ctaText) || (actionLink !== undefined ? "افتح العرض" : "تفاصيل العرض");
+    const buttonText =
+      text(banner.ctaText) || (actionLink !== undefined ? copy.openOffer : copy.offerDetails);
     const common = {
       id: banner.id === undefined || banner.id === null ? `banner-${index}` : String(banner.id),
       title: text(banner.title),
       subtitle: text(banner.subtitle),
       actionLink,
-      badgeText: text(banner.badgeText) || (index === 0 ? "مباشر" : `عرض ${index + 1}`),
+      badgeText: text(banner.badgeText) || (index === 0 ? copy.firstBadge : copy.numberedBadge(index + 1)),
       liveBadge: false,
       buttonIcon: actionLink === "wallet" ? ("wallet" as const) : ("play" as const),
       buttonText,
@@ -284,7 +303,7 @@ export function createBannersLoader(deps: BannersLoaderDeps = {}): BannersLoader
   async function load(): Promise<void> {
     try {
       const answer = await fetchBanners();
-      store.update({ promoBanners: Array.isArray(answer) ? (answer as PromoBanner[]) : [] });
+      store.update({ promoBanners: readPromoBanners(answer) });
     } catch (error) {
       console.warn("[lobby] failed to load promotional banners", error);
       store.update({ promoBanners: [] });

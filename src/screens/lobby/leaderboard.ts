@@ -1,6 +1,11 @@
 import type { CachedIdentity } from "../../core/ui/cachedIdentity";
-import { rateLimitAwareMessage } from "../../core/ui/rateLimit";
-import { asRecord } from "../../core/ui/values";
+import { numberFormat } from "../../core/ui/intlFormat";
+import { toFiniteLenientNumber } from "../../core/ui/lenientNumber";
+import { isRateLimited } from "../../core/ui/rateLimit";
+import { asRecord, nonEmptyTrimmed } from "../../core/ui/values";
+import { leaderboardCopy, type LeaderboardCopy } from "./leaderboardCopy";
+
+const arabic = leaderboardCopy.ar;
 
 /** One place of the server's ranking, in rank order. */
 export interface LeaderboardEntry {
@@ -31,24 +36,44 @@ export function tierOf(tier: unknown): LeaderboardTier {
 
 export type LeaderboardPeriodId = "today" | "week" | "month";
 
-export const leaderboardPeriods: readonly { id: LeaderboardPeriodId; label: string; mark: string }[] = [
-  { id: "today", label: "اليوم", mark: "🌅" },
-  { id: "week", label: "الأسبوع", mark: "📅" },
-  { id: "month", label: "الشهر", mark: "🏆" },
+export const leaderboardPeriods: readonly { id: LeaderboardPeriodId; mark: string }[] = [
+  { id: "today", mark: "🌅" },
+  { id: "week", mark: "📅" },
+  { id: "month", mark: "🏆" },
 ];
 
-/** The answer's records; anything that is not a list reads as no entries. */
+function readEntry(value: unknown): LeaderboardEntry | undefined {
+  const record = asRecord(value);
+  if (!record) return undefined;
+  const entry: LeaderboardEntry = {};
+  for (const field of ["name", "avatar", "countryCode", "tier", "prize", "color"] as const) {
+    const text = record[field];
+    if (typeof text === "string") entry[field] = text;
+  }
+  for (const field of ["rank", "points", "wins", "change"] as const) {
+    const number = record[field] === null ? undefined : toFiniteLenientNumber(record[field]);
+    if (number !== undefined) entry[field] = number;
+  }
+  return entry;
+}
+
+/** The answer read entry by entry; anything that is not a list reads as no entries. */
 export function readLeaderboardEntries(answer: unknown): LeaderboardEntry[] {
   if (!Array.isArray(answer)) return [];
-  return answer.flatMap((entry) => (asRecord(entry) ? [entry as LeaderboardEntry] : []));
+  return answer.flatMap((entry) => readEntry(entry) ?? []);
 }
 
 function nonEmpty(value: unknown): string | undefined {
   return typeof value === "string" && value !== "" ? value : undefined;
 }
 
-export function ownDisplayName(identity: CachedIdentity | null | undefined): string {
-  return nonEmpty(identity?.displayName) ?? nonEmpty(identity?.nickname) ?? nonEmpty(identity?.name) ?? "أنت";
+export function ownDisplayName(
+  identity: CachedIdentity | null | undefined,
+  copy: LeaderboardCopy = arabic,
+): string {
+  return (
+    nonEmpty(identity?.displayName) ?? nonEmpty(identity?.nickname) ?? nonEmpty(identity?.name) ?? copy.you
+  );
 }
 
 /** The first entry whose name is exactly one of the identity's names. */
@@ -99,15 +124,26 @@ export function changeMark(change: unknown): ChangeMark {
   return { text: "—", colour: "#94a3b8" };
 }
 
-/** Points with the device's grouping; an entry without points shows 0. */
-export function pointsText(points: unknown): string {
-  return (typeof points === "number" && Number.isFinite(points) ? points : 0).toLocaleString();
+/** Points with the device's grouping, or the given locale's; an entry without points shows 0. */
+export function pointsText(points: unknown, locale?: string): string {
+  const value = typeof points === "number" && Number.isFinite(points) ? points : 0;
+  return locale === undefined ? value.toLocaleString() : numberFormat(locale).format(value);
 }
 
-export function leaderboardErrorText(error: unknown): string {
-  return rateLimitAwareMessage(
-    error,
-    "تعذر تحميل لوحة المتصدرين حالياً",
-    "تعذر تحديث لوحة المتصدرين الآن، آخر النتائج إن وجدت ما زالت ظاهرة.",
-  );
+/** The server's wait in whole seconds (a fraction counts as a second), when it gave a usable one. */
+function retryAfterSeconds(error: unknown): number | undefined {
+  const own = asRecord(error) ?? {};
+  const payload = asRecord(own.payload) ?? {};
+  const wait = toFiniteLenientNumber(own.retryAfterSeconds ?? payload.retryAfterSeconds ?? own.retryAfter);
+  return wait !== undefined && wait > 0 ? Math.ceil(wait) : undefined;
+}
+
+export function leaderboardErrorText(error: unknown, copy: LeaderboardCopy = arabic): string {
+  if (isRateLimited(error)) {
+    const seconds = retryAfterSeconds(error);
+    return copy.rateLimited + (seconds === undefined ? copy.retryShortly : copy.retryAfter(seconds));
+  }
+  return nonEmptyTrimmed(asRecord(error)?.message) === undefined
+    ? copy.failed
+    : String(asRecord(error)?.message);
 }

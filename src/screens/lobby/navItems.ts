@@ -3,20 +3,20 @@ import { HomeIcon, MessageIcon, ShareIcon, TrophyIcon, UserIcon, WalletIcon, typ
 
 export type NavTabId = "lobby" | "tournament" | "wallet" | "referrals" | "messages" | "profile";
 
+/** An item of the bar; its label is the lobby table's text under its id. */
 export interface NavItem {
   id: NavTabId;
   icon: ComponentType<IconProps>;
-  label: string;
 }
 
 // The leaderboard and support tabs have no item.
 export const navItems: readonly NavItem[] = [
-  { id: "lobby", icon: HomeIcon, label: "اللوبي" },
-  { id: "tournament", icon: TrophyIcon, label: "البطولات" },
-  { id: "wallet", icon: WalletIcon, label: "محفظتي" },
-  { id: "referrals", icon: ShareIcon, label: "الإحالات" },
-  { id: "messages", icon: MessageIcon, label: "الرسائل" },
-  { id: "profile", icon: UserIcon, label: "حسابي" },
+  { id: "lobby", icon: HomeIcon },
+  { id: "tournament", icon: TrophyIcon },
+  { id: "wallet", icon: WalletIcon },
+  { id: "referrals", icon: ShareIcon },
+  { id: "messages", icon: MessageIcon },
+  { id: "profile", icon: UserIcon },
 ];
 
 export const navItemsStart: readonly NavItem[] = navItems.slice(0, 3);

@@ -1,6 +1,8 @@
 import { api } from "../../core/net/api";
+import { numberFormat } from "../../core/ui/intlFormat";
 import type { PlayersCountEvent, PlayersOnlineEvent } from "../../core/net/socketEvents";
-import type { OnlinePlayer } from "./onlinePlayer";
+import { lobbyCopy, type LobbyCopy } from "./lobbyCopy";
+import { readOnlinePlayers, type OnlinePlayer } from "./onlinePlayer";
 import { createStateStore } from "./stateStore";
 
 export interface RankStyle {
@@ -25,23 +27,39 @@ export interface StatusStyle {
   color: string;
 }
 
-const playerStatusStyles: Readonly<Record<string, StatusStyle>> = {
-  يلعب: { label: "يلعب الآن", color: "#4ade80" },
-  متصل: { label: "متصل", color: "#34d399" },
-  "في انتظار": { label: "ينتظر", color: "#fbbf24" },
+type StatusKey = keyof LobbyCopy["online"]["statuses"];
+
+// The server's status words are Arabic in both languages; they pick the pill, never its label.
+const playerStatusKeys: Readonly<Record<string, StatusKey>> = {
+  يلعب: "playing",
+  متصل: "online",
+  "في انتظار": "waiting",
+};
+
+const statusColours: Readonly<Record<StatusKey, string>> = {
+  playing: "#4ade80",
+  online: "#34d399",
+  waiting: "#fbbf24",
 };
 
 /** An unknown status is drawn as online. */
-export function statusStyleOf(status: unknown): StatusStyle {
-  return (
-    (typeof status === "string" ? playerStatusStyles[status] : undefined) ?? {
-      label: "متصل",
-      color: "#34d399",
-    }
-  );
+export function statusStyleOf(
+  status: unknown,
+  labels: LobbyCopy["online"]["statuses"] = lobbyCopy.ar.online.statuses,
+): StatusStyle {
+  const key = (typeof status === "string" ? playerStatusKeys[status] : undefined) ?? "online";
+  return { label: labels[key], color: statusColours[key] };
 }
 
 export const defaultPlayerColour = "#94a3b8";
+
+/**
+ * Counts and ratings: the device's own number format in Arabic, as always drawn, and the app's
+ * English locale in English.
+ */
+export function formatPlayerNumber(value: number, locale: string, language: "ar" | "en"): string {
+  return language === "en" ? numberFormat(locale).format(value) : value.toLocaleString();
+}
 
 function signedText(value: unknown): string {
   return value === undefined || value === null ? "" : String(value);
@@ -117,8 +135,9 @@ export function createOnlinePlayersLoader(deps: OnlinePlayersLoaderDeps = {}): O
   async function runLoad(force: boolean): Promise<void> {
     try {
       const [players, count] = await Promise.all([fetchPlayers(), fetchCount()]);
-      if (!Array.isArray(players)) throw new Error("online players answer is not a list");
-      showList(players as OnlinePlayer[]);
+      const list = readOnlinePlayers(players);
+      if (!list) throw new Error("online players answer is not a list");
+      showList(list);
       if (typeof count === "number" && count !== store.getState().onlineCount)
         store.update({ onlineCount: count });
       loadedAt = now();
@@ -140,7 +159,7 @@ export function createOnlinePlayersLoader(deps: OnlinePlayersLoaderDeps = {}): O
   }
 
   function applyPlayersOnline(event: PlayersOnlineEvent): void {
-    showList(event.players as OnlinePlayer[]);
+    showList(readOnlinePlayers(event.players) ?? []);
     store.update({ onlineCount: event.count, onlinePlayersLoading: false });
     loadedAt = now();
   }

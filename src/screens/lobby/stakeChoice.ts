@@ -1,3 +1,6 @@
+import { numberFormat } from "../../core/ui/intlFormat";
+import { lobbyCopy, type LobbyCopy } from "./lobbyCopy";
+
 // The stakes and time controls the lobby offers, and whether the balance covers the stake.
 
 export const betAmounts: readonly number[] = [5, 10, 25, 50, 100, 200, 300, 500];
@@ -18,23 +21,26 @@ export interface PlayReadiness {
   color: string;
 }
 
-const readinessByStatus: Record<PlayStatus, PlayReadiness> = {
-  checking: { status: "checking", text: "جاري التحقق من الرصيد", color: "#facc15" },
-  insufficient: { status: "insufficient", text: "الرصيد غير كاف", color: "#f87171" },
-  ready: { status: "ready", text: "جاهز للعب", color: "#4ade80" },
+const readinessColours: Record<PlayStatus, string> = {
+  checking: "#facc15",
+  insufficient: "#f87171",
+  ready: "#4ade80",
 };
 
 /** A balance equal to the stake covers it. */
-export function playReadiness(balance: number | null, stake: number): PlayReadiness {
-  if (balance === null) return readinessByStatus.checking;
-  return readinessByStatus[balance >= stake ? "ready" : "insufficient"];
+export function playReadiness(
+  balance: number | null,
+  stake: number,
+  texts: LobbyCopy["readiness"] = lobbyCopy.ar.readiness,
+): PlayReadiness {
+  const status: PlayStatus = balance === null ? "checking" : balance >= stake ? "ready" : "insufficient";
+  return { status, text: texts[status], color: readinessColours[status] };
 }
-
-const balanceFormat = new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /** The header's balance: "$" and exactly two decimals with en-US grouping. */
 export function formatHeaderBalance(balance: number): string {
-  return `$${balanceFormat.format(balance)}`;
+  const format = numberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  return `$${format.format(balance)}`;
 }
 
 /** The header badge's text, or nothing when there is no unread message. */

@@ -1,5 +1,7 @@
-import { normalizeTournament, type Tournament } from "./tournamentModel";
+import type { Language } from "../../core/i18n/languageStorage";
 import { asRecord } from "../../core/ui/values";
+import { tournamentCopy } from "./tournamentCopy";
+import { normalizeTournament, type Tournament } from "./tournamentModel";
 
 export const tournamentCacheKey = "chess_cached_tournaments_v5";
 const tournamentCacheMaxAgeMs = 60_000;
@@ -9,6 +11,8 @@ export interface TournamentCache {
   items: Tournament[];
   /** Whose `joined` flags the cards carry; "" for nobody signed in. */
   userId: string;
+  /** The language the cards' texts were written in. */
+  language: Language;
 }
 
 function storage(): Storage | undefined {
@@ -37,22 +41,25 @@ export function readCachedTournaments(): TournamentCache | undefined {
   const record = asRecord(parsed);
   if (!record || !Array.isArray(record.items)) return undefined;
   if (typeof record.savedAt !== "number" || !Number.isFinite(record.savedAt)) return undefined;
+  const language: Language = record.language === "en" ? "en" : "ar";
   const items: Tournament[] = [];
   for (const item of record.items) {
-    const card = normalizeTournament(item);
+    const card = normalizeTournament(item, tournamentCopy[language]);
     if (!card) return undefined;
     items.push(card);
   }
-  return { savedAt: record.savedAt, items, userId: typeof record.userId === "string" ? record.userId : "" };
+  const userId = typeof record.userId === "string" ? record.userId : "";
+  return { savedAt: record.savedAt, items, userId, language };
 }
 
 export function writeCachedTournaments(
   cards: readonly Tournament[],
   userId: string,
   now: number = Date.now(),
+  language: Language = "ar",
 ): void {
   try {
-    storage()?.setItem(tournamentCacheKey, JSON.stringify({ savedAt: now, items: cards, userId }));
+    storage()?.setItem(tournamentCacheKey, JSON.stringify({ savedAt: now, items: cards, userId, language }));
   } catch {
     // A full or blocked storage only costs the next start a request.
   }

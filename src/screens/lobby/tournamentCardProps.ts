@@ -6,6 +6,8 @@ export type TournamentCardVariant = "full" | "featured" | "compact";
 export interface TournamentVariantProps {
   tournament: Tournament;
   joining?: boolean;
+  /** Every join button is locked while a join runs and for a moment after it. */
+  locked?: boolean;
   onJoin: (tournament: Tournament) => void;
 }
 

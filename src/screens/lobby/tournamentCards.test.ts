@@ -43,12 +43,29 @@ describe("featured pick", () => {
     expect(pick.featured?.id).toBe(featured);
     expect(pick.compact.map((card) => card.id)).toEqual(compact);
   });
+
+  it("keeps a card in its place once the player has joined it", () => {
+    const before = [testCard({ id: "x", startTime: at(30) }), testCard({ id: "y", startTime: at(60) })];
+    const after = [testCard({ id: "x", startTime: at(30), joined: true, joinable: false }), before[1]!];
+    const ids = (cards: typeof before) => {
+      const pick = pickFeaturedTournaments(cards);
+      return [pick.featured?.id, ...pick.compact.map((card) => card.id)];
+    };
+    expect(ids(after)).toEqual(ids(before));
+  });
 });
 
 describe("join button", () => {
   const full = { progress: 100, joinable: false, spots: 0 };
   it.each([
     ["joining", testCard(), true, ["جاري الانضمام...", "جاري الانضمام...", "جارٍ..."], true],
+    [
+      "joined while the lock still holds",
+      testCard({ joined: true, joinable: false }),
+      true,
+      ["تم الانضمام", "تم الانضمام", "تم الانضمام"],
+      true,
+    ],
     [
       "joined",
       testCard({ joined: true, joinable: false }),
@@ -98,7 +115,7 @@ describe("start line", () => {
     [{ startTime: at(61) }, "تبدأ خلال ساعتين"],
     [{ startTime: at(25 * 60) }, "تبدأ خلال يومين"],
   ])("%j reads %s", (fields, text) => {
-    expect(tournamentStatusText(testCard(fields), now)).toBe(text);
+    expect(tournamentStatusText(testCard(fields), undefined, now)).toBe(text);
   });
 });
 

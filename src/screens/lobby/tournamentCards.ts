@@ -1,3 +1,5 @@
+import { relativeTimeFormat } from "../../core/ui/intlFormat";
+import { tournamentCopy, type TournamentCopy } from "./tournamentCopy";
 import type { Tournament, TournamentBadge, TournamentTier } from "./tournamentModel";
 
 // What the three card variants print, derived from a card on every drawing.
@@ -7,14 +9,17 @@ export interface TierStyle {
   accent: string;
 }
 
-const tournamentTierStyles: Readonly<Record<TournamentTier, TierStyle>> = {
-  gold: { label: "ذهبي", accent: "#ffd700" },
-  diamond: { label: "ماسي", accent: "#93c5fd" },
-  silver: { label: "فضي", accent: "#e2e8f0" },
+const arabic = tournamentCopy.ar;
+
+const tierAccents: Readonly<Record<TournamentTier, string>> = {
+  gold: "#ffd700",
+  diamond: "#93c5fd",
+  silver: "#e2e8f0",
 };
 
-export function tierStyleOf(tier: string): TierStyle {
-  return tournamentTierStyles[tier as TournamentTier] ?? tournamentTierStyles.gold;
+export function tierStyleOf(tier: string, copy: TournamentCopy = arabic): TierStyle {
+  const known: TournamentTier = tier === "diamond" || tier === "silver" ? tier : "gold";
+  return { label: copy.tiers[known], accent: tierAccents[known] };
 }
 
 const badgeToneColours: Readonly<Record<string, string>> = {
@@ -46,8 +51,10 @@ function startMs(card: Tournament): number | undefined {
   return Number.isNaN(parsed) ? undefined : parsed;
 }
 
+// A card the player has just joined keeps its place: the spot under the finger must not turn
+// into another tournament's join button.
 function featuredRank(card: Tournament): number {
-  if (card.joinable && !card.live) return 0;
+  if ((card.joinable || card.joined) && !card.live) return 0;
   return card.live ? 2 : 1;
 }
 
@@ -73,53 +80,64 @@ export function pickFeaturedTournaments(cards: readonly Tournament[]): FeaturedT
   return { featured: ranked[0], compact: ranked.slice(1, 3) };
 }
 
-const relativeTime = new Intl.RelativeTimeFormat("ar-u-nu-latn", { numeric: "always" });
-
-/** The live start line of the featured and compact cards; it follows the clock on every drawing. */
-export function tournamentStatusText(card: Tournament, now: number = Date.now()): string {
-  if (card.live) return "مباشر";
-  if (card.registrationExtended) return "التسجيل ممتد";
-  if (card.awaitingStart) return "جارٍ بدء البطولة";
-  const start = startMs(card);
-  if (start === undefined || start <= now) return card.startDetail;
-  const minutes = Math.ceil((start - now) / 60_000);
-  if (minutes < 60) return `تبدأ ${relativeTime.format(minutes, "minute")}`;
-  const hours = Math.ceil(minutes / 60);
-  if (hours < 24) return `تبدأ ${relativeTime.format(hours, "hour")}`;
-  return `تبدأ ${relativeTime.format(Math.ceil(hours / 24), "day")}`;
+/** Arabic words with Latin digits; English in the app's English locale. */
+export interface StartLineLanguage {
+  copy: TournamentCopy;
+  locale: string;
 }
 
-export function seatsLeftText(card: Tournament): string {
-  if (card.canReplaceBotSeat) return "مقعد متاح";
-  if (card.spots <= 0) return "اكتملت المقاعد";
-  if (card.spots === 1) return "تبقى مقعد واحد";
-  if (card.spots === 2) return "تبقى مقعدان";
-  if (card.spots <= 10) return `تبقى ${card.spots} مقاعد`;
-  return `تبقى ${card.spots} مقعداً`;
+const arabicStartLine: StartLineLanguage = { copy: arabic, locale: "ar-u-nu-latn" };
+
+/** The live start line of the featured and compact cards; it follows the clock on every drawing. */
+export function tournamentStatusText(
+  card: Tournament,
+  { copy, locale }: StartLineLanguage = arabicStartLine,
+  now: number = Date.now(),
+): string {
+  if (card.live) return copy.live;
+  if (card.registrationExtended) return copy.registrationExtended;
+  if (card.awaitingStart) return copy.startingDetail;
+  const start = startMs(card);
+  if (start === undefined || start <= now) return card.startDetail;
+  const relativeTime = relativeTimeFormat(locale, { numeric: "always" });
+  const minutes = Math.ceil((start - now) / 60_000);
+  if (minutes < 60) return copy.startsIn(relativeTime.format(minutes, "minute"));
+  const hours = Math.ceil(minutes / 60);
+  if (hours < 24) return copy.startsIn(relativeTime.format(hours, "hour"));
+  return copy.startsIn(relativeTime.format(Math.ceil(hours / 24), "day"));
+}
+
+export function seatsLeftText(card: Tournament, copy: TournamentCopy = arabic): string {
+  const texts = copy.seats;
+  if (card.canReplaceBotSeat) return texts.botSeat;
+  if (card.spots <= 0) return texts.none;
+  if (card.spots === 1) return texts.one;
+  if (card.spots === 2) return texts.two;
+  if (card.spots <= 10) return texts.few(card.spots);
+  return texts.many(card.spots);
 }
 
 export type JoinLabelForm = "full" | "long" | "short";
 
-const joinLabels: Readonly<Record<string, Readonly<Record<JoinLabelForm, string>>>> = {
-  joining: { full: "جاري الانضمام...", long: "جاري الانضمام...", short: "جارٍ..." },
-  joined: { full: "تم الانضمام", long: "تم الانضمام", short: "تم الانضمام" },
-  live: { full: "بدأت البطولة", long: "مباشر", short: "مباشر" },
-  starting: { full: "جارٍ بدء البطولة", long: "جارٍ البدء", short: "جارٍ البدء" },
-  full: { full: "البطولة ممتلئة", long: "ممتلئة", short: "ممتلئة" },
-  join: { full: "انضم إلى البطولة", long: "انضم إلى البطولة", short: "انضم" },
-};
+type JoinCase = keyof TournamentCopy["join"];
 
-function joinCase(card: Tournament, joining: boolean): string {
-  if (joining) return "joining";
+function joinCase(card: Tournament, joining: boolean): JoinCase {
+  // A join that went through reads joined at once, while the buttons are still locked.
   if (card.joined) return "joined";
+  if (joining) return "joining";
   if (card.live) return "live";
   if (card.progress >= 100 && !card.joinable) return card.awaitingStart ? "starting" : "full";
   return "join";
 }
 
 /** The join button's text: the full card's form, the featured card's long form or the compact short form. */
-export function joinButtonLabel(card: Tournament, joining: boolean, form: JoinLabelForm): string {
-  return joinLabels[joinCase(card, joining)]?.[form] ?? "";
+export function joinButtonLabel(
+  card: Tournament,
+  joining: boolean,
+  form: JoinLabelForm,
+  copy: TournamentCopy = arabic,
+): string {
+  return copy.join[joinCase(card, joining)][form];
 }
 
 export function isJoinDisabled(card: Tournament, joining: boolean): boolean {
@@ -147,16 +165,26 @@ export function splitTournamentName(name: string): TournamentTitle {
   const pieces = name.split("|").map((piece) => piece.trim());
   const first = pieces[0] ?? "";
   const second = pieces[1] ?? "";
-  return { title: first === "" ? name : first, subtitle: second === "" ? "Drovak Zelm Tournament" : second };
+  return { title: first === "" ? name : first, subtitle: second === "" ? arabic.defaultSubtitle : second };
 }
 
-const fullCardBadgeOrder: readonly string[] = ["مدفوعة", "مقعد متاح", "جائزة مدعومة حقيقية"];
+// Cards keep the labels of the language they were loaded in, so both languages' labels are known.
+const fullCardBadgeOrder: readonly (readonly string[])[] = (["paid", "botSeat", "sponsored"] as const).map(
+  (kind) => [tournamentCopy.ar.badges[kind], tournamentCopy.en.badges[kind]],
+);
 
 /** The full card's two badges at most: three named ones in a fixed order, then warnings in model order. */
 export function fullCardBadges(badges: readonly TournamentBadge[]): TournamentBadge[] {
-  const named = fullCardBadgeOrder.flatMap((label) => badges.filter((badge) => badge.label === label));
+  const named = fullCardBadgeOrder.flatMap((labels) =>
+    badges.filter((badge) => labels.includes(badge.label)),
+  );
   const warnings = badges.filter(
-    (badge) => badge.tone === "warning" && !fullCardBadgeOrder.includes(badge.label),
+    (badge) => badge.tone === "warning" && !fullCardBadgeOrder.some((labels) => labels.includes(badge.label)),
   );
   return [...named, ...warnings].slice(0, 2);
+}
+
+/** The full card shows an exhibition's prize as training, in either language it was loaded in. */
+export function isShowcasePrize(prize: string): boolean {
+  return prize === tournamentCopy.ar.showcasePrize || prize === tournamentCopy.en.showcasePrize;
 }

@@ -4,14 +4,13 @@ export type TournamentFilterId = "all" | "live" | "open";
 
 export interface TournamentFilter {
   id: TournamentFilterId;
-  label: string;
   accepts: (card: Tournament) => boolean;
 }
 
 export const tournamentFilters: readonly TournamentFilter[] = [
-  { id: "all", label: "الكل", accepts: () => true },
-  { id: "live", label: "مباشر", accepts: (card) => card.live },
-  { id: "open", label: "متاح", accepts: (card) => card.joinable },
+  { id: "all", accepts: () => true },
+  { id: "live", accepts: (card) => card.live },
+  { id: "open", accepts: (card) => card.joinable },
 ];
 
 export function filterTournaments(cards: readonly Tournament[], id: TournamentFilterId): Tournament[] {

@@ -1,5 +1,7 @@
+import { numberFormat } from "../../core/ui/intlFormat";
 import { toFiniteLenientNumber } from "../../core/ui/lenientNumber";
 import { asRecord } from "../../core/ui/values";
+import { tournamentCopy, type TournamentCopy } from "./tournamentCopy";
 
 export type TournamentId = string | number;
 
@@ -51,13 +53,16 @@ export interface TournamentStartLabels {
   awaitingStart: boolean;
 }
 
-const defaultTournamentName = "بطولة دروفاك زيلم";
 const defaultTimeControl = "5+0";
-const soon = "قريباً";
+const arabic = tournamentCopy.ar;
 const tiersByPosition: readonly TournamentTier[] = ["gold", "diamond"];
-const badgeTones: ReadonlySet<string> = new Set(["gold", "green", "blue", "rose", "warning", "muted"]);
+const badgeTones: readonly TournamentBadgeTone[] = ["gold", "green", "blue", "rose", "warning", "muted"];
 
-const poolFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 3 });
+function badgeToneOf(value: unknown): TournamentBadgeTone | undefined {
+  return badgeTones.find((tone) => tone === value);
+}
+
+const poolFormat = () => numberFormat("en-US", { maximumFractionDigits: 3 });
 
 /** A count or amount: a finite number above 0, else 0. */
 function positiveOrZero(value: unknown): number {
@@ -85,29 +90,30 @@ export function tournamentStartLabels(
   status: string,
   full: boolean,
   now: number = Date.now(),
+  copy: TournamentCopy = arabic,
 ): TournamentStartLabels {
-  if (status === "ACTIVE") return { ...labels("مباشر", { startPassed: true }), detailLabel: "جارٍ" };
+  if (status === "ACTIVE") return { ...labels(copy.live, { startPassed: true }), detailLabel: copy.underWay };
   const start = typeof startTime === "string" && startTime !== "" ? Date.parse(startTime) : Number.NaN;
-  if (Number.isNaN(start)) return labels(soon);
+  if (Number.isNaN(start)) return labels(copy.soon);
   const leftMs = start - now;
   if (leftMs <= 0) {
     if (full) {
       return {
-        ...labels("جارٍ البدء", { startPassed: true, awaitingStart: true }),
-        detailLabel: "جارٍ بدء البطولة",
+        ...labels(copy.starting, { startPassed: true, awaitingStart: true }),
+        detailLabel: copy.startingDetail,
       };
     }
     return {
-      ...labels("التسجيل ممتد", { startPassed: true, registrationExtended: true }),
-      detailLabel: "بانتظار اكتمال المقاعد",
+      ...labels(copy.registrationExtended, { startPassed: true, registrationExtended: true }),
+      detailLabel: copy.waitingForSeats,
     };
   }
   const minutes = Math.ceil(leftMs / 60_000);
-  if (minutes < 60) return labels(`بعد ${minutes}د`);
+  if (minutes < 60) return labels(copy.inMinutes(minutes));
   const hours = Math.floor(minutes / 60);
   const rest = minutes % 60;
-  if (hours < 24) return labels(rest > 0 ? `بعد ${hours}س ${rest}د` : `بعد ${hours}س`);
-  return labels(`بعد ${Math.floor(hours / 24)}ي`);
+  if (hours < 24) return labels(rest > 0 ? copy.inHoursAndMinutes(hours, rest) : copy.inHours(hours));
+  return labels(copy.inDays(Math.floor(hours / 24)));
 }
 
 function participantIds(value: unknown): string[] {
@@ -124,8 +130,8 @@ function seatCount(record: TournamentRecord, first: string, second: string): num
   return positiveOrZero(record[first] !== undefined ? record[first] : record[second]);
 }
 
-function displayName(value: unknown): string {
-  return typeof value === "string" && value.trim() !== "" ? value : defaultTournamentName;
+function displayName(value: unknown, copy: TournamentCopy): string {
+  return typeof value === "string" && value.trim() !== "" ? value : copy.defaultName;
 }
 
 function tournamentIdOf(value: unknown, position: number): TournamentId {
@@ -133,7 +139,12 @@ function tournamentIdOf(value: unknown, position: number): TournamentId {
   return position + 1;
 }
 
-function mapOne(record: TournamentRecord, position: number, userId: string | undefined): Tournament {
+function mapOne(
+  record: TournamentRecord,
+  position: number,
+  userId: string | undefined,
+  copy: TournamentCopy,
+): Tournament {
   const status = typeof record.status === "string" ? record.status.toUpperCase() : "";
   const live = status === "ACTIVE";
   const max = seatCount(record, "maxPlayers", "maxParticipants");
@@ -141,7 +152,7 @@ function mapOne(record: TournamentRecord, position: number, userId: string | und
   const progress = max > 0 ? Math.min(100, Math.max(0, Math.round((cur / max) * 100))) : 0;
   const spots = Math.max(0, max - cur);
   const full = max > 0 && cur >= max;
-  const start = tournamentStartLabels(record.startTime, status, full);
+  const start = tournamentStartLabels(record.startTime, status, full, Date.now(), copy);
 
   const fundingMode = lower(record.prizeFundingMode) || "entry_fees";
   const showcase = fundingMode === "showcase";
@@ -163,38 +174,39 @@ function mapOne(record: TournamentRecord, position: number, userId: string | und
   const joinable =
     !live && !start.awaitingStart && !joined && (canReplaceBotSeat || (progress < 100 && spots > 0));
   const prizeStatus = lower(record.sponsoredPrizeStatus) || "not_applicable";
+  const labelsOf = copy.badges;
 
   const badges: TournamentBadge[] = [
-    showcase ? { label: "استعراضية", tone: "muted" } : { label: "مدفوعة", tone: "green" },
+    showcase ? { label: labelsOf.showcase, tone: "muted" } : { label: labelsOf.paid, tone: "green" },
   ];
-  if (pool > 0) badges.push({ label: `جائزة ${poolFormat.format(pool)}$`, tone: "gold" });
-  if (sponsored) badges.push({ label: "جائزة مدعومة حقيقية", tone: "gold" });
+  if (pool > 0) badges.push({ label: labelsOf.pool(poolFormat().format(pool)), tone: "gold" });
+  if (sponsored) badges.push({ label: labelsOf.sponsored, tone: "gold" });
   if (sponsored && lower(record.sponsoredPrizePolicy) === "human_only") {
-    badges.push({ label: "للاعبين الحقيقيين", tone: "blue" });
+    badges.push({ label: labelsOf.humanOnly, tone: "blue" });
   }
-  if (botsTakePart) badges.push({ label: "تضم بوتات", tone: "muted" });
-  if (canReplaceBotSeat) badges.push({ label: "مقعد متاح", tone: "green" });
+  if (botsTakePart) badges.push({ label: labelsOf.bots, tone: "muted" });
+  if (canReplaceBotSeat) badges.push({ label: labelsOf.botSeat, tone: "green" });
   if (prizeStatus === "no_human_prize_winner")
-    badges.push({ label: "لم تُدفع: لا يوجد لاعب حقيقي", tone: "warning" });
-  if (prizeStatus === "not_paid_bot_winner") badges.push({ label: "فاز بوت: لم تُدفع نقداً", tone: "warning" });
-  if (record.prizesPaid === true) badges.push({ label: "تم دفع الجوائز", tone: "green" });
+    badges.push({ label: labelsOf.noHumanWinner, tone: "warning" });
+  if (prizeStatus === "not_paid_bot_winner") badges.push({ label: labelsOf.botWinner, tone: "warning" });
+  if (record.prizesPaid === true) badges.push({ label: labelsOf.prizesPaid, tone: "green" });
 
   const buyIn = toFiniteLenientNumber(record.buyIn) ?? 0;
   const timeControl =
     record.timeControl === undefined || record.timeControl === null ? "" : String(record.timeControl);
   const card: Tournament = {
     id: tournamentIdOf(record.id, position),
-    name: displayName(record.name),
-    prize: showcase ? "استعراضية" : pool > 0 ? `$${poolFormat.format(pool)}` : "مجاني",
+    name: displayName(record.name, copy),
+    prize: showcase ? copy.showcasePrize : pool > 0 ? `$${poolFormat().format(pool)}` : copy.freePrize,
     players: `${cur}/${max}`,
     progress,
     status: live
-      ? "مباشر"
+      ? copy.live
       : start.registrationExtended
-        ? "التسجيل ممتد"
+        ? copy.registrationExtended
         : start.awaitingStart
-          ? "جارٍ البدء"
-          : soon,
+          ? copy.starting
+          : copy.soon,
     live,
     tier: tiersByPosition[position] ?? "silver",
     iconIndex: position % 6,
@@ -218,7 +230,11 @@ function mapOne(record: TournamentRecord, position: number, userId: string | und
 }
 
 /** The cards of the tournaments worth showing, in the server's order. */
-export function mapTournaments(records: readonly unknown[], userId?: string | number): Tournament[] {
+export function mapTournaments(
+  records: readonly unknown[],
+  userId?: string | number,
+  copy: TournamentCopy = arabic,
+): Tournament[] {
   const userText = userId === undefined || userId === null || userId === "" ? undefined : String(userId);
   const shown = records.flatMap((entry) => {
     const record = asRecord(entry);
@@ -227,7 +243,7 @@ export function mapTournaments(records: readonly unknown[], userId?: string | nu
     if (status !== "UPCOMING" && status !== "ACTIVE") return [];
     return positiveOrZero(record.buyIn) > 0 ? [record] : [];
   });
-  return shown.map((record, position) => mapOne(record, position, userText));
+  return shown.map((record, position) => mapOne(record, position, userText, copy));
 }
 
 function storedWhole(value: unknown): number {
@@ -242,14 +258,14 @@ function storedBadges(value: unknown): TournamentBadge[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((entry) => {
     const record = asRecord(entry);
-    if (!record || typeof record.label !== "string" || typeof record.tone !== "string") return [];
-    if (!badgeTones.has(record.tone)) return [];
-    return [{ label: record.label, tone: record.tone as TournamentBadgeTone }];
+    const tone = badgeToneOf(record?.tone);
+    if (!record || typeof record.label !== "string" || tone === undefined) return [];
+    return [{ label: record.label, tone }];
   });
 }
 
 /** A card read back from storage, every field re-checked; nothing for a value without an id. */
-export function normalizeTournament(value: unknown): Tournament | undefined {
+export function normalizeTournament(value: unknown, copy: TournamentCopy = arabic): Tournament | undefined {
   const record = asRecord(value);
   if (!record || record.id === undefined || record.id === null) return undefined;
   if (typeof record.id !== "string" && typeof record.id !== "number") return undefined;
@@ -263,16 +279,16 @@ export function normalizeTournament(value: unknown): Tournament | undefined {
       : 0;
   const card: Tournament = {
     id: record.id,
-    name: displayName(record.name),
+    name: displayName(record.name, copy),
     prize: storedText(record.prize, "$0"),
     players: `${currentPlayers}/${maxPlayers}`,
     progress: Math.min(100, Math.max(0, Math.round(progress))),
-    status: storedText(record.status, soon),
+    status: storedText(record.status, copy.soon),
     live: Boolean(record.live),
     tier: record.tier === "diamond" || record.tier === "silver" ? record.tier : "gold",
     iconIndex,
-    startIn: storedText(record.startIn, soon),
-    startDetail: storedText(record.startDetail, soon),
+    startIn: storedText(record.startIn, copy.soon),
+    startDetail: storedText(record.startDetail, copy.soon),
     registrationExtended: Boolean(record.registrationExtended),
     awaitingStart: Boolean(record.awaitingStart),
     entry: storedText(record.entry, "$0"),
@@ -297,17 +313,16 @@ function statusOf(error: unknown): number {
 }
 
 /** The text of a failed load, worded by whether earlier cards are still on screen. */
-export function tournamentLoadErrorText(error: unknown, hasCards: boolean): string {
+export function tournamentLoadErrorText(
+  error: unknown,
+  hasCards: boolean,
+  copy: TournamentCopy = arabic,
+): string {
+  const texts = copy.loadErrors;
   const status = statusOf(error);
-  if (status === 429) {
-    return hasCards
-      ? "تم عرض آخر بيانات محفوظة، حاول التحديث بعد قليل"
-      : "عدد الطلبات تجاوز الحد المسموح، حاول بعد قليل";
-  }
+  if (status === 429) return hasCards ? texts.rateLimitedWithCards : texts.rateLimited;
   if (status === 0 || asRecord(error)?.code === "NETWORK_ERROR") {
-    return hasCards
-      ? "تم عرض آخر بيانات محفوظة، تحقق من الإنترنت وحاول مرة أخرى"
-      : "تعذر الاتصال بالخادم، تحقق من الإنترنت";
+    return hasCards ? texts.offlineWithCards : texts.offline;
   }
-  return hasCards ? "تم عرض آخر بيانات محفوظة، تعذر تحديث البطولات حالياً" : "تعذر تحديث البطولات حالياً";
+  return hasCards ? texts.failedWithCards : texts.failed;
 }

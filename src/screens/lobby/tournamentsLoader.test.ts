@@ -35,6 +35,7 @@ function deferred<T>() {
 
 function setup(overrides: Partial<TournamentsLoaderDeps> = {}) {
   let clock = 1_000_000;
+  const timers: { callback: () => void; ms: number }[] = [];
   const deps = {
     currentPlayer: vi.fn(() => ({ id: "u1" }) as { id?: unknown } | null),
     setBalance: vi.fn(),
@@ -45,10 +46,13 @@ function setup(overrides: Partial<TournamentsLoaderDeps> = {}) {
     joinTournament: vi.fn(async (): Promise<unknown> => ({ new_balance: 40 })),
     wait: vi.fn(async () => undefined),
     now: () => clock,
+    schedule: vi.fn((callback: () => void, ms: number) => void timers.push({ callback, ms })),
+    clearReadCache: vi.fn(),
     ...overrides,
   };
   const loader = createTournamentsLoader(deps);
-  return { deps, loader, advance: (ms: number) => (clock += ms) };
+  const runTimers = () => timers.splice(0).forEach(({ callback }) => callback());
+  return { deps, loader, timers, runTimers, advance: (ms: number) => (clock += ms) };
 }
 
 const ids = (cards: readonly { id: unknown }[]) => cards.map((card) => card.id);
@@ -176,8 +180,8 @@ describe("loading tournaments", () => {
 });
 
 describe("joining a tournament", () => {
-  it("sets the balance, tells the player, reloads forced and frees the lock after the reload", async () => {
-    const { loader, deps } = setup();
+  it("sets the balance, tells the player, reloads forced and frees the lock 1200 ms after the reload", async () => {
+    const { loader, deps, timers, runTimers } = setup();
     await loader.load();
     const card = loader.getState().tournaments[0]!;
     const joining = loader.join(card);
@@ -192,6 +196,9 @@ describe("joining a tournament", () => {
       action: "wallet",
     });
     expect(deps.fetchList).toHaveBeenCalledTimes(2);
+    expect(loader.getState().joiningTournamentId).toBe("a");
+    expect(timers.map(({ ms }) => ms)).toEqual([1200]);
+    runTimers();
     expect(loader.getState().joiningTournamentId).toBeNull();
   });
 
@@ -213,7 +220,7 @@ describe("joining a tournament", () => {
   ] as const)(
     "a refusal in %s shows a warning and leaves the balance",
     async (language, error, title, body) => {
-      const { loader, deps } = setup({
+      const { loader, deps, runTimers } = setup({
         language: () => language,
         joinTournament: vi.fn().mockRejectedValue(error),
       });
@@ -221,6 +228,8 @@ describe("joining a tournament", () => {
       expect(deps.showNotice).toHaveBeenCalledWith({ title, body, tone: "warning" });
       expect(deps.setBalance).not.toHaveBeenCalled();
       expect(deps.fetchList).not.toHaveBeenCalled();
+      expect(loader.getState().joiningTournamentId).toBe("t1");
+      runTimers();
       expect(loader.getState().joiningTournamentId).toBeNull();
     },
   );
@@ -244,5 +253,47 @@ describe("joining a tournament", () => {
     answer.resolve({});
     await first;
     expect(deps.joinTournament).toHaveBeenCalledTimes(1);
+  });
+
+  it("drops a second tap on any card until 1200 ms after the join and its reload", async () => {
+    const { loader, deps, runTimers } = setup();
+    await loader.load();
+    const [first, second] = loader.getState().tournaments;
+    const joining = loader.join(first!);
+    await loader.join(first!);
+    await joining;
+    await loader.join(second!);
+    expect(deps.joinTournament).toHaveBeenCalledTimes(1);
+    runTimers();
+    await loader.join(loader.getState().tournaments[1]!);
+    expect(deps.joinTournament).toHaveBeenCalledTimes(2);
+  });
+
+  it("after a 409 reloads past the read cache and keeps that card closed", async () => {
+    const refusal = Object.assign(new Error("التسجيل في هذه البطولة مغلق."), { status: 409 });
+    const { loader, deps, runTimers } = setup({ joinTournament: vi.fn().mockRejectedValue(refusal) });
+    await loader.load();
+    await loader.join(loader.getState().tournaments[0]!);
+    expect(deps.clearReadCache).toHaveBeenCalledWith("/tournaments");
+    expect(deps.fetchList).toHaveBeenCalledTimes(2);
+    // the reload still lists the card as open: the refusal wins
+    const [closed, open] = loader.getState().tournaments;
+    expect([closed?.joinable, open?.joinable]).toEqual([false, true]);
+    runTimers();
+    await loader.join(closed!);
+    expect(deps.joinTournament).toHaveBeenCalledTimes(1);
+    await loader.load(true);
+    expect(loader.getState().tournaments[0]?.joinable).toBe(false);
+  });
+
+  it.each([
+    ["a refusal that is not a 409", 400],
+    ["a network failure", 0],
+  ])("after %s makes no reload", async (_name, status) => {
+    const refusal = Object.assign(new Error("x"), { status });
+    const { loader, deps } = setup({ joinTournament: vi.fn().mockRejectedValue(refusal) });
+    await loader.join(testCard());
+    expect(deps.clearReadCache).not.toHaveBeenCalled();
+    expect(deps.fetchList).not.toHaveBeenCalled();
   });
 });

@@ -1,16 +1,27 @@
+import type { Language } from "../../core/i18n/languageStorage";
 import { api } from "../../core/net/api";
 import { roundMoney } from "../../core/ui/money";
 import { toFiniteLenientNumber } from "../../core/ui/lenientNumber";
 import { asRecord } from "../../core/ui/values";
 import { createStateStore } from "./stateStore";
+import { tournamentCopy } from "./tournamentCopy";
 import { isCacheFresh, readCachedTournaments, writeCachedTournaments } from "./tournamentCache";
+import {
+  initialJoinRoad,
+  joiningIdOf,
+  joinLockHoldMs,
+  joinRoadReducer,
+  type JoinAction,
+  type JoinEffect,
+  type JoinRoad,
+} from "./tournamentJoinRoad";
 import {
   mapTournaments,
   tournamentLoadErrorText,
   type Tournament,
   type TournamentId,
 } from "./tournamentModel";
-import { emptyTournamentSummary, type TournamentSummary } from "./tournamentSummary";
+import { emptyTournamentSummary, readTournamentSummary, type TournamentSummary } from "./tournamentSummary";
 
 export interface TournamentsState {
   tournaments: readonly Tournament[];
@@ -37,12 +48,14 @@ export interface TournamentsLoaderDeps {
   currentPlayer: () => TournamentPlayer | null | undefined;
   setBalance: (balance: number) => void;
   showNotice: (notice: TournamentNotice) => void;
-  language: () => "ar" | "en";
+  language: () => Language;
   fetchList?: () => Promise<unknown>;
   fetchSummary?: () => Promise<unknown>;
   joinTournament?: (id: string) => Promise<unknown>;
   wait?: (ms: number) => Promise<void>;
   now?: () => number;
+  schedule?: (callback: () => void, ms: number) => void;
+  clearReadCache?: (prefix: string) => void;
 }
 
 export interface TournamentsLoader {
@@ -50,26 +63,14 @@ export interface TournamentsLoader {
   subscribe: (listener: () => void) => () => void;
   /** Never fails; a newer call voids the outcome of every older one. */
   load: (force?: boolean) => Promise<void>;
-  /** Never fails; ignored while another join runs. */
+  /**
+   * Never fails; completes when the join and its reload have ended. Every join is ignored while
+   * one runs and for 1200 ms after it.
+   */
   join: (card: Tournament) => Promise<void>;
 }
 
 const retryDelayMs = 650;
-
-const joinTexts = {
-  ar: {
-    joinedTitle: "تم الانضمام للبطولة",
-    joinedBody: "تم حجز مقعدك وخصم رسوم الدخول من محفظتك.",
-    failedTitle: "تعذر الانضمام للبطولة",
-    failedBody: "حاول مرة أخرى بعد قليل.",
-  },
-  en: {
-    joinedTitle: "Tournament joined",
-    joinedBody: "Your seat was reserved and the entry fee was deducted.",
-    failedTitle: "Could not join tournament",
-    failedBody: "Please try again shortly.",
-  },
-};
 
 export function playerIdOf(player: TournamentPlayer | null | undefined): string {
   for (const value of [player?.id, player?.uid]) {
@@ -85,6 +86,10 @@ function balanceOf(value: unknown): number | undefined {
   return toFiniteLenientNumber(value);
 }
 
+function httpStatusOf(error: unknown): number | undefined {
+  return toFiniteLenientNumber(asRecord(error)?.status);
+}
+
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -95,6 +100,8 @@ export function createTournamentsLoader(deps: TournamentsLoaderDeps): Tournament
   const joinTournament = deps.joinTournament ?? ((id: string) => api.joinTournament(id));
   const wait = deps.wait ?? delay;
   const now = deps.now ?? Date.now;
+  const schedule = deps.schedule ?? ((callback: () => void, ms: number) => void setTimeout(callback, ms));
+  const clearReadCache = deps.clearReadCache ?? ((prefix: string) => api.clearReadCache(prefix));
   const store = createStateStore<TournamentsState>({
     tournaments: [],
     tournamentSummary: emptyTournamentSummary,
@@ -104,29 +111,42 @@ export function createTournamentsLoader(deps: TournamentsLoaderDeps): Tournament
   });
   let lastCards: readonly Tournament[] = [];
   let loadNumber = 0;
+  // Cards the server refused as closed or full stay closed, whatever a stale list still says.
+  const closedIds = new Set<string>();
+
+  function withClosedMarks(cards: readonly Tournament[]): readonly Tournament[] {
+    if (!cards.some((card) => closedIds.has(String(card.id)))) return cards;
+    return cards.map((card) => (closedIds.has(String(card.id)) ? { ...card, joinable: false } : card));
+  }
 
   async function attempt(
     userId: string,
-  ): Promise<{ cards: Tournament[]; summary: TournamentSummary | undefined }> {
-    const summaryRead = fetchSummary().then(
-      (answer) => (asRecord(answer) ? (answer as TournamentSummary) : undefined),
-      (error: unknown) => {
-        console.warn("[tournaments] failed to load public summary", error);
-        return undefined;
-      },
-    );
+    language: Language,
+  ): Promise<{ cards: readonly Tournament[]; summary: TournamentSummary | undefined }> {
+    const summaryRead = fetchSummary().then(readTournamentSummary, (error: unknown) => {
+      console.warn("[tournaments] failed to load public summary", error);
+      return undefined;
+    });
     const [list, summary] = await Promise.all([fetchList(), summaryRead]);
-    return { cards: mapTournaments(Array.isArray(list) ? list : [], userId || undefined), summary };
+    const cards = mapTournaments(
+      Array.isArray(list) ? list : [],
+      userId || undefined,
+      tournamentCopy[language],
+    );
+    return { cards: withClosedMarks(cards), summary };
   }
 
   async function load(force = false): Promise<void> {
     const number = ++loadNumber;
     const userId = playerIdOf(deps.currentPlayer());
     const cache = readCachedTournaments();
-    // The copy also records whose joined flags it holds, so another player is never shown them.
-    if (!force && cache && isCacheFresh(cache, now()) && cache.userId === userId) {
-      lastCards = cache.items;
-      store.update({ tournaments: cache.items, tournamentsError: null, tournamentsLoading: false });
+    const language = deps.language();
+    // The copy also records whose joined flags it holds, so another player is never shown them,
+    // and the language of its texts.
+    const cacheFits = cache !== undefined && cache.userId === userId && cache.language === language;
+    if (!force && cache && cacheFits && isCacheFresh(cache, now())) {
+      lastCards = withClosedMarks(cache.items);
+      store.update({ tournaments: lastCards, tournamentsError: null, tournamentsLoading: false });
       return;
     }
     const fallback = lastCards.length > 0 ? lastCards : (cache?.items ?? []);
@@ -134,11 +154,11 @@ export function createTournamentsLoader(deps: TournamentsLoaderDeps): Tournament
     let outcome: Awaited<ReturnType<typeof attempt>> | undefined;
     let failure: unknown;
     try {
-      outcome = await attempt(userId);
+      outcome = await attempt(userId, language);
     } catch {
       await wait(retryDelayMs);
       try {
-        outcome = await attempt(userId);
+        outcome = await attempt(userId, language);
       } catch (error) {
         failure = error;
       }
@@ -152,48 +172,87 @@ export function createTournamentsLoader(deps: TournamentsLoaderDeps): Tournament
         tournamentsError: null,
         tournamentsLoading: false,
       });
-      writeCachedTournaments(outcome.cards, userId, now());
+      writeCachedTournaments(outcome.cards, userId, now(), language);
       return;
     }
     lastCards = fallback;
     store.update({
       tournaments: fallback,
-      tournamentsError: tournamentLoadErrorText(failure, fallback.length > 0),
+      tournamentsError: tournamentLoadErrorText(failure, fallback.length > 0, tournamentCopy[language]),
       tournamentsLoading: false,
     });
   }
 
-  async function join(card: Tournament): Promise<void> {
-    if (!deps.currentPlayer() || store.getState().joiningTournamentId !== null) return;
-    if (!card.joinable || card.joined || card.live) return;
-    store.update({ joiningTournamentId: card.id });
-    const texts = joinTexts[deps.language()];
-    try {
-      let answer: unknown;
-      try {
-        answer = await joinTournament(String(card.id));
-      } catch (error) {
-        const message = asRecord(error)?.message;
-        deps.showNotice({
-          title: texts.failedTitle,
-          body: typeof message === "string" && message.trim() !== "" ? message : texts.failedBody,
-          tone: "warning",
+  let road: JoinRoad = initialJoinRoad;
+  let joinEnded: (() => void) | undefined;
+
+  function dispatch(action: JoinAction): void {
+    const step = joinRoadReducer(road, action);
+    road = step.road;
+    store.update({ joiningTournamentId: joiningIdOf(road) });
+    for (const effect of step.effects) carryOut(effect);
+  }
+
+  function carryOut(effect: JoinEffect): void {
+    switch (effect.type) {
+      case "send":
+        void send(effect.id);
+        return;
+      case "markClosed":
+        closedIds.add(String(effect.id));
+        return;
+      case "reload": {
+        const id = joiningIdOf(road);
+        if (effect.pastReadCache) clearReadCache("/tournaments");
+        void load(true).then(() => {
+          if (id !== null) dispatch({ type: "reloaded", id });
         });
         return;
       }
-      const record = asRecord(answer);
-      const newBalance = balanceOf(record?.new_balance ?? record?.newBalance);
-      if (newBalance !== undefined) deps.setBalance(roundMoney(newBalance));
-      deps.showNotice({
-        title: texts.joinedTitle,
-        body: texts.joinedBody,
-        tone: "success",
-        action: "wallet",
-      });
-      await load(true);
-    } finally {
-      store.update({ joiningTournamentId: null });
+      case "holdLock": {
+        const id = joiningIdOf(road);
+        joinEnded?.();
+        joinEnded = undefined;
+        schedule(() => {
+          if (id !== null) dispatch({ type: "released", id });
+        }, joinLockHoldMs);
+        return;
+      }
     }
+  }
+
+  async function send(id: TournamentId): Promise<void> {
+    const texts = tournamentCopy[deps.language()].notices;
+    let answer: unknown;
+    try {
+      answer = await joinTournament(String(id));
+    } catch (error) {
+      const message = asRecord(error)?.message;
+      deps.showNotice({
+        title: texts.failedTitle,
+        body: typeof message === "string" && message.trim() !== "" ? message : texts.failedBody,
+        tone: "warning",
+      });
+      dispatch({ type: "refused", id, closed: httpStatusOf(error) === 409 });
+      return;
+    }
+    const record = asRecord(answer);
+    const newBalance = balanceOf(record?.new_balance ?? record?.newBalance);
+    if (newBalance !== undefined) deps.setBalance(roundMoney(newBalance));
+    deps.showNotice({ title: texts.joinedTitle, body: texts.joinedBody, tone: "success", action: "wallet" });
+    dispatch({ type: "accepted", id });
+  }
+
+  function join(card: Tournament): Promise<void> {
+    if (road.phase !== "idle") return Promise.resolve();
+    return new Promise((resolve) => {
+      joinEnded = resolve;
+      dispatch({ type: "tapped", card, signedIn: Boolean(deps.currentPlayer()) });
+      if (road.phase === "idle") {
+        joinEnded = undefined;
+        resolve();
+      }
+    });
   }
 
   return { getState: store.getState, subscribe: store.subscribe, load, join };
