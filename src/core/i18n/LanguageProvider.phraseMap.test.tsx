@@ -1,6 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { LanguageProvider } from "./LanguageProvider";
+import type * as translator from "./translator";
 import { languageStorageKey } from "./languageStorage";
 import { useI18n } from "./useI18n";
 
@@ -29,7 +30,7 @@ const phraseMap = vi.hoisted(() => {
 });
 
 vi.mock("./translator", async (original) => ({
-  ...(await original<typeof import("./translator")>()),
+  ...(await original<typeof translator>()),
   isPhraseMapLoaded: phraseMap.isPhraseMapLoaded,
   loadPhraseMap: phraseMap.loadPhraseMap,
 }));
