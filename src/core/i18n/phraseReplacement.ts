@@ -9,18 +9,24 @@ import type { PhraseRow } from "./phraseMap";
 // replacement inserts an empty text, two pieces of the original text never become neighbours. So
 // every run of Arabic units in a key that matches must already stand, unbroken, in the original
 // text. Each key is filed under one gram (one or two Arabic units) of its runs; a text only asks the
-// rows filed under the grams it holds, in table order, and each of them is then checked exactly as
-// row by row does. Keys that also hold digits, spaces or Latin letters (completed by an English text
+// rows filed under the grams it holds and holding all their key's grams, in table order, and each of
+// them is then checked exactly as row by row does. Keys that also hold digits, spaces or Latin letters (completed by an English text
 // that an earlier row inserted) are still found: their Arabic runs are in the original text. Once a
 // row has inserted an empty text, the rest is done row by row.
 
 /** One ordered table of rows, filed for the indexed replacement. */
 export interface IndexedRows {
   readonly rows: readonly PhraseRow[];
-  /** Row positions by the gram every match of the row's key must show in the original text. */
-  readonly positionsByGram: readonly (readonly number[] | undefined)[];
+  /**
+   * Row positions by the gram every match of the row's key must show in the original text: those of
+   * gram g stand in `filedPositions` from `firstFiledByGram[g]` up to `firstFiledByGram[g + 1]`.
+   */
+  readonly firstFiledByGram: Uint32Array;
+  readonly filedPositions: Uint32Array;
   /** Rows whose key holds no Arabic: they can match anywhere. */
   readonly unfiled: readonly number[];
+  /** Every gram of each row's key: a text lacking any of them cannot hold the key. */
+  readonly gramsByPosition: readonly (readonly number[])[];
 }
 
 const arabicFirst = 0x0600;
@@ -67,27 +73,46 @@ function keyGrams(key: string): number[] {
   return pairs.length > 0 ? pairs : grams;
 }
 
+// Shared by every empty table (no overrides is the common case), so emptying them costs nothing.
+const noRows: IndexedRows = {
+  rows: [],
+  firstFiledByGram: new Uint32Array(gramStamps.length + 1),
+  filedPositions: new Uint32Array(0),
+  unfiled: [],
+  gramsByPosition: [],
+};
+
 /** Files every row under the rarest of its key's grams, so that a text asks few rows. */
 export function indexRows(rows: readonly PhraseRow[]): IndexedRows {
+  if (rows.length === 0) return noRows;
   const gramsByRow = rows.map(([key]) => keyGrams(key));
   const keysByGram = new Map<number, number>();
   for (const grams of gramsByRow) {
     for (const gram of grams) keysByGram.set(gram, (keysByGram.get(gram) ?? 0) + 1);
   }
-  const positionsByGram: (number[] | undefined)[] = new Array<undefined>(gramStamps.length);
-  const unfiled: number[] = [];
-  gramsByRow.forEach((grams, position) => {
-    if (grams.length === 0) {
-      unfiled.push(position);
-      return;
-    }
-    let rarest = grams[0]!;
-    for (const gram of grams) if (keysByGram.get(gram)! < keysByGram.get(rarest)!) rarest = gram;
-    const positions = positionsByGram[rarest];
-    if (positions) positions.push(position);
-    else positionsByGram[rarest] = [position];
+  const rarestByRow = gramsByRow.map((grams) => {
+    let rarest = grams[0];
+    for (const gram of grams) if (keysByGram.get(gram)! < keysByGram.get(rarest!)!) rarest = gram;
+    return rarest;
   });
-  return { rows, positionsByGram, unfiled };
+  const unfiled = rarestByRow.flatMap((rarest, position) => (rarest === undefined ? [position] : []));
+  const firstFiledByGram = new Uint32Array(gramStamps.length + 1);
+  for (const rarest of rarestByRow) if (rarest !== undefined) firstFiledByGram[rarest + 1]! += 1;
+  for (let gram = 1; gram < firstFiledByGram.length; gram += 1) {
+    firstFiledByGram[gram]! += firstFiledByGram[gram - 1]!;
+  }
+  const filedPositions = new Uint32Array(rows.length - unfiled.length);
+  const filled = firstFiledByGram.slice(0, -1);
+  rarestByRow.forEach((rarest, position) => {
+    if (rarest !== undefined) filedPositions[filled[rarest]!++] = position;
+  });
+  return { rows, firstFiledByGram, filedPositions, unfiled, gramsByPosition: gramsByRow };
+}
+
+// Asks the stamps of the text whose grams were taken last.
+function holdsEveryGram(grams: readonly number[]): boolean {
+  for (let nth = 0; nth < grams.length; nth += 1) if (gramStamps[grams[nth]!] !== stamp) return false;
+  return true;
 }
 
 function replaceRow(text: string, [key, english]: PhraseRow): string {
@@ -105,23 +130,31 @@ export function replaceRowByRow(text: string, tables: readonly (readonly PhraseR
   return result;
 }
 
-function candidatePositions(table: IndexedRows, grams: readonly number[]): number[] {
-  const positions = table.unfiled.slice();
+/** The rows that can match in the text whose grams were taken last. */
+function candidatePositions(table: IndexedRows, grams: readonly number[]): Uint32Array {
+  const positions: number[] = [...table.unfiled];
+  const { firstFiledByGram, filedPositions, gramsByPosition } = table;
   for (let nth = 0; nth < grams.length; nth += 1) {
-    const filed = table.positionsByGram[grams[nth]!];
-    if (filed) for (let at = 0; at < filed.length; at += 1) positions.push(filed[at]!);
+    const gram = grams[nth]!;
+    for (let at = firstFiledByGram[gram]!; at < firstFiledByGram[gram + 1]!; at += 1) {
+      const position = filedPositions[at]!;
+      if (holdsEveryGram(gramsByPosition[position]!)) positions.push(position);
+    }
   }
-  // Each row is filed once, so the positions are distinct; only their order is missing.
-  return positions.length > 1 ? positions.sort((a, b) => a - b) : positions;
+  // Each row is filed once, so the positions are distinct; only their order is missing (a typed
+  // array sorts as numbers).
+  return Uint32Array.from(positions).sort();
 }
 
 /** The same result as `replaceRowByRow` over the same rows, asking only the rows that can match. */
 export function replaceIndexed(text: string, tables: readonly IndexedRows[]): string {
   const grams = gramsOf(text);
+  // Every table's candidates are taken before any replacement: they are read from the original text.
+  const candidates = tables.map((table) => candidatePositions(table, grams));
   let result = text;
   for (let tableIndex = 0; tableIndex < tables.length; tableIndex += 1) {
     const table = tables[tableIndex]!;
-    const positions = candidatePositions(table, grams);
+    const positions = candidates[tableIndex]!;
     for (let nth = 0; nth < positions.length; nth += 1) {
       const row = table.rows[positions[nth]!]!;
       const before = result;
