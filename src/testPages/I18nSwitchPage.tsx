@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { LanguageProvider } from "../core/i18n/LanguageProvider";
-import { phraseMap } from "../core/i18n/phraseMap";
-import { phrasePatterns } from "../core/i18n/phrasePatterns";
+import type { PhraseRow } from "../core/i18n/phraseMap";
 import { indexRows, replaceIndexed, replaceRowByRow } from "../core/i18n/phraseReplacement";
 import { translateTree } from "../core/i18n/translationPass";
 import { loadPhraseMap } from "../core/i18n/translator";
@@ -17,9 +16,20 @@ const params = new URLSearchParams(window.location.search);
 const rowCount = Number(params.get("rows") ?? 1000);
 const plainRows = params.get("rows-style") === "plain";
 
+// Texts of the screens for the long list; the phrase map itself is loaded only when a pass is timed,
+// as the app loads it only with English.
+const screenTexts: readonly PhraseRow[] = [
+  ["اللوبي", "Lobby"],
+  ["جاري البحث عن خصم...", "Searching for an opponent..."],
+  ["رصيدك الحالي", "Current balance"],
+  ["مكاسب مباراة", "Match winnings"],
+  ["تعذر الاتصال بالخادم. تحقق من الإنترنت وحاول مرة أخرى.", "Could not connect to the server."],
+  ["اكتب سبب التعطيل أو الحذف إن رغبت", "Type a reason"],
+];
+
 // A mix like a drawn screen's: rows inside longer texts with figures, a message, a chat line.
-function sampleText(index: number, round: number): string {
-  const [arabic] = phraseMap[index % phraseMap.length]!;
+function sampleText(rows: readonly PhraseRow[], index: number, round: number): string {
+  const [arabic] = rows[index % rows.length]!;
   switch (index % 4) {
     case 0:
       return `${arabic} ${round}-${index}`;
@@ -36,9 +46,13 @@ let round = 0;
 
 /** Times the first English pass over `count` new texts drawn into a box of their own. */
 async function timeFirstPass(box: HTMLElement, count: number): Promise<Record<string, string>> {
-  await loadPhraseMap();
+  const [{ phraseMap }, { phrasePatterns }] = await Promise.all([
+    import("../core/i18n/phraseMap"),
+    import("../core/i18n/phrasePatterns"),
+    loadPhraseMap(),
+  ]);
   round += 1;
-  const texts = Array.from({ length: count }, (_, index) => sampleText(index, round));
+  const texts = Array.from({ length: count }, (_, index) => sampleText(phraseMap, index, round));
   const timedPass = () => {
     box.replaceChildren(
       ...texts.map((text) => {
@@ -102,7 +116,7 @@ function LongScreen() {
             className={plainRows ? styles.plainRow : styles.row}
             dir={index % 10 === 0 ? "rtl" : undefined}
           >
-            <span>{sampleText(index, 0)}</span>
+            <span>{sampleText(screenTexts, index, 0)}</span>
             <b dir="ltr">${index}.50</b>
           </li>
         ))}
