@@ -40,7 +40,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     }
     void loadPhraseMapOrWarn().then(() => {
       if (requested.current !== next) return;
-      setPhraseMapReady(true);
+      setPhraseMapReady(isPhraseMapLoaded());
       setLanguageState(next);
       storeLanguage(next);
     });
@@ -54,7 +54,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     if (language !== "en" || phraseMapReady) return;
     let current = true;
     void loadPhraseMapOrWarn().then(() => {
-      if (current) setPhraseMapReady(true);
+      if (current) setPhraseMapReady(isPhraseMapLoaded());
     });
     return () => {
       current = false;
