@@ -131,8 +131,8 @@ export function replaceRowByRow(text: string, tables: readonly (readonly PhraseR
 }
 
 /** The rows that can match in the text whose grams were taken last. */
-function candidatePositions(table: IndexedRows, grams: readonly number[]): Uint32Array {
-  const positions: number[] = [...table.unfiled];
+function candidatePositions(table: IndexedRows, grams: readonly number[]): number[] {
+  const positions = table.unfiled.length > 0 ? table.unfiled.slice() : [];
   const { firstFiledByGram, filedPositions, gramsByPosition } = table;
   for (let nth = 0; nth < grams.length; nth += 1) {
     const gram = grams[nth]!;
@@ -141,9 +141,15 @@ function candidatePositions(table: IndexedRows, grams: readonly number[]): Uint3
       if (holdsEveryGram(gramsByPosition[position]!)) positions.push(position);
     }
   }
-  // Each row is filed once, so the positions are distinct; only their order is missing (a typed
-  // array sorts as numbers).
-  return Uint32Array.from(positions).sort();
+  // Each row is filed once, so the positions are distinct; only their order is missing. The lists
+  // are short: an insertion sort, without a comparator call per step.
+  for (let next = 1; next < positions.length; next += 1) {
+    const position = positions[next]!;
+    let at = next - 1;
+    for (; at >= 0 && positions[at]! > position; at -= 1) positions[at + 1] = positions[at]!;
+    positions[at + 1] = position;
+  }
+  return positions;
 }
 
 /** The same result as `replaceRowByRow` over the same rows, asking only the rows that can match. */
