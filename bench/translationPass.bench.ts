@@ -1,7 +1,9 @@
-import { translateTree } from "../src/core/i18n/translationPass";
+import { translateChanges, translateTree } from "../src/core/i18n/translationPass";
+import { loadPhraseMap } from "../src/core/i18n/translator";
 
 // Time of one translation pass over a screen of 2,000 text nodes, half of them Arabic, in jsdom:
-// over an unchanged screen in each language, and on each switch of language. Prints figures only.
+// over an unchanged screen in each language, on each switch of language, and after one row changed
+// (the whole screen walked, or only the changed row). Prints figures only.
 
 const textNodes = 2_000;
 const runs = Number(process.env.BENCH_RUNS ?? 25);
@@ -67,6 +69,7 @@ function median(values: number[]): number {
 const jsdomModule: string = "jsdom";
 const { JSDOM } = (await import(jsdomModule)) as { JSDOM: new (html: string) => { window: Window } };
 const { window } = new JSDOM("<!doctype html><html lang='ar' dir='rtl'><body></body></html>");
+await loadPhraseMap();
 const root = drawScreen(window.document);
 
 const firstEnglish = timeOf(() => translateTree(root, "en"));
@@ -83,6 +86,19 @@ for (let run = 0; run < runs; run += 1) {
   toEnglish.push(timeOf(() => translateTree(root, "en")));
 }
 
+// One row's text rewritten in English, as a chess move or a clock rewrites a few nodes.
+translateTree(root, "en");
+const changedRow: number[] = [];
+const changedOnly: number[] = [];
+const row = root.children[500]!.firstChild as Element;
+for (let run = 0; run < runs; run += 1) {
+  row.textContent = `${arabicTexts[run % arabicTexts.length]} ${run}`;
+  changedRow.push(timeOf(() => translateTree(root, "en")));
+  row.textContent = `${arabicTexts[(run + 1) % arabicTexts.length]} ${run}`;
+  const changes = { subtrees: new Set<Node>([row.firstChild!]), elements: new Set<Element>() };
+  changedOnly.push(timeOf(() => translateChanges(root, "en", changes)));
+}
+
 const figure = (values: number[]) => `${median(values).toFixed(2)} ms`;
 console.log(`translation pass, ${textNodes} text nodes (half Arabic), jsdom, median of ${runs} runs`);
 console.log(`  walking the tree, nothing else:      ${figure(walks)}`);
@@ -91,3 +107,5 @@ console.log(`  English, nothing changed:            ${figure(unchangedEnglish)}`
 console.log(`  switch English -> Arabic:            ${figure(toArabic)}`);
 console.log(`  Arabic, nothing changed:             ${figure(unchangedArabic)}`);
 console.log(`  switch Arabic -> English:            ${figure(toEnglish)}`);
+console.log(`  one row changed, whole screen walked: ${figure(changedRow)}`);
+console.log(`  one row changed, only it looked at:   ${figure(changedOnly)}`);

@@ -1,5 +1,5 @@
 import { phraseMap } from "../src/core/i18n/phraseMap";
-import { setServerPhraseOverrides, translateText } from "../src/core/i18n/translator";
+import { loadPhraseMap, setServerPhraseOverrides, translateText } from "../src/core/i18n/translator";
 
 // Time of translateText over 1,000 distinct texts: cold (nothing remembered yet) and warm (the same
 // texts again), as an English pass meets them on screen. Nothing here asserts: it prints figures.
@@ -41,6 +41,7 @@ function timePass(texts: readonly string[]): number {
   return performance.now() - start;
 }
 
+await loadPhraseMap();
 const texts = sampleTexts();
 const cold: number[] = [];
 const warm: number[] = [];

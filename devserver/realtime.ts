@@ -15,7 +15,7 @@ import {
   type StandInGame,
 } from "./api/games";
 import { amountOf, fieldsOf, newId, nowIso, playerStats, textOf, type Fields } from "./api/helpers";
-import { fail, ok, type Route } from "./router";
+import { fail, ok, type ClientLanguage, type Route } from "./router";
 import type { StandInState } from "./state";
 
 // The realtime side of the stand-in: handshakes carry the bearer token in
@@ -52,6 +52,7 @@ interface Handshake {
   socketId: string;
   tokenInAuth: boolean;
   tokenInQuery: boolean;
+  language: ClientLanguage;
 }
 
 /** How the next acknowledgements of one event are answered (test controls only). */
@@ -78,6 +79,12 @@ interface RealtimeStore {
 
 function realtimeStore(state: StandInState): RealtimeStore {
   return state.store("realtime", () => ({ received: [], handshakes: [], ackRules: [], queue: [] }));
+}
+
+/** The language the client sent beside the token; what the stand-in writes on the socket follows it. */
+function handshakeLanguage(socket: Socket): ClientLanguage {
+  const auth = socket.handshake.auth as Record<string, unknown> | undefined;
+  return auth?.language === "en" ? "en" : "ar";
 }
 
 function handshakeToken(socket: Socket): string {
@@ -327,11 +334,13 @@ export function attachRealtime(io: SocketServer, state: StandInState): Realtime 
       return;
     }
     socket.data.playerId = player.id;
+    socket.data.language = handshakeLanguage(socket);
     store.handshakes.push({
       playerId: player.id,
       socketId: socket.id,
       tokenInAuth: true,
       tokenInQuery: Object.values(socket.handshake.query).some((value) => String(value).includes(token)),
+      language: socket.data.language,
     });
     next();
   });

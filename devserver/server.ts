@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { Server as SocketServer } from "socket.io";
-import { Router, clientLanguageOf, fail, type ApiResponse } from "./router";
+import { Router, clientLanguageOf, fail, localized, type ApiResponse } from "./router";
 import { routeModules } from "./routes";
 import { storedUpload, type StoredUpload } from "./api/support";
 import { attachRealtime, type Realtime } from "./realtime";
@@ -188,7 +188,18 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     }
     const player = state.playerForToken(bearerToken(request));
     if (found.route.auth && !player) {
-      send(response, fail(401, "UNAUTHORIZED", "انتهت الجلسة. سجل الدخول مرة أخرى."));
+      send(
+        response,
+        fail(
+          401,
+          "UNAUTHORIZED",
+          localized(
+            clientLanguageOf(request.headers),
+            "انتهت الجلسة. سجل الدخول مرة أخرى.",
+            "Your session has ended. Sign in again.",
+          ),
+        ),
+      );
       return;
     }
     const raw = await readBody(request);

@@ -132,4 +132,43 @@ test.describe("page translation of mixed screens", () => {
     ]);
     expect(stored).toEqual(["en", "en"]);
   });
+
+  test("loads the phrase map only with English, and applies the switch once it is in", async ({
+    page,
+    openApp,
+  }) => {
+    const phraseMapRequests: string[] = [];
+    page.on("request", (request) => {
+      if (/phraseMap|phrasePatterns/.test(request.url())) phraseMapRequests.push(request.url());
+    });
+    await openMixedPage(page, openApp);
+    await expect(page.getByTestId("i18n-title")).toHaveText("اللوبي");
+    expect(phraseMapRequests).toEqual([]);
+
+    await switchLanguage(page, "en");
+    await expect(page.getByTestId("i18n-title")).toHaveText("Lobby");
+    expect(phraseMapRequests.length).toBeGreaterThan(0);
+  });
+
+  test("opens in English with the phrase map already in, so no frame shows the Arabic", async ({
+    page,
+    openApp,
+  }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem("drovakzelm_language", "en");
+      const seen: string[] = [];
+      Object.assign(window, { titlesSeen: seen });
+      const look = () => {
+        const title = document.querySelector('[data-testid="i18n-title"]')?.textContent;
+        if (title) seen.push(title.trim());
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await openMixedPage(page, openApp);
+    await expect(page.getByTestId("i18n-title")).toHaveText("Lobby");
+    const seen = await page.evaluate(() => (window as unknown as { titlesSeen: string[] }).titlesSeen);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.filter((title) => title !== "Lobby")).toEqual([]);
+  });
 });

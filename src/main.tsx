@@ -1,6 +1,8 @@
 import { createRoot } from "react-dom/client";
 import { setupNativeKeyboard, setupStatusBar } from "./app/shell/nativeChrome";
 import { RootTree } from "./app/shell/RootTree";
+import { readStoredLanguage } from "./core/i18n/languageStorage";
+import { loadPhraseMap } from "./core/i18n/translator";
 import "./styles.css";
 
 setupStatusBar();
@@ -15,8 +17,20 @@ const testPage =
     ? new URLSearchParams(window.location.search).get("testPage")
     : null;
 
-if (testPage) {
-  void import("./testPages/mountTestPage").then(({ mountTestPage }) => mountTestPage(rootElement, testPage));
-} else {
-  createRoot(rootElement).render(<RootTree />);
+function render(): void {
+  if (testPage) {
+    void import("./testPages/mountTestPage").then(({ mountTestPage }) =>
+      mountTestPage(rootElement, testPage),
+    );
+  } else {
+    createRoot(rootElement).render(<RootTree />);
+  }
 }
+
+// In English the phrase map comes first, so no Arabic frame shows; Arabic never waits for it. A map
+// that fails to load leaves the screens' own English, so the app starts anyway.
+if (readStoredLanguage() === "en")
+  void loadPhraseMap()
+    .catch(() => undefined)
+    .then(render);
+else render();

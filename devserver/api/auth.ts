@@ -1,4 +1,4 @@
-import { fail, ok, type RouteModule } from "../router";
+import { fail, localized, ok, type RouteModule } from "../router";
 import { passwordMatches, publicPlayer } from "../state";
 import { signInAnswer } from "./deviceVerification";
 
@@ -10,14 +10,23 @@ export const authRoutes: RouteModule = [
   {
     method: "POST",
     pattern: "/auth/login",
-    handler: ({ body, state }) => {
+    handler: ({ body, state, language }) => {
       const fields = (body ?? {}) as Record<string, unknown>;
       const identifier = text(fields.identifier).trim();
       const password = text(fields.password);
-      if (!identifier || !password) return fail(400, "VALIDATION_ERROR", "أدخل اسم المستخدم وكلمة المرور.");
+      if (!identifier || !password)
+        return fail(
+          400,
+          "VALIDATION_ERROR",
+          localized(language, "أدخل اسم المستخدم وكلمة المرور.", "Enter your username and password."),
+        );
       const player = state.findPlayer(identifier);
       if (!player || !passwordMatches(player, password)) {
-        return fail(401, "INVALID_CREDENTIALS", "بيانات الدخول غير صحيحة.");
+        return fail(
+          401,
+          "INVALID_CREDENTIALS",
+          localized(language, "بيانات الدخول غير صحيحة.", "Incorrect sign-in details."),
+        );
       }
       return ok(signInAnswer(state, player));
     },

@@ -38,36 +38,49 @@ function bannersIn(language: ClientLanguage) {
   ];
 }
 
-const mobileContent = {
-  faqs: [
-    {
-      id: 1,
-      q: "كيف أشحن رصيدي؟",
-      a: "افتح المحفظة واختر طريقة الإيداع ثم أدخل المبلغ.",
-      icon: "💳",
-      category: "مالي",
+// The help centre in the client's language; the phrase overrides are Arabic to English by nature.
+function mobileContent(language: ClientLanguage) {
+  const text = (arabic: string, english: string) => localized(language, arabic, english);
+  return {
+    faqs: [
+      {
+        id: 1,
+        q: text("كيف أشحن رصيدي؟", "How do I top up my balance?"),
+        a: text(
+          "افتح المحفظة واختر طريقة الإيداع ثم أدخل المبلغ.",
+          "Open the wallet, choose a deposit method, then enter the amount.",
+        ),
+        icon: "💳",
+        category: text("مالي", "Payments"),
+      },
+      {
+        id: 2,
+        q: text("كم عمولة المنصة؟", "What is the platform's commission?"),
+        a: text(
+          "تأخذ المنصة نسبة من مجموع الرهان في كل مباراة.",
+          "The platform takes a share of the total stake in every match.",
+        ),
+        icon: "♟️",
+        category: text("عام", "General"),
+      },
+      {
+        id: 3,
+        question: text("كيف أسحب أرباحي؟", "How do I withdraw my winnings?"),
+        answer: text(
+          "من المحفظة اختر سحب وأدخل بيانات الوجهة.",
+          "In the wallet, choose withdraw and enter the destination details.",
+        ),
+        category: text("مالي", "Payments"),
+      },
+    ],
+    translations: {
+      "كيف أشحن رصيدي؟": "How do I top up my balance?",
+      support: { "كم عمولة المنصة؟": "What is the platform's commission?" },
     },
-    {
-      id: 2,
-      q: "كم عمولة المنصة؟",
-      a: "تأخذ المنصة نسبة من مجموع الرهان في كل مباراة.",
-      icon: "♟️",
-      category: "عام",
-    },
-    {
-      id: 3,
-      question: "كيف أسحب أرباحي؟",
-      answer: "من المحفظة اختر سحب وأدخل بيانات الوجهة.",
-      category: "مالي",
-    },
-  ],
-  translations: {
-    "كيف أشحن رصيدي؟": "How do I top up my balance?",
-    support: { "كم عمولة المنصة؟": "What is the platform's commission?" },
-  },
-};
+  };
+}
 
 export const contentRoutes: RouteModule = [
   { method: "GET", pattern: "/banners", handler: ({ language }) => ok(bannersIn(language)) },
-  { method: "GET", pattern: "/content/mobile", handler: () => ok(mobileContent) },
+  { method: "GET", pattern: "/content/mobile", handler: ({ language }) => ok(mobileContent(language)) },
 ];

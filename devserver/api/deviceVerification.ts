@@ -1,5 +1,5 @@
 import { randomInt, randomUUID, timingSafeEqual } from "node:crypto";
-import { fail, ok, type Route, type RouteModule } from "../router";
+import { fail, localized, ok, type Route, type RouteModule } from "../router";
 import { publicPlayer, type PlayerRecord, type StandInState } from "../state";
 
 // Device challenges: a player flagged `requiresDeviceVerification` gets a
@@ -65,24 +65,40 @@ export const deviceVerificationRoutes: RouteModule = [
   {
     method: "POST",
     pattern: "/auth/device-verification/verify",
-    handler: ({ body, state }) => {
+    handler: ({ body, state, language }) => {
       const fields = (body ?? {}) as Record<string, unknown>;
       const challengeId = text(fields.challengeId);
       const code = text(fields.code);
       if (!challengeId || !/^[0-9]{6}$/.test(code)) {
-        return fail(400, "VALIDATION_ERROR", "أدخل رمز التحقق المكون من 6 أرقام.");
+        return fail(
+          400,
+          "VALIDATION_ERROR",
+          localized(language, "أدخل رمز التحقق المكون من 6 أرقام.", "Enter the 6-digit verification code."),
+        );
       }
       const store = challenges(state);
       const challenge = store.get(challengeId);
       const player = challenge && state.players.get(challenge.playerId);
       if (!challenge || !player || challenge.expiresAt <= Date.now()) {
         store.delete(challengeId);
-        return fail(410, "DEVICE_CHALLENGE_EXPIRED", "انتهت صلاحية رمز التحقق. سجّل الدخول مرة أخرى.");
+        return fail(
+          410,
+          "DEVICE_CHALLENGE_EXPIRED",
+          localized(
+            language,
+            "انتهت صلاحية رمز التحقق. سجّل الدخول مرة أخرى.",
+            "The verification code has expired. Sign in again.",
+          ),
+        );
       }
       if (!sameCode(challenge.code, code)) {
         challenge.attemptsLeft -= 1;
         if (challenge.attemptsLeft <= 0) store.delete(challengeId);
-        return fail(400, "INVALID_DEVICE_CODE", "رمز التحقق غير صحيح.");
+        return fail(
+          400,
+          "INVALID_DEVICE_CODE",
+          localized(language, "رمز التحقق غير صحيح.", "The verification code is incorrect."),
+        );
       }
       store.delete(challengeId);
       return ok({ token: state.issueToken(player), user: publicPlayer(player) });

@@ -1,4 +1,4 @@
-import { fail, ok, type RouteModule } from "../router";
+import { fail, localized, ok, type RouteModule } from "../router";
 import type { StandInState } from "../state";
 import { fieldsOf, nowIso, textOf } from "./helpers";
 
@@ -20,12 +20,16 @@ export const deviceRoutes: RouteModule = [
     method: "POST",
     pattern: "/device-tokens",
     auth: true,
-    handler: ({ body, player, state }) => {
+    handler: ({ body, player, state, language }) => {
       const fields = fieldsOf(body);
       const fcmToken = textOf(fields.fcmToken).trim();
       const platform = textOf(fields.platform);
       if (!fcmToken || !["android", "ios", "web"].includes(platform)) {
-        return fail(400, "VALIDATION_ERROR", "بيانات الجهاز غير صالحة.");
+        return fail(
+          400,
+          "VALIDATION_ERROR",
+          localized(language, "بيانات الجهاز غير صالحة.", "The device details are invalid."),
+        );
       }
       devicesOf(state).set(fcmToken, {
         playerId: player!.id,

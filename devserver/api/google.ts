@@ -1,6 +1,6 @@
 import { randomBytes } from "node:crypto";
-import type { ApiResponse, Route, RouteModule } from "../router";
-import { ok } from "../router";
+import type { ApiResponse, ClientLanguage, Route, RouteModule } from "../router";
+import { localized, ok } from "../router";
 import type { PlayerRecord, StandInState } from "../state";
 import { signInAnswer } from "./deviceVerification";
 
@@ -65,12 +65,25 @@ function playerForIdentity(state: StandInState, identity: GoogleIdentity): Playe
 
 type Verified = { player: PlayerRecord } | { refusal: ApiResponse };
 
-function verifyIdToken(state: StandInState, body: unknown): Verified {
+function verifyIdToken(state: StandInState, body: unknown, language: ClientLanguage): Verified {
   const idToken = field(body, "idToken");
-  if (!idToken) return { refusal: refuse(400, "VALIDATION_ERROR", "رمز Google مفقود.") };
+  if (!idToken)
+    return {
+      refusal: refuse(
+        400,
+        "VALIDATION_ERROR",
+        localized(language, "رمز Google مفقود.", "The Google token is missing."),
+      ),
+    };
   const identity = idTokens(state).get(idToken);
   if (!identity || identity.expiresAt <= Date.now()) {
-    return { refusal: refuse(401, "INVALID_GOOGLE_TOKEN", "تعذر التحقق من حساب Google.") };
+    return {
+      refusal: refuse(
+        401,
+        "INVALID_GOOGLE_TOKEN",
+        localized(language, "تعذر التحقق من حساب Google.", "Could not verify the Google account."),
+      ),
+    };
   }
   return { player: playerForIdentity(state, identity) };
 }
@@ -79,8 +92,8 @@ export const googleRoutes: RouteModule = [
   {
     method: "POST",
     pattern: "/auth/google",
-    handler: ({ body, state }) => {
-      const verified = verifyIdToken(state, body);
+    handler: ({ body, state, language }) => {
+      const verified = verifyIdToken(state, body, language);
       if ("refusal" in verified) return verified.refusal;
       return { status: 200, body: { ok: true, ...signInAnswer(state, verified.player) } };
     },
@@ -88,8 +101,8 @@ export const googleRoutes: RouteModule = [
   {
     method: "POST",
     pattern: "/auth/google/handoff",
-    handler: ({ body, state }) => {
-      const verified = verifyIdToken(state, body);
+    handler: ({ body, state, language }) => {
+      const verified = verifyIdToken(state, body, language);
       if ("refusal" in verified) return verified.refusal;
       const code = randomBytes(24).toString("base64url");
       handoffCodes(state).set(code, {
@@ -102,16 +115,29 @@ export const googleRoutes: RouteModule = [
   {
     method: "POST",
     pattern: "/auth/google/handoff/exchange",
-    handler: ({ body, state }) => {
+    handler: ({ body, state, language }) => {
       const code = field(body, "code");
-      if (!code) return refuse(400, "VALIDATION_ERROR", "رمز الدخول مفقود.");
+      if (!code)
+        return refuse(
+          400,
+          "VALIDATION_ERROR",
+          localized(language, "رمز الدخول مفقود.", "The sign-in code is missing."),
+        );
       const codes = handoffCodes(state);
       const entry = codes.get(code);
       // one use: the code is gone whatever happens next
       codes.delete(code);
       const player = entry && state.players.get(entry.playerId);
       if (!entry || !player || entry.expiresAt <= Date.now()) {
-        return refuse(410, "HANDOFF_CODE_INVALID", "انتهت صلاحية رمز الدخول أو استُخدم من قبل.");
+        return refuse(
+          410,
+          "HANDOFF_CODE_INVALID",
+          localized(
+            language,
+            "انتهت صلاحية رمز الدخول أو استُخدم من قبل.",
+            "The sign-in code has expired or was already used.",
+          ),
+        );
       }
       return { status: 200, body: { ok: true, ...signInAnswer(state, player) } };
     },

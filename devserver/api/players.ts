@@ -1,9 +1,10 @@
-import { ok, type RouteModule } from "../router";
+import { localized, ok, type ClientLanguage, type RouteModule } from "../router";
 import type { PlayerRecord, StandInState } from "../state";
 import { activeGameOf } from "./games";
 import { userCard, type Fields } from "./helpers";
 
-// Who is online, the leaderboard and the player's achievements.
+// Who is online, the leaderboard and the player's achievements. Ranks and statuses are the service's
+// own words, which the app reads as codes (for their colours and labels), so they stay as they are.
 
 function rankName(elo: number): string {
   if (elo >= 2200) return "جراند ماستر";
@@ -71,40 +72,50 @@ const tierColors = { gold: "#ffd700", silver: "#c0c0c0", bronze: "#cd7f32", norm
 
 const achievementRules: {
   key: string;
-  title: string;
-  description: string;
+  title: readonly [arabic: string, english: string];
+  description: readonly [arabic: string, english: string];
   color: string;
   test: (p: PlayerRecord) => boolean;
 }[] = [
   {
     key: "first_win",
-    title: "أول انتصار",
-    description: "فز بأول مباراة",
+    title: ["أول انتصار", "First win"],
+    description: ["فز بأول مباراة", "Win your first match"],
     color: "#ffd700",
     test: (p) => p.gamesWon >= 1,
   },
   {
     key: "wins_10",
-    title: "10 انتصارات",
-    description: "حقق 10 انتصارات",
+    title: ["10 انتصارات", "10 wins"],
+    description: ["حقق 10 انتصارات", "Win 10 matches"],
     color: "#f97316",
     test: (p) => p.gamesWon >= 10,
   },
   {
     key: "matches_10",
-    title: "10 مباريات",
-    description: "العب 10 مباريات",
+    title: ["10 مباريات", "10 matches"],
+    description: ["العب 10 مباريات", "Play 10 matches"],
     color: "#60a5fa",
     test: (p) => p.gamesPlayed >= 10,
   },
   {
     key: "elo_1500",
-    title: "تخطي 1500 ELO",
-    description: "وصل تقييمك إلى 1500",
+    title: ["تخطي 1500 ELO", "Past 1500 ELO"],
+    description: ["وصل تقييمك إلى 1500", "Your rating reached 1500"],
     color: "#14b8a6",
     test: (p) => p.elo >= 1500,
   },
 ];
+
+function achievementsOf(player: PlayerRecord, language: ClientLanguage): Fields[] {
+  return achievementRules.map(({ key, title, description, color, test }) => ({
+    key,
+    title: localized(language, ...title),
+    description: localized(language, ...description),
+    color,
+    unlocked: test(player),
+  }));
+}
 
 export const playerRoutes: RouteModule = [
   {
@@ -147,12 +158,6 @@ export const playerRoutes: RouteModule = [
     method: "GET",
     pattern: "/achievements/me",
     auth: true,
-    handler: ({ player }) =>
-      ok(
-        achievementRules.map(({ test, ...achievement }) => ({
-          ...achievement,
-          unlocked: test(player!),
-        })),
-      ),
+    handler: ({ player, language }) => ok(achievementsOf(player!, language)),
   },
 ];

@@ -4,6 +4,7 @@ import { BoardPage } from "./BoardPage";
 import { GatesPage } from "./GatesPage";
 import { GoogleHandoffTestPage } from "./GoogleHandoffTestPage";
 import { I18nMixedPage } from "./I18nMixedPage";
+import { I18nSwitchPage } from "./I18nSwitchPage";
 import { LiveGamePage } from "./LiveGamePage";
 import { LobbyPage } from "./LobbyPage";
 import { NicknameStepPage } from "./NicknameStepPage";
@@ -21,6 +22,7 @@ const testPages: Record<string, ComponentType> = {
   "render-error": RenderErrorPage,
   pipeline: PipelinePage,
   i18n: I18nMixedPage,
+  "i18n-switch": I18nSwitchPage,
   gates: GatesPage,
   "nickname-step": NicknameStepPage,
   "google-handoff": GoogleHandoffTestPage,

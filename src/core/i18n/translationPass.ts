@@ -211,27 +211,86 @@ function visitElement(element: Element, language: Language): void {
   applyTextDirection(element, language);
 }
 
+// Everything below `top`, in document order; `top` itself is not visited.
+function visitBelow(top: Node, language: Language): void {
+  let node: Node | null = top.firstChild;
+  while (node) {
+    let descend = false;
+    if (node.nodeType === elementNode) {
+      const element = node as Element;
+      visitElement(element, language);
+      descend = !hasUntouchableText(element);
+    } else if (node.nodeType === textNode) {
+      translateTextNode(node as Text, language);
+    }
+    if (descend && node.firstChild) {
+      node = node.firstChild;
+      continue;
+    }
+    while (node && node !== top && !node.nextSibling) node = node.parentNode;
+    node = node && node !== top ? node.nextSibling : null;
+  }
+}
+
 /** One pass over everything below the root (the root's own attributes are left alone). */
 export function translateTree(root: Element, language: Language): void {
   if (isTranslating) return;
   isTranslating = true;
   try {
-    let node: Node | null = root.firstChild;
-    while (node) {
-      let descend = false;
-      if (node.nodeType === elementNode) {
-        const element = node as Element;
-        visitElement(element, language);
-        descend = !hasUntouchableText(element);
-      } else if (node.nodeType === textNode) {
+    visitBelow(root, language);
+  } finally {
+    isTranslating = false;
+  }
+}
+
+/** What changed below a root since its last pass, as the change observer reported it. */
+export interface TreeChanges {
+  /** Nodes added and texts changed: each is visited with everything below it. */
+  readonly subtrees: ReadonlySet<Node>;
+  /** Elements whose watched attributes changed: only their own attributes and direction. */
+  readonly elements: ReadonlySet<Element>;
+}
+
+/** Files the observer's records into the changes that a pass must look at. */
+export function collectChanges(
+  records: readonly MutationRecord[],
+  into: { subtrees: Set<Node>; elements: Set<Element> },
+): void {
+  for (const record of records) {
+    if (record.type === "childList") record.addedNodes.forEach((node) => into.subtrees.add(node));
+    else if (record.type === "characterData") into.subtrees.add(record.target);
+    else if (record.target.nodeType === elementNode) into.elements.add(record.target as Element);
+  }
+}
+
+// A node the full pass would reach: still below the root, and not inside text it never rewrites.
+function isReachedByFullPass(root: Element, node: Node): boolean {
+  if (node === root) return false;
+  for (let parent = node.parentNode; parent !== root; parent = parent.parentNode) {
+    if (!parent || parent.nodeType !== elementNode || hasUntouchableText(parent as Element)) return false;
+  }
+  return true;
+}
+
+/**
+ * A pass over what changed only, with the result a full pass would give: the rest of the screen
+ * is as the last pass left it, so only the changed nodes can have anything to do.
+ */
+export function translateChanges(root: Element, language: Language, changes: TreeChanges): void {
+  if (isTranslating) return;
+  isTranslating = true;
+  try {
+    for (const node of changes.subtrees) {
+      if (!isReachedByFullPass(root, node)) continue;
+      if (node.nodeType === textNode) {
         translateTextNode(node as Text, language);
+      } else if (node.nodeType === elementNode) {
+        visitElement(node as Element, language);
+        if (!hasUntouchableText(node as Element)) visitBelow(node, language);
       }
-      if (descend && node.firstChild) {
-        node = node.firstChild;
-        continue;
-      }
-      while (node && node !== root && !node.nextSibling) node = node.parentNode;
-      node = node && node !== root ? node.nextSibling : null;
+    }
+    for (const element of changes.elements) {
+      if (isReachedByFullPass(root, element)) visitElement(element, language);
     }
   } finally {
     isTranslating = false;
@@ -263,12 +322,22 @@ export function observeTranslations(
   frames: FrameScheduler = displayFrames,
 ): () => void {
   let waitingFrame: number | null = null;
-  const observer = new MutationObserver(() => {
+  // The first pass walks the whole root, so the screen is in this language whatever it showed before;
+  // later passes look only at what changed.
+  let walked = false;
+  let changes = { subtrees: new Set<Node>(), elements: new Set<Element>() };
+  const observer = new MutationObserver((records) => {
+    collectChanges(records, changes);
     if (waitingFrame !== null) return;
     waitingFrame = frames.request(() => {
       waitingFrame = null;
+      collectChanges(observer.takeRecords(), changes);
+      const pending = changes;
+      changes = { subtrees: new Set(), elements: new Set() };
       try {
-        translateTree(root, language);
+        if (walked) translateChanges(root, language, pending);
+        else translateTree(root, language);
+        walked = true;
       } finally {
         // What is queued now is the pass's own writes; they need no pass of their own.
         observer.takeRecords();

@@ -1,8 +1,11 @@
-import { phraseMap, type PhraseRow } from "./phraseMap";
-import { phrasePatterns } from "./phrasePatterns";
+import type { PhraseRow } from "./phraseMap";
+import { indexRows, replaceIndexed, type IndexedRows } from "./phraseReplacement";
 
 // Arabic to English by table lookup and literal replacement: the server's overrides first, then the
 // phrase map, then the fragment rules. Whatever none of them covers stays Arabic.
+//
+// The phrase map and the fragment rules arrive with English mode (`loadPhraseMap`): Arabic mode never
+// needs them, so they stay out of the start-up code.
 
 const arabicLetter = /[\u0600-\u06FF]/;
 
@@ -16,13 +19,16 @@ const minimumReplacedKeyLength = 3;
 /** Past this many remembered results the memory starts afresh, so it cannot grow without limit. */
 const rememberedResultsLimit = 20_000;
 
-const phraseByArabic: ReadonlyMap<string, string> = new Map(phraseMap);
-const replacedPhraseRows: readonly PhraseRow[] = phraseMap.filter(
-  ([arabic]) => arabic.length >= minimumReplacedKeyLength,
-);
+const noRows = indexRows([]);
+
+let phraseByArabic: ReadonlyMap<string, string> = new Map();
+let replacedPhraseRows: IndexedRows = noRows;
+let fragmentRules: IndexedRows = noRows;
+let phraseMapLoad: Promise<void> | null = null;
+let phraseMapLoaded = false;
 
 let overrideByArabic: ReadonlyMap<string, string> = new Map();
-let replacedOverrideRows: readonly PhraseRow[] = [];
+let replacedOverrideRows: IndexedRows = noRows;
 let overridesVersion = 0;
 const overrideListeners = new Set<() => void>();
 
@@ -60,20 +66,42 @@ function translateArabic(text: string): string {
   const phrase = phraseByArabic.get(core);
   if (phrase !== undefined) return leading + phrase + trailing;
 
-  let copy = replaceEvery(core, replacedOverrideRows);
-  copy = replaceEvery(copy, replacedPhraseRows);
-  copy = replaceEvery(copy, phrasePatterns);
+  const copy = replaceIndexed(core, [replacedOverrideRows, replacedPhraseRows, fragmentRules]);
   return copy === core ? text : leading + copy + trailing;
 }
 
-// Literal, left to right, without overlaps, all at once; split and join never read "$" patterns
-// in the English, and the inserted text is not searched again by the same row.
-function replaceEvery(text: string, rows: readonly PhraseRow[]): string {
-  let result = text;
-  for (const [arabic, english] of rows) {
-    if (result.includes(arabic)) result = result.split(arabic).join(english);
-  }
-  return result;
+function replacedRows(rows: readonly PhraseRow[]): IndexedRows {
+  return indexRows(rows.filter(([arabic]) => arabic.length >= minimumReplacedKeyLength));
+}
+
+function tablesChanged(): void {
+  englishByText.clear();
+  overridesVersion += 1;
+  for (const listener of [...overrideListeners]) listener();
+}
+
+/** True once the phrase map and the fragment rules are in place. */
+export function isPhraseMapLoaded(): boolean {
+  return phraseMapLoaded;
+}
+
+/** Loads the phrase map and the fragment rules once; later calls share the first load. */
+export function loadPhraseMap(): Promise<void> {
+  phraseMapLoad ??= Promise.all([import("./phraseMap"), import("./phrasePatterns")]).then(
+    ([{ phraseMap }, { phrasePatterns }]) => {
+      phraseByArabic = new Map(phraseMap);
+      replacedPhraseRows = replacedRows(phraseMap);
+      fragmentRules = indexRows(phrasePatterns);
+      phraseMapLoaded = true;
+      tablesChanged();
+    },
+    (failure: unknown) => {
+      // A later switch to English may try again (the chunk can fail while offline).
+      phraseMapLoad = null;
+      throw failure;
+    },
+  );
+  return phraseMapLoad;
 }
 
 /**
@@ -89,10 +117,8 @@ export function setServerPhraseOverrides(flatMap: Readonly<Record<string, string
     else console.warn(`[i18n] phrase override refused (${refusal}):`, arabic);
   }
   overrideByArabic = new Map(kept);
-  replacedOverrideRows = kept.filter(([arabic]) => arabic.length >= minimumReplacedKeyLength);
-  englishByText.clear();
-  overridesVersion += 1;
-  for (const listener of [...overrideListeners]) listener();
+  replacedOverrideRows = replacedRows(kept);
+  tablesChanged();
 }
 
 function overrideRefusal(arabic: string, english: string): string | undefined {
@@ -102,12 +128,12 @@ function overrideRefusal(arabic: string, english: string): string | undefined {
   return undefined;
 }
 
-/** Grows by one on every replacement of the override table. */
+/** Grows by one on every change of the tables: each replacement of the overrides, and the phrase map's arrival. */
 export function serverPhraseOverridesVersion(): number {
   return overridesVersion;
 }
 
-/** Calls the listener after every replacement of the override table; returns its undo. */
+/** Calls the listener after every change of the tables; returns its undo. */
 export function onServerPhraseOverridesChange(listener: () => void): () => void {
   overrideListeners.add(listener);
   return () => {

@@ -109,6 +109,27 @@ describe("failures", () => {
     expect([error.status, error.code, error.message]).toEqual([status, code, message]);
   });
 
+  it.each([
+    [502, "<html></html>", "Server response is invalid. Try again."],
+    [204, null, "Server response is empty."],
+    [500, JSON.stringify({ code: "EMPTY_RESPONSE" }), "Server response is empty. Try again."],
+  ])(
+    "writes its own failure for status %i in English when the request is in English",
+    async (status, body, message) => {
+      localStorage.setItem("drovakzelm_language", "en");
+      stubFetch(answer(status, body));
+      expect((await failure(requestJson("/x"))).message).toBe(message);
+    },
+  );
+
+  it("reports an unreachable server in English when the request is in English", async () => {
+    localStorage.setItem("drovakzelm_language", "en");
+    stubFetch(new TypeError("Failed to fetch"));
+    expect((await failure(requestJson("/x"))).message).toBe(
+      "Could not connect to the server. Check your internet and try again.",
+    );
+  });
+
   it("reports an unreachable server as NETWORK_ERROR with status 0 and the cause", async () => {
     stubFetch(new TypeError("Failed to fetch"));
     const error = await failure(requestJson("/x"));

@@ -1,3 +1,4 @@
+import { defineCopy } from "../i18n/copyTable";
 import { readStoredLanguageText } from "../i18n/languageStorage";
 import { readAuthToken } from "../platform/tokenStore";
 import { apiBaseUrl } from "../settings";
@@ -11,11 +12,26 @@ export interface RequestOptions {
   headers?: Record<string, string>;
 }
 
-export const networkErrorText = "تعذر الاتصال بالخادم. تحقق من الإنترنت وحاول مرة أخرى.";
-export const unreadableBodyText = "تعذر قراءة استجابة الخادم.";
-export const emptyBodyText = "استجابة الخادم فارغة.";
-export const emptyBodyCodeText = "استجابة الخادم فارغة. حاول مرة أخرى.";
-export const invalidJsonText = "استجابة الخادم غير صالحة. حاول مرة أخرى.";
+/** The server link's own failure texts, in the language the request was sent in. */
+export const serverLinkCopy = defineCopy(
+  {
+    network: "تعذر الاتصال بالخادم. تحقق من الإنترنت وحاول مرة أخرى.",
+    unreadableBody: "تعذر قراءة استجابة الخادم.",
+    emptyBody: "استجابة الخادم فارغة.",
+    emptyBodyCode: "استجابة الخادم فارغة. حاول مرة أخرى.",
+    invalidJson: "استجابة الخادم غير صالحة. حاول مرة أخرى.",
+  },
+  {
+    network: "Could not connect to the server. Check your internet and try again.",
+    unreadableBody: "Could not read the server response.",
+    emptyBody: "Server response is empty.",
+    emptyBodyCode: "Server response is empty. Try again.",
+    invalidJson: "Server response is invalid. Try again.",
+  },
+);
+
+/** The Arabic network failure, as Arabic mode shows it. */
+export const networkErrorText = serverLinkCopy.ar.network;
 
 export function requestLanguage(): "ar" | "en" {
   try {
@@ -62,6 +78,10 @@ function isBlank(value: unknown): boolean {
   return typeof value !== "string" || value.trim() === "";
 }
 
+function ownTexts() {
+  return serverLinkCopy[requestLanguage()];
+}
+
 export function apiErrorMessage(
   path: string,
   status: number,
@@ -70,9 +90,9 @@ export function apiErrorMessage(
 ): string {
   if (!isBlank(payload.message)) return payload.message as string;
   if (!isBlank(payload.error)) return payload.error as string;
-  if (code === "NETWORK_ERROR") return networkErrorText;
-  if (code === "EMPTY_RESPONSE") return emptyBodyCodeText;
-  if (code === "INVALID_JSON") return invalidJsonText;
+  if (code === "NETWORK_ERROR") return ownTexts().network;
+  if (code === "EMPTY_RESPONSE") return ownTexts().emptyBodyCode;
+  if (code === "INVALID_JSON") return ownTexts().invalidJson;
   return `API error ${status}: ${path}`;
 }
 
@@ -110,7 +130,7 @@ export async function performFetch(path: string, options: RequestOptions, json: 
       headers,
     });
   } catch (cause) {
-    return throwApiError(path, 0, appFailure(networkErrorText, cause), "NETWORK_ERROR");
+    return throwApiError(path, 0, appFailure(ownTexts().network, cause), "NETWORK_ERROR");
   }
 }
 
@@ -123,16 +143,16 @@ export async function readResponseBody(path: string, response: Response): Promis
   try {
     text = await response.text();
   } catch (cause) {
-    return throwApiError(path, response.status, appFailure(unreadableBodyText, cause), "INVALID_JSON");
+    return throwApiError(path, response.status, appFailure(ownTexts().unreadableBody, cause), "INVALID_JSON");
   }
   if (text.trim() === "") {
     if (!isSuccess(response.status)) return {};
-    return throwApiError(path, response.status, { error: emptyBodyText }, "EMPTY_RESPONSE");
+    return throwApiError(path, response.status, { error: ownTexts().emptyBody }, "EMPTY_RESPONSE");
   }
   try {
     return JSON.parse(text) as unknown;
   } catch (cause) {
-    return throwApiError(path, response.status, appFailure(invalidJsonText, cause), "INVALID_JSON");
+    return throwApiError(path, response.status, appFailure(ownTexts().invalidJson, cause), "INVALID_JSON");
   }
 }
 

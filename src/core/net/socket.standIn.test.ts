@@ -84,6 +84,17 @@ describe("handshake", () => {
     expect(JSON.stringify(socket.io.opts.query ?? {})).not.toContain(aliceToken);
   });
 
+  it("carries the client's language beside the token, which the stand-in keeps for what it writes", async () => {
+    vi.stubGlobal("localStorage", {
+      getItem: (key: string) => (key === "drovakzelm_language" ? "en" : null),
+      clear: () => undefined,
+    });
+    // A new token makes a new handshake, which reads the language afresh.
+    await connectedAs(bobToken);
+    const handshakes = await standIn.control<{ playerId: string; language: string }[]>("/socket/handshakes");
+    expect(handshakes.at(-1)).toMatchObject({ playerId: ids.bob, language: "en" });
+  });
+
   it("answers the server's latency probes, with the nonce when one is sent", async () => {
     await connectedAs(aliceToken);
     await emitTo("alice", "system:latency:ping", { nonce: "probe-1" });

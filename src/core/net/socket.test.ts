@@ -61,12 +61,18 @@ describe("the shared connection", () => {
       reconnectionDelay: 2000,
     });
     expect(options).not.toHaveProperty("query");
-    expect(only().handshake()).toEqual({ token: "tok-1" });
+    expect(only().handshake()).toEqual({ token: "tok-1", language: "ar" });
   });
 
   it("sends an empty token when none is held", () => {
     net.getSocket();
-    expect(only().handshake()).toEqual({ token: "" });
+    expect(only().handshake()).toEqual({ token: "", language: "ar" });
+  });
+
+  it("sends the stored language beside the token at each handshake", () => {
+    localStorage.setItem("drovakzelm_language", "en");
+    net.getSocket();
+    expect(only().handshake()).toEqual({ token: "", language: "en" });
   });
 
   it("answers the latency probe with the nonce and the client clock", () => {
@@ -96,7 +102,7 @@ describe("ensureSocket", () => {
     await tokens.saveAuthToken("tok-2");
     net.ensureSocket();
     expect(socket.calls).toEqual(["connect"]);
-    expect(socket.handshake()).toEqual({ token: "tok-2" });
+    expect(socket.handshake()).toEqual({ token: "tok-2", language: "ar" });
   });
 
   it("leaves a live connection made with the same token as it is", async () => {
@@ -116,7 +122,7 @@ describe("ensureSocket", () => {
     await tokens.saveAuthToken("tok-new");
     expect(net.ensureSocket()).toBe(socket);
     expect(socket.calls).toEqual(["disconnect", "connect"]);
-    expect(socket.handshake()).toEqual({ token: "tok-new" });
+    expect(socket.handshake()).toEqual({ token: "tok-new", language: "ar" });
   });
 
   it("does not start a second handshake while one is under way, and redoes it when the token changed meanwhile", async () => {
@@ -146,7 +152,7 @@ describe("session wipe", () => {
     expect(socket.calls).toEqual(["disconnect"]);
     expect(socket.sendBuffer).toEqual([]);
     net.ensureSocket();
-    expect(socket.handshake()).toEqual({ token: "" });
+    expect(socket.handshake()).toEqual({ token: "", language: "ar" });
   });
 
   it("lets the next sign-in connect even when the wipe came during a handshake", async () => {
@@ -157,7 +163,7 @@ describe("session wipe", () => {
     await tokens.saveAuthToken("tok-next");
     net.ensureSocket();
     expect(socket.calls).toEqual(["disconnect", "connect"]);
-    expect(socket.handshake()).toEqual({ token: "tok-next" });
+    expect(socket.handshake()).toEqual({ token: "tok-next", language: "ar" });
   });
 });
 

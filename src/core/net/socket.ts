@@ -2,6 +2,7 @@ import { io, type Socket } from "socket.io-client";
 import { onSessionWipe, readAuthToken } from "../platform/tokenStore";
 import { settings } from "../settings";
 import { ApiError, safeRecord } from "./apiError";
+import { requestLanguage } from "./http";
 import {
   readFilledText,
   toGameChatMessages,
@@ -31,7 +32,8 @@ function createSocket(): Socket {
     auth: (send) => {
       handshakeToken = authPayload.token;
       handshakePending = true;
-      send({ ...authPayload });
+      // The language beside the token, so what the server writes on the socket comes in it.
+      send({ ...authPayload, language: requestLanguage() });
     },
   });
   socket.on("connect", () => {

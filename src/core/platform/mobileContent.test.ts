@@ -101,6 +101,13 @@ describe("normalizeFaqs", () => {
       normalizeFaqs([null, "q", 5, [], { q: 1, a: 2 }, { q: "ok", a: "yes", icon: 3, category: {} }]),
     ).toEqual([{ id: 6, q: "ok", a: "yes", icon: "❔", category: "عام" }]);
   });
+
+  it.each([
+    ["ar", "عام"],
+    ["en", "General"],
+  ] as const)("files a question without a category under the general one in %s", (language, category) => {
+    expect(normalizeFaqs([{ q: "ok", a: "yes" }], language)[0]?.category).toBe(category);
+  });
 });
 
 describe("flattenTranslations", () => {

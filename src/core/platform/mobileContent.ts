@@ -1,4 +1,5 @@
 import { api } from "../net/api";
+import { readStoredLanguage, type Language } from "../i18n/languageStorage";
 import { toFiniteLenientNumber } from "../ui/lenientNumber";
 import { asRecord, nonEmptyTrimmed } from "../ui/values";
 
@@ -22,7 +23,8 @@ export interface FaqEntry {
 }
 
 const defaultFaqIcon = "❔";
-const defaultFaqCategory = "عام";
+/** The category of a question the server filed under none. */
+const defaultFaqCategory = { ar: "عام", en: "General" } as const;
 
 function toMobileContent(value: unknown): MobileContent | undefined {
   const record = asRecord(value);
@@ -56,7 +58,7 @@ export async function loadMobileContent(): Promise<MobileContent | undefined> {
   return content;
 }
 
-export function normalizeFaqs(raw: unknown): FaqEntry[] {
+export function normalizeFaqs(raw: unknown, language: Language = readStoredLanguage()): FaqEntry[] {
   if (!Array.isArray(raw)) return [];
   const entries: FaqEntry[] = [];
   raw.forEach((value: unknown, index) => {
@@ -71,7 +73,7 @@ export function normalizeFaqs(raw: unknown): FaqEntry[] {
       q,
       a,
       icon: nonEmptyTrimmed(item.icon) ?? defaultFaqIcon,
-      category: nonEmptyTrimmed(item.category) ?? defaultFaqCategory,
+      category: nonEmptyTrimmed(item.category) ?? defaultFaqCategory[language],
     });
   });
   return entries;

@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { PrizePreviewCard } from "./PrizePreviewCard";
 import { buildPrizePreview } from "./prizePreview";
+import { renderWithLanguage } from "../../../test/renderWithLanguage";
 
 describe("PrizePreviewCard", () => {
   it.each([
@@ -14,5 +15,15 @@ describe("PrizePreviewCard", () => {
     expect(screen.getByTestId("prize-preview-gross")).toHaveTextContent(gross);
     expect(screen.getByTestId("prize-preview-fee")).toHaveTextContent(commission);
     expect(screen.getByText("صافي جائزة الفائز")).toBeInTheDocument();
+  });
+});
+
+describe("PrizePreviewCard in English", () => {
+  it("writes its labels in English, with no Arabic left", () => {
+    const { container } = renderWithLanguage(<PrizePreviewCard preview={buildPrizePreview(25, 15)} />, "en");
+    expect(screen.getByText("Winner net prize")).toBeInTheDocument();
+    expect(screen.getByTestId("prize-preview-gross")).toHaveTextContent("Gross $50");
+    expect(screen.getByTestId("prize-preview-fee")).toHaveTextContent("Platform fee $7.5");
+    expect(container.textContent).not.toMatch(/[\u0600-\u06FF]/);
   });
 });

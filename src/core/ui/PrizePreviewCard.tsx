@@ -1,3 +1,6 @@
+import { useContext } from "react";
+import { defineCopy } from "../i18n/copyTable";
+import { LanguageContext } from "../i18n/languageContext";
 import { formatMoney } from "./money";
 import type { PrizePreview } from "./prizePreview";
 import styles from "./PrizePreviewCard.module.css";
@@ -22,14 +25,30 @@ function TrophyMark() {
   );
 }
 
+const prizePreviewCopy = defineCopy(
+  {
+    netPrize: "صافي جائزة الفائز",
+    gross: (amount: string) => `إجمالي $${amount}`,
+    fee: (amount: string) => `عمولة المنصة $${amount}`,
+  },
+  {
+    netPrize: "Winner net prize",
+    gross: (amount) => `Gross $${amount}`,
+    fee: (amount) => `Platform fee $${amount}`,
+  },
+);
+
 /** What a win pays for the given preview: net prize, gross prize and the platform's commission. */
 export function PrizePreviewCard({ preview }: PrizePreviewCardProps) {
+  // Read without insisting on the provider: the card also stands in screens drawn without one, and
+  // is Arabic there as it always was.
+  const text = prizePreviewCopy[useContext(LanguageContext)?.language ?? "ar"];
   return (
     <div className={styles.card} data-testid="prize-preview">
       <div className={styles.mainRow}>
         <span className={styles.label}>
           <TrophyMark />
-          صافي جائزة الفائز
+          {text.netPrize}
         </span>
         {/* Set left to right so the dollar sign leads in both languages. */}
         <span className={styles.payout} dir="ltr" data-testid="prize-preview-payout">
@@ -37,8 +56,8 @@ export function PrizePreviewCard({ preview }: PrizePreviewCardProps) {
         </span>
       </div>
       <div className={styles.detailRow}>
-        <span data-testid="prize-preview-gross">إجمالي ${formatMoney(preview.grossPrize)}</span>
-        <span data-testid="prize-preview-fee">عمولة المنصة ${formatMoney(preview.platformFee)}</span>
+        <span data-testid="prize-preview-gross">{text.gross(formatMoney(preview.grossPrize))}</span>
+        <span data-testid="prize-preview-fee">{text.fee(formatMoney(preview.platformFee))}</span>
       </div>
     </div>
   );

@@ -47,3 +47,19 @@ describe("isPickerCancelled", () => {
     expect(isPickerCancelled(error)).toBe(expected);
   });
 });
+
+describe("photoPickErrorText in English", () => {
+  it.each<[string, unknown, string]>([
+    ["a refused permission", new Error("permission denied"), "Access to your photos was not granted."],
+    ["a failed read", new Error("could not load"), "Could not read the chosen picture. Try another one."],
+  ])("says %s in English when asked for English", (_label, error, expected) => {
+    expect(photoPickErrorText(error, fallback, "en")).toBe(expected);
+  });
+
+  it("follows the stored language when none is given", () => {
+    localStorage.setItem("drovakzelm_language", "en");
+    expect(photoPickErrorText(new Error("permission denied"), fallback)).toBe(
+      "Access to your photos was not granted.",
+    );
+  });
+});

@@ -1,8 +1,22 @@
-// Texts for a failed photo pick (the picker, or reading the chosen picture).
-// Arabic only: in English mode the page translator renders them.
+import { defineCopy } from "../i18n/copyTable";
+import { readStoredLanguage, type Language } from "../i18n/languageStorage";
 
-export const photoPermissionText = "لم يتم منح صلاحية الوصول إلى الصور.";
-export const photoReadFailedText = "تعذر قراءة الصورة المختارة. جرّب صورة أخرى.";
+// Texts for a failed photo pick (the picker, or reading the chosen picture), in the given language
+// (by default the stored one, which the language provider keeps equal to the app's).
+
+export const photoPickCopy = defineCopy(
+  {
+    permission: "لم يتم منح صلاحية الوصول إلى الصور.",
+    readFailed: "تعذر قراءة الصورة المختارة. جرّب صورة أخرى.",
+  },
+  {
+    permission: "Access to your photos was not granted.",
+    readFailed: "Could not read the chosen picture. Try another one.",
+  },
+);
+
+export const photoPermissionText = photoPickCopy.ar.permission;
+export const photoReadFailedText = photoPickCopy.ar.readFailed;
 
 const permissionWords = ["permission", "denied", "unauthorized", "not authorized", "not allowed"];
 // Parts of words on purpose: "upload" and "download" count as read failures too.
@@ -27,10 +41,14 @@ function mentions(text: string, words: readonly string[]): boolean {
   return words.some((word) => text.includes(word));
 }
 
-export function photoPickErrorText(error: unknown, fallback: string): string {
+export function photoPickErrorText(
+  error: unknown,
+  fallback: string,
+  language: Language = readStoredLanguage(),
+): string {
   const text = errorText(error);
-  if (mentions(text, permissionWords)) return photoPermissionText;
-  if (mentions(text, readWords)) return photoReadFailedText;
+  if (mentions(text, permissionWords)) return photoPickCopy[language].permission;
+  if (mentions(text, readWords)) return photoPickCopy[language].readFailed;
   return fallback;
 }
 

@@ -47,3 +47,20 @@ describe("rateLimitAwareMessage", () => {
     expect(rateLimitAwareMessage(error, "fallback", limited)).toBe(expected);
   });
 });
+
+describe("rate-limit texts in English", () => {
+  it.each<[string, unknown, string]>([
+    ["a wait the server gave", { retryAfterSeconds: 4.5 }, " Try again after 5 seconds."],
+    ["no wait", {}, " Try again shortly."],
+  ])("say %s in English when asked for English", (_label, error, expected) => {
+    expect(retryAfterHint(error, "en")).toBe(expected);
+  });
+
+  it("follow the stored language when none is given", () => {
+    localStorage.setItem("drovakzelm_language", "en");
+    const error = new ApiError("x", 429, { retryAfterSeconds: 3 });
+    expect(rateLimitAwareMessage(error, "fallback", "Could not refresh.")).toBe(
+      "Could not refresh. Try again after 3 seconds.",
+    );
+  });
+});

@@ -1,8 +1,21 @@
+import { defineCopy } from "../i18n/copyTable";
+import { readStoredLanguage, type Language } from "../i18n/languageStorage";
 import { toFiniteLenientNumber, toLenientNumber } from "./lenientNumber";
 import { asRecord, nonEmptyTrimmed } from "./values";
 
-// Texts for a request the server refused with 429. Arabic only: in English
-// mode the page translator renders them.
+// Texts for a request the server refused with 429, in the given language (by default the stored
+// one, which the language provider keeps equal to the app's).
+
+const retryCopy = defineCopy(
+  {
+    after: (seconds: number) => ` حاول بعد ${seconds} ثانية.`,
+    shortly: " حاول بعد قليل.",
+  },
+  {
+    after: (seconds) => ` Try again after ${seconds} seconds.`,
+    shortly: " Try again shortly.",
+  },
+);
 
 function fieldsOf(error: unknown): { own: Record<string, unknown>; payload: Record<string, unknown> } {
   const own = asRecord(error) ?? {};
@@ -16,14 +29,20 @@ export function isRateLimited(error: unknown): boolean {
 }
 
 /** " حاول بعد N ثانية." with the wait rounded up, else " حاول بعد قليل."; both follow a sentence. */
-export function retryAfterHint(error: unknown): string {
+export function retryAfterHint(error: unknown, language: Language = readStoredLanguage()): string {
   const { own, payload } = fieldsOf(error);
   const wait = toFiniteLenientNumber(own.retryAfterSeconds ?? payload.retryAfterSeconds ?? own.retryAfter);
-  return wait !== undefined && wait > 0 ? ` حاول بعد ${Math.ceil(wait)} ثانية.` : " حاول بعد قليل.";
+  const texts = retryCopy[language];
+  return wait !== undefined && wait > 0 ? texts.after(Math.ceil(wait)) : texts.shortly;
 }
 
-export function rateLimitAwareMessage(error: unknown, fallback: string, rateLimitText: string): string {
-  if (isRateLimited(error)) return `${rateLimitText}${retryAfterHint(error)}`;
+export function rateLimitAwareMessage(
+  error: unknown,
+  fallback: string,
+  rateLimitText: string,
+  language: Language = readStoredLanguage(),
+): string {
+  if (isRateLimited(error)) return `${rateLimitText}${retryAfterHint(error, language)}`;
   const message = asRecord(error)?.message;
   return nonEmptyTrimmed(message) !== undefined ? String(message) : fallback;
 }
