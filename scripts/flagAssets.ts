@@ -1,0 +1,49 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
+import type { Plugin } from "vite";
+import { flagCountryCodes } from "../src/core/ui/countries";
+
+// The country flags are drawn by address (assets/flags/<code>.svg), each
+// fetched only when a chip draws it: the build copies one SVG per code from
+// the flag-icons package, and the dev server serves them from there.
+
+const flagsDir = join(
+  dirname(createRequire(import.meta.url).resolve("flag-icons/package.json")),
+  "flags",
+  "4x3",
+);
+const urlPrefix = "assets/flags/";
+
+/** The package file of each flag the app draws, by the file name it is served under. */
+export function flagFiles(): Map<string, string> {
+  return new Map(
+    [...flagCountryCodes].map((code) => {
+      const name = `${code.toLowerCase()}.svg`;
+      return [name, join(flagsDir, name)];
+    }),
+  );
+}
+
+export function flagAssets(): Plugin {
+  const files = flagFiles();
+  return {
+    name: "flag-assets",
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const path = (request.url ?? "").split("?")[0] ?? "";
+        const source = path.startsWith(`/${urlPrefix}`)
+          ? files.get(path.slice(urlPrefix.length + 1))
+          : undefined;
+        if (!source) return next();
+        response.setHeader("content-type", "image/svg+xml");
+        response.end(readFileSync(source));
+      });
+    },
+    generateBundle() {
+      for (const [name, source] of files) {
+        this.emitFile({ type: "asset", fileName: `${urlPrefix}${name}`, source: readFileSync(source) });
+      }
+    },
+  };
+}
