@@ -1,12 +1,11 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import type { Plugin } from "vite";
-import { flagCountryCodes } from "../src/core/ui/countries";
 
 // The country flags are drawn by address (assets/flags/<code>.svg), each
-// fetched only when a chip draws it: the build copies one SVG per code from
-// the flag-icons package, and the dev server serves them from there.
+// fetched only when a chip draws it: the build copies the package's SVG of
+// every two-letter code, and the dev server serves them from there.
 
 const flagsDir = join(
   dirname(createRequire(import.meta.url).resolve("flag-icons/package.json")),
@@ -15,14 +14,10 @@ const flagsDir = join(
 );
 const urlPrefix = "assets/flags/";
 
-/** The package file of each flag the app draws, by the file name it is served under. */
-export function flagFiles(): Map<string, string> {
-  return new Map(
-    [...flagCountryCodes].map((code) => {
-      const name = `${code.toLowerCase()}.svg`;
-      return [name, join(flagsDir, name)];
-    }),
-  );
+/** The package file of each flag, by the file name it is served under. */
+function flagFiles(): Map<string, string> {
+  const names = readdirSync(flagsDir).filter((name) => /^[a-z]{2}\.svg$/.test(name));
+  return new Map(names.map((name) => [name, join(flagsDir, name)]));
 }
 
 export function flagAssets(): Plugin {
