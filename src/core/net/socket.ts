@@ -1,5 +1,4 @@
-import type * as SocketClient from "socket.io-client";
-import type { Socket } from "socket.io-client";
+import type { io as connect, Socket } from "socket.io-client";
 import { onSessionWipe, readAuthToken } from "../platform/tokenStore";
 import { settings } from "../settings";
 import { ApiError, safeRecord } from "./apiError";
@@ -29,7 +28,7 @@ const authPayload: { token: string } = { token: "" };
 let handshakeToken: string | undefined;
 let handshakePending = false;
 
-function createClient(io: typeof SocketClient.io): Socket {
+function createClient(io: typeof connect): Socket {
   authPayload.token = readAuthToken();
   const socket = io(settings.apiOrigin, {
     transports: ["websocket", "polling"],
