@@ -87,3 +87,18 @@ describe("the achievement notice", () => {
     ]);
   });
 });
+
+describe("in English", () => {
+  it("writes none of the cards' own texts in Arabic", () => {
+    renderWithLanguage(
+      <>
+        <AchievementNoticeCard notice={badge} raised onClose={vi.fn()} />
+        <AppNoticeCard notice={{ ...first, action: "wallet" }} onOpenWallet={vi.fn()} onClose={vi.fn()} />
+      </>,
+      "en",
+    );
+    expect(screen.getByTestId("achievement-notice")).toHaveTextContent("New achievement");
+    const labels = screen.getAllByRole("button").map((button) => button.getAttribute("aria-label") ?? "");
+    expect(document.body.textContent + labels.join(" ")).not.toMatch(/[\u0600-\u06FF]/);
+  });
+});

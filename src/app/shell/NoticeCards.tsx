@@ -10,6 +10,7 @@ const leaveMs = 420;
 
 const closeLabel = { ar: "إغلاق", en: "Close" } as const;
 const walletLabel = { ar: "المحفظة", en: "Wallet" } as const;
+const achievementLabel = { ar: "إنجاز جديد", en: "New achievement" } as const;
 
 function noticeIcon(notice: AppNotice): { glyph: string; tone: string } {
   if (notice.tone === "danger") return { glyph: "!", tone: styles.toneDanger ?? "" };
@@ -130,7 +131,7 @@ function sparkStyle(angle: number, color: string): CSSProperties & Record<"--spa
 }
 
 export function AchievementNoticeCard({ notice, raised, onClose }: AchievementNoticeCardProps) {
-  const { dir } = useI18n();
+  const { language, dir } = useI18n();
   return useNoticePresence(notice).map(({ notice: drawn, leaving }) => (
     <div
       key={drawn.ts}
@@ -153,7 +154,7 @@ export function AchievementNoticeCard({ notice, raised, onClose }: AchievementNo
       </span>
       <div className={styles.texts}>
         <p className={styles.label} style={{ color: drawn.achievement.color }}>
-          إنجاز جديد
+          {achievementLabel[language]}
         </p>
         {drawn.achievement.title && <p className={styles.title}>{drawn.achievement.title}</p>}
         {drawn.achievement.description && <p className={styles.body}>{drawn.achievement.description}</p>}
