@@ -49,7 +49,8 @@ await vite.listen();
 const address = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${vite.config.server.port}/`;
 console.log(`\nThe app (hot reload) is running at ${address}`);
 console.log(`The stand-in game server answers behind it at ${standIn.url}`);
-console.log(`Demo sign-in: ${standIn.signIn}\n`);
+console.log(`Demo sign-in: ${standIn.signIn}`);
+console.log("Codes the server would e-mail are printed here as [stand-in mail] lines.\n");
 
 function stop() {
   standIn.stop();
