@@ -2,8 +2,9 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
 
-// Gzip size of the JavaScript the first screen loads (the entry script and
-// the chunks index.html preloads) and of the whole build.
+// Gzip size of the JavaScript index.html names (the entry script and the
+// chunks it preloads) and of the whole build. What a start really fetches,
+// dynamic imports included, is measured in the browser by startup.ts.
 
 const distDir = process.argv[2] ?? "dist";
 
@@ -28,7 +29,9 @@ const scripts = files.filter((file) => file.endsWith(".js"));
 const whole = files.reduce((sum, file) => sum + gzipBytes(file), 0);
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-console.log(`first screen JavaScript (gzip): ${kb(firstScreen)} in ${firstScreenScripts.length} file(s)`);
+console.log(
+  `JavaScript named by index.html (gzip): ${kb(firstScreen)} in ${firstScreenScripts.length} file(s)`,
+);
 for (const file of firstScreenScripts) console.log(`  ${relative(distDir, file)}: ${kb(gzipBytes(file))}`);
 console.log(
   `all JavaScript (gzip): ${kb(scripts.reduce((sum, file) => sum + gzipBytes(file), 0))} in ${scripts.length} files`,

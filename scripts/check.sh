@@ -31,7 +31,10 @@ add_counts() {
   failed=$((failed + ${counts#* }))
 }
 
-step typecheck npx tsc -p tsconfig.json
+# The app sees only browser types; the Node side and the tests have their own.
+step "typecheck app" npx tsc -p tsconfig.app.json
+step "typecheck node side" npx tsc -p tsconfig.node.json
+step "typecheck tests" npx tsc -p tsconfig.test.json
 step lint npx eslint . --max-warnings=0
 step format npx prettier --check . --log-level warn
 

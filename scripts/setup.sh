@@ -15,8 +15,16 @@ if need_npm; then
   npm ci --no-audit --no-fund
 fi
 
+# The font list is read whole before it is searched: "grep -q" stops reading at
+# the first match, and under pipefail the writer's broken pipe failed the test.
+has_font() {
+  local fonts
+  fonts=$(fc-list 2>/dev/null) || return 1
+  grep -qi -- "$1" <<<"$fonts"
+}
+
 if [ "${1:-}" = "--browser" ]; then
-  if ! command -v "${CHROMIUM_PATH:-chromium}" >/dev/null 2>&1 || ! fc-list 2>/dev/null | grep -qi 'arabic' || ! fc-list 2>/dev/null | grep -qi 'emoji'; then
+  if ! command -v "${CHROMIUM_PATH:-chromium}" >/dev/null 2>&1 || ! has_font arabic || ! has_font emoji; then
     if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
       echo "[setup] installing Debian chromium and fonts"
       apt-get update -qq

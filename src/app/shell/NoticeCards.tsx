@@ -1,17 +1,16 @@
-import { AnimatePresence, LazyMotion, m } from "motion/react";
+import { useEffect, useRef, useState, type CSSProperties } from "react";
 import { useI18n } from "../../core/i18n/useI18n";
+import { useManagedTimeouts } from "../../core/ui/useManagedTimeouts";
 import type { AchievementNotice, AppNotice } from "./notices";
+import motion from "./NoticeCards.module.css";
 import styles from "./shell.module.css";
 
-const loadMotionFeatures = () => import("./motionFeatures").then((module) => module.default);
-
-const enter = { opacity: 0, y: 40 };
-const shown = { opacity: 1, y: 0 };
-const leave = { opacity: 0, y: -24 };
-const spring = { type: "spring", stiffness: 320, damping: 26 } as const;
+/** How long a notice takes to lift away (its keyframes run as long). */
+const leaveMs = 420;
 
 const closeLabel = { ar: "إغلاق", en: "Close" } as const;
 const walletLabel = { ar: "المحفظة", en: "Wallet" } as const;
+const achievementLabel = { ar: "إنجاز جديد", en: "New achievement" } as const;
 
 function noticeIcon(notice: AppNotice): { glyph: string; tone: string } {
   if (notice.tone === "danger") return { glyph: "!", tone: styles.toneDanger ?? "" };
@@ -30,6 +29,44 @@ function NoticeCloseButton({ onClose }: { onClose: () => void }) {
   );
 }
 
+interface Presence<Notice> {
+  notice: Notice;
+  leaving: boolean;
+}
+
+/**
+ * The notice on show and the ones replaced or closed, kept while they lift
+ * away; a notice is known by its time stamp.
+ */
+function useNoticePresence<Notice extends { ts: number }>(notice: Notice | null): Presence<Notice>[] {
+  const [shown, setShown] = useState(notice);
+  const [leaving, setLeaving] = useState<Notice[]>([]);
+  if (notice !== shown) {
+    setShown(notice);
+    if (shown && shown.ts !== notice?.ts) setLeaving((list) => [...list, shown]);
+  }
+  const schedule = useManagedTimeouts();
+  const timed = useRef(new Set<Notice>());
+  useEffect(() => {
+    for (const gone of leaving) {
+      if (timed.current.has(gone)) continue;
+      timed.current.add(gone);
+      schedule(() => {
+        timed.current.delete(gone);
+        setLeaving((list) => list.filter((kept) => kept !== gone));
+      }, leaveMs);
+    }
+  }, [leaving, schedule]);
+  return [
+    ...leaving.filter((gone) => gone.ts !== notice?.ts).map((gone) => ({ notice: gone, leaving: true })),
+    ...(notice ? [{ notice, leaving: false }] : []),
+  ];
+}
+
+function phaseClass(leaving: boolean): string {
+  return (leaving ? motion.leaving : motion.entering) ?? "";
+}
+
 export interface AppNoticeCardProps {
   notice: AppNotice | null;
   onOpenWallet: () => void;
@@ -38,48 +75,41 @@ export interface AppNoticeCardProps {
 
 export function AppNoticeCard({ notice, onOpenWallet, onClose }: AppNoticeCardProps) {
   const { language, dir } = useI18n();
-  const icon = notice ? noticeIcon(notice) : null;
-  return (
-    <LazyMotion features={loadMotionFeatures} strict>
-      <AnimatePresence>
-        {notice && icon && (
-          <m.div
-            key={notice.ts}
-            role="status"
-            dir={dir}
-            data-testid="app-notice"
-            className={`${styles.notice} ${styles.appNotice}`}
-            initial={enter}
-            animate={shown}
-            exit={leave}
-            transition={spring}
+  return useNoticePresence(notice).map(({ notice: drawn, leaving }) => {
+    const icon = noticeIcon(drawn);
+    return (
+      <div
+        key={drawn.ts}
+        role="status"
+        dir={dir}
+        data-testid="app-notice"
+        aria-hidden={leaving || undefined}
+        className={`${styles.notice} ${styles.appNotice} ${phaseClass(leaving)}`}
+      >
+        <span className={`${styles.icon} ${icon.tone}`} aria-hidden="true">
+          {icon.glyph}
+        </span>
+        <div className={styles.texts}>
+          <p className={styles.title}>{drawn.title}</p>
+          {drawn.body && <p className={styles.body}>{drawn.body}</p>}
+        </div>
+        {drawn.action === "wallet" && (
+          <button
+            type="button"
+            className={styles.walletButton}
+            data-testid="app-notice-wallet"
+            onClick={() => {
+              onOpenWallet();
+              onClose();
+            }}
           >
-            <span className={`${styles.icon} ${icon.tone}`} aria-hidden="true">
-              {icon.glyph}
-            </span>
-            <div className={styles.texts}>
-              <p className={styles.title}>{notice.title}</p>
-              {notice.body && <p className={styles.body}>{notice.body}</p>}
-            </div>
-            {notice.action === "wallet" && (
-              <button
-                type="button"
-                className={styles.walletButton}
-                data-testid="app-notice-wallet"
-                onClick={() => {
-                  onOpenWallet();
-                  onClose();
-                }}
-              >
-                {walletLabel[language]}
-              </button>
-            )}
-            <NoticeCloseButton onClose={onClose} />
-          </m.div>
+            {walletLabel[language]}
+          </button>
         )}
-      </AnimatePresence>
-    </LazyMotion>
-  );
+        <NoticeCloseButton onClose={onClose} />
+      </div>
+    );
+  });
 }
 
 const burst = [0, 72, 144, 216, 288];
@@ -91,54 +121,45 @@ export interface AchievementNoticeCardProps {
   onClose: () => void;
 }
 
+function sparkStyle(angle: number, color: string): CSSProperties & Record<"--spark-x" | "--spark-y", string> {
+  const radians = (angle * Math.PI) / 180;
+  return {
+    background: color,
+    "--spark-x": `${Math.cos(radians) * 22}px`,
+    "--spark-y": `${Math.sin(radians) * 22}px`,
+  };
+}
+
 export function AchievementNoticeCard({ notice, raised, onClose }: AchievementNoticeCardProps) {
-  const { dir } = useI18n();
-  return (
-    <LazyMotion features={loadMotionFeatures} strict>
-      <AnimatePresence>
-        {notice && (
-          <m.div
-            key={notice.ts}
-            role="status"
-            dir={dir}
-            data-testid="achievement-notice"
-            className={`${styles.notice} ${styles.achievementNotice} ${raised ? styles.achievementRaised : ""}`}
-            style={{ borderColor: notice.achievement.color }}
-            initial={enter}
-            animate={shown}
-            exit={leave}
-            transition={spring}
-          >
-            <span className={styles.icon} style={{ color: notice.achievement.color }} aria-hidden="true">
-              ★
-              {burst.map((angle) => (
-                <m.span
-                  key={angle}
-                  className={styles.particle}
-                  style={{ background: notice.achievement.color }}
-                  initial={{ x: 0, y: 0, opacity: 1 }}
-                  animate={{
-                    x: Math.cos((angle * Math.PI) / 180) * 22,
-                    y: Math.sin((angle * Math.PI) / 180) * 22,
-                    opacity: 0,
-                  }}
-                  transition={{ duration: 0.9, ease: "easeOut" }}
-                />
-              ))}
-            </span>
-            <div className={styles.texts}>
-              <p className={styles.label} style={{ color: notice.achievement.color }}>
-                إنجاز جديد
-              </p>
-              {notice.achievement.title && <p className={styles.title}>{notice.achievement.title}</p>}
-              {notice.achievement.description && (
-                <p className={styles.body}>{notice.achievement.description}</p>
-              )}
-            </div>
-            <NoticeCloseButton onClose={onClose} />
-          </m.div>
-        )}
-      </AnimatePresence>
-    </LazyMotion>
-  );
+  const { language, dir } = useI18n();
+  return useNoticePresence(notice).map(({ notice: drawn, leaving }) => (
+    <div
+      key={drawn.ts}
+      role="status"
+      dir={dir}
+      data-testid="achievement-notice"
+      aria-hidden={leaving || undefined}
+      className={`${styles.notice} ${styles.achievementNotice} ${raised ? styles.achievementRaised : ""} ${phaseClass(leaving)}`}
+      style={{ borderColor: drawn.achievement.color }}
+    >
+      <span className={styles.icon} style={{ color: drawn.achievement.color }} aria-hidden="true">
+        ★
+        {burst.map((angle) => (
+          <span
+            key={angle}
+            className={`${styles.particle} ${motion.spark}`}
+            style={sparkStyle(angle, drawn.achievement.color)}
+          />
+        ))}
+      </span>
+      <div className={styles.texts}>
+        <p className={styles.label} style={{ color: drawn.achievement.color }}>
+          {achievementLabel[language]}
+        </p>
+        {drawn.achievement.title && <p className={styles.title}>{drawn.achievement.title}</p>}
+        {drawn.achievement.description && <p className={styles.body}>{drawn.achievement.description}</p>}
+      </div>
+      <NoticeCloseButton onClose={onClose} />
+    </div>
+  ));
 }

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import type { Socket } from "socket.io-client";
 import { startStandIn, type StandInHandle } from "../../../test/standIn";
 import type * as TokenStoreExports from "../platform/tokenStore";
 import type { ApiError } from "./apiError";
 import type * as ApiExports from "./api";
 import type * as SocketExports from "./socket";
+import type { RealtimeSocket } from "./socket";
 
 // The realtime link against the stand-in server in a child process.
 
@@ -34,11 +34,17 @@ async function playerId(token: string): Promise<string> {
   return String(((await response.json()) as { data: { id: string } }).data.id);
 }
 
-function nextConnect(socket: Socket): Promise<void> {
-  return new Promise((resolve) => socket.once("connect", () => resolve()));
+function nextConnect(socket: RealtimeSocket): Promise<void> {
+  return new Promise((resolve) => {
+    const connected = () => {
+      socket.off("connect", connected);
+      resolve();
+    };
+    socket.on("connect", connected);
+  });
 }
 
-async function connectedAs(token: string): Promise<Socket> {
+async function connectedAs(token: string): Promise<RealtimeSocket> {
   await tokens.saveAuthToken(token);
   const socket = link.getSocket();
   const connected = nextConnect(socket);
@@ -77,11 +83,10 @@ afterEach(() => {
 
 describe("handshake", () => {
   it("carries the token in the auth payload and never in the query", async () => {
-    const socket = await connectedAs(aliceToken);
+    await connectedAs(aliceToken);
     const handshakes =
       await standIn.control<{ playerId: string; tokenInQuery: boolean }[]>("/socket/handshakes");
     expect(handshakes.at(-1)).toMatchObject({ playerId: ids.alice, tokenInQuery: false });
-    expect(JSON.stringify(socket.io.opts.query ?? {})).not.toContain(aliceToken);
   });
 
   it("carries the client's language beside the token, which the stand-in keeps for what it writes", async () => {
@@ -110,9 +115,12 @@ describe("handshake", () => {
     const socket = await connectedAs(aliceToken);
     expect(link.getSocket()).toBe(socket);
     expect(link.ensureSocket()).toBe(socket);
-    const sameId = socket.id;
+    const handshakes = async () => (await standIn.control<unknown[]>("/socket/handshakes")).length;
+    const before = await handshakes();
     link.ensureSocket();
-    expect(socket.id).toBe(sameId);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await handshakes()).toBe(before);
+    expect(socket.connected).toBe(true);
   });
 });
 

@@ -32,7 +32,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function only(): FakeSocket {
+/** The one connection, once the socket client has been loaded and has made it. */
+async function only(): Promise<FakeSocket> {
+  await vi.waitFor(() => expect(sockets).toHaveLength(1), { interval: 5 });
   expect(sockets).toHaveLength(1);
   return sockets[0]!;
 }
@@ -52,6 +54,7 @@ describe("the shared connection", () => {
     const first = net.getSocket();
     expect(net.getSocket()).toBe(first);
     expect(net.ensureSocket()).toBe(first);
+    const socket = await only();
     expect(io).toHaveBeenCalledTimes(1);
     const [url, options] = io.mock.calls[0] as [string, Record<string, unknown>];
     expect(url).toBe(window.location.origin);
@@ -61,22 +64,23 @@ describe("the shared connection", () => {
       reconnectionDelay: 2000,
     });
     expect(options).not.toHaveProperty("query");
-    expect(only().handshake()).toEqual({ token: "tok-1", language: "ar" });
+    expect(socket.handshake()).toEqual({ token: "tok-1", language: "ar" });
   });
 
-  it("sends an empty token when none is held", () => {
+  it("sends an empty token when none is held", async () => {
     net.getSocket();
-    expect(only().handshake()).toEqual({ token: "", language: "ar" });
+    expect((await only()).handshake()).toEqual({ token: "", language: "ar" });
   });
 
-  it("sends the stored language beside the token at each handshake", () => {
+  it("sends the stored language beside the token at each handshake", async () => {
     localStorage.setItem("drovakzelm_language", "en");
     net.getSocket();
-    expect(only().handshake()).toEqual({ token: "", language: "en" });
+    expect((await only()).handshake()).toEqual({ token: "", language: "en" });
   });
 
-  it("answers the latency probe with the nonce and the client clock", () => {
-    const socket = net.getSocket() as unknown as FakeSocket;
+  it("answers the latency probe with the nonce and the client clock", async () => {
+    net.getSocket();
+    const socket = await only();
     socket.deliver("system:latency:ping", { nonce: "n-1" });
     socket.deliver("system:latency:ping", {});
     socket.deliver("system:latency:ping", null);
@@ -88,17 +92,72 @@ describe("the shared connection", () => {
     expect(pongs[2]).toEqual({ clientNow: expect.any(Number) });
   });
 
-  it("warns when the connection drops", () => {
+  it("warns when the connection drops", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    (net.getSocket() as unknown as FakeSocket).deliver("disconnect", "transport close");
+    net.getSocket();
+    (await only()).deliver("disconnect", "transport close");
     expect(warn).toHaveBeenCalledWith("[API] Socket disconnected:", "transport close");
+  });
+});
+
+describe("before the socket client is loaded", () => {
+  it("waits for the first drawn frame when no token is held", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    net.getSocket();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sockets).toHaveLength(0);
+    frames.forEach((callback) => callback(0));
+    expect((await only()).handshake()).toEqual({ token: "" });
+  });
+
+  it.each([
+    ["a token is held", async () => tokens.saveAuthToken("tok-early").then(() => net.getSocket())],
+    ["the connection is ensured", async () => net.ensureSocket()],
+  ])("is made without waiting for a frame when %s", async (_case, start) => {
+    vi.stubGlobal("requestAnimationFrame", () => 0);
+    await start();
+    await only();
+  });
+
+  it("attaches the handlers subscribed early, leaving out those already removed", async () => {
+    const kept = vi.fn();
+    const removed = vi.fn();
+    const handle = net.getSocket();
+    handle.on("game:state", kept);
+    handle.on("game:state", removed);
+    handle.off("game:state", removed);
+    const socket = await only();
+    socket.deliver("game:state", { gameId: "g1" });
+    expect(kept).toHaveBeenCalledWith({ gameId: "g1" });
+    expect(removed).not.toHaveBeenCalled();
+    expect(handle.connected).toBe(false);
+    socket.handshake();
+    expect(handle.connected).toBe(true);
+  });
+
+  it("sends what was emitted early in order, acknowledgements included", async () => {
+    net.socketEmits.joinChat(7);
+    const cancel = net.socketCalls.cancelMatchmaking();
+    const socket = await only();
+    expect(socket.sent.map(({ event }) => event)).toEqual(["chat:join", "matchmaking:cancel"]);
+    socket.lastSent("matchmaking:cancel")!.ack!(true);
+    await expect(cancel).resolves.toEqual({ ok: true, status: "cancelled" });
+  });
+
+  it("forgets the early emits of a session that was wiped", async () => {
+    net.socketEmits.joinChat(7);
+    await tokens.clearSessionToken();
+    net.socketEmits.joinChat(8);
+    const socket = await only();
+    expect(socket.sent.map(({ payload }) => payload)).toEqual([{ participantId: 8 }]);
   });
 });
 
 describe("ensureSocket", () => {
   it("asks a connection that is down to connect, carrying the current token", async () => {
     net.getSocket();
-    const socket = only();
+    const socket = await only();
     await tokens.saveAuthToken("tok-2");
     net.ensureSocket();
     expect(socket.calls).toEqual(["connect"]);
@@ -108,7 +167,7 @@ describe("ensureSocket", () => {
   it("leaves a live connection made with the same token as it is", async () => {
     await tokens.saveAuthToken("tok-3");
     net.getSocket();
-    const socket = only();
+    const socket = await only();
     socket.handshake();
     net.ensureSocket();
     expect(socket.calls).toEqual([]);
@@ -116,18 +175,18 @@ describe("ensureSocket", () => {
 
   it("connects again, on the same connection, when the token changed", async () => {
     await tokens.saveAuthToken("tok-old");
-    net.getSocket();
-    const socket = only();
+    const handle = net.getSocket();
+    const socket = await only();
     socket.handshake();
     await tokens.saveAuthToken("tok-new");
-    expect(net.ensureSocket()).toBe(socket);
+    expect(net.ensureSocket()).toBe(handle);
     expect(socket.calls).toEqual(["disconnect", "connect"]);
     expect(socket.handshake()).toEqual({ token: "tok-new", language: "ar" });
   });
 
   it("does not start a second handshake while one is under way, and redoes it when the token changed meanwhile", async () => {
     net.getSocket();
-    const socket = only();
+    const socket = await only();
     let send: (data: unknown) => void = () => undefined;
     // The handshake starts (auth read) but the server has not answered yet.
     (socket.auth as (callback: (data: unknown) => void) => void)((data) => (send = () => data));
@@ -145,7 +204,7 @@ describe("session wipe", () => {
   it("disconnects, empties the token and drops what was queued", async () => {
     await tokens.saveAuthToken("tok-4");
     net.getSocket();
-    const socket = only();
+    const socket = await only();
     socket.handshake();
     socket.sendBuffer = [{ queued: true }];
     await tokens.clearSessionToken();
@@ -157,7 +216,7 @@ describe("session wipe", () => {
 
   it("lets the next sign-in connect even when the wipe came during a handshake", async () => {
     net.getSocket();
-    const socket = only();
+    const socket = await only();
     (socket.auth as (callback: (data: unknown) => void) => void)(() => undefined);
     await tokens.clearSessionToken();
     await tokens.saveAuthToken("tok-next");
@@ -200,24 +259,24 @@ describe("emits", () => {
     ],
     ["joinChat", () => net.socketEmits.joinChat(7), "chat:join", { participantId: 7 }],
     ["leaveChat", () => net.socketEmits.leaveChat("7"), "chat:leave", { participantId: "7" }],
-  ])("%s", (_name, send, event, payload) => {
+  ])("%s", async (_name, send, event, payload) => {
     send();
-    expect(only().lastSent(event)?.payload).toEqual(payload);
+    expect((await only()).lastSent(event)?.payload).toEqual(payload);
   });
 
-  it("lets extra join fields replace the stake and time control", () => {
+  it("lets extra join fields replace the stake and time control", async () => {
     net.socketEmits.joinMatchmaking(10, 5, { bet: 20 } as never);
-    expect(only().lastSent("matchmaking:join")?.payload).toEqual({ bet: 20, timeControl: 5 });
+    expect((await only()).lastSent("matchmaking:join")?.payload).toEqual({ bet: 20, timeControl: 5 });
   });
 
-  it("stamps integrity events with the client time", () => {
+  it("stamps integrity events with the client time", async () => {
     net.socketEmits.sendIntegrityEvent("g1", "blur");
-    const payload = only().lastSent("game:integrity:event")?.payload as Record<string, unknown>;
+    const payload = (await only()).lastSent("game:integrity:event")?.payload as Record<string, unknown>;
     expect(payload).toEqual({ gameId: "g1", type: "blur", clientTs: expect.any(String), metadata: {} });
     expect(new Date(String(payload.clientTs)).toISOString()).toBe(payload.clientTs);
   });
 
-  it("never sends a checkmate claim", () => {
+  it("never sends a checkmate claim", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     net.socketEmits.declareCheckmate("g1", {});
     expect(warn).toHaveBeenCalledWith(
@@ -228,9 +287,9 @@ describe("emits", () => {
 });
 
 describe("cancelMatchmaking", () => {
-  function answer(ack: unknown) {
+  async function answer(ack: unknown) {
     const call = net.socketCalls.cancelMatchmaking();
-    only().lastSent("matchmaking:cancel")!.ack!(ack);
+    (await only()).lastSent("matchmaking:cancel")!.ack!(ack);
     return call;
   }
 
@@ -241,10 +300,10 @@ describe("cancelMatchmaking", () => {
     },
   );
 
-  it("sends the reason, manual by default", () => {
+  it("sends the reason, manual by default", async () => {
     void net.socketCalls.cancelMatchmaking();
     void net.socketCalls.cancelMatchmaking("client_timeout");
-    const reasons = only().sent.map(({ payload }) => payload);
+    const reasons = (await only()).sent.map(({ payload }) => payload);
     expect(reasons).toEqual([{ reason: "manual" }, { reason: "client_timeout" }]);
   });
 
@@ -275,13 +334,14 @@ describe("cancelMatchmaking", () => {
       message: "تعذر تأكيد إلغاء البحث حالياً. تحقق من الاتصال وحاول مرة أخرى.",
     };
     await expect(call).resolves.toEqual(timedOut);
-    only().lastSent("matchmaking:cancel")!.ack!({ ok: true, status: "cancelled" });
+    (await only()).lastSent("matchmaking:cancel")!.ack!({ ok: true, status: "cancelled" });
     await expect(call).resolves.toEqual(timedOut);
   });
 
   it("stops the timer when the acknowledgement comes first", async () => {
     vi.useFakeTimers();
-    const call = answer(true);
+    const call = net.socketCalls.cancelMatchmaking();
+    (await only()).lastSent("matchmaking:cancel")!.ack!(true);
     expect(vi.getTimerCount()).toBe(0);
     await expect(call).resolves.toEqual({ ok: true, status: "cancelled" });
   });
@@ -291,14 +351,14 @@ describe("enableBotDelegation", () => {
   it("refreshes the token before emitting", async () => {
     await tokens.saveAuthToken("tok-bot");
     void net.socketCalls.enableBotDelegation("g1", 2);
-    const socket = only();
-    expect(socket.calls).toEqual(["connect"]);
+    const socket = await only();
+    expect(socket.handshake()).toEqual({ token: "tok-bot" });
     expect(socket.lastSent("game:enable_bot")?.payload).toEqual({ gameId: "g1", level: 2 });
   });
 
   it("completes with an acknowledgement whose ok is true", async () => {
     const call = net.socketCalls.enableBotDelegation("g1", "hard");
-    only().lastSent("game:enable_bot")!.ack!({ ok: true, botDelegation: { level: "hard" } });
+    (await only()).lastSent("game:enable_bot")!.ack!({ ok: true, botDelegation: { level: "hard" } });
     await expect(call).resolves.toEqual({ ok: true, botDelegation: { level: "hard" } });
   });
 
@@ -317,7 +377,7 @@ describe("enableBotDelegation", () => {
     ["a list", [1, 2], "تعذر تفعيل تفويض البوت.", undefined],
   ])("refuses %s with status 400", async (_case, ack, message, code) => {
     const call = net.socketCalls.enableBotDelegation("g1", 3);
-    only().lastSent("game:enable_bot")!.ack!(ack);
+    (await only()).lastSent("game:enable_bot")!.ack!(ack);
     const error = await failureOf(call);
     expect([error.name, error.status, error.message, error.code]).toEqual(["ApiError", 400, message, code]);
     expect(error.payload).toMatchObject({ gameId: "g1", level: 3 });
@@ -338,9 +398,9 @@ describe("enableBotDelegation", () => {
 });
 
 describe("getGameChatHistory", () => {
-  function answer(ack: unknown) {
+  async function answer(ack: unknown) {
     const call = net.socketCalls.getGameChatHistory("g1");
-    only().lastSent("game:chat:history")!.ack!(ack);
+    (await only()).lastSent("game:chat:history")!.ack!(ack);
     return call;
   }
 

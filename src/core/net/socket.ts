@@ -1,7 +1,8 @@
-import { io, type Socket } from "socket.io-client";
+import type { io as connect, Socket } from "socket.io-client";
 import { onSessionWipe, readAuthToken } from "../platform/tokenStore";
 import { settings } from "../settings";
 import { ApiError, safeRecord } from "./apiError";
+import { DeferredSocket, type RealtimeSocket } from "./deferredSocket";
 import { requestLanguage } from "./http";
 import {
   readFilledText,
@@ -11,10 +12,16 @@ import {
 } from "./socketPayloads";
 import { isRecord } from "../ui/values";
 
+export type { RealtimeSocket } from "./deferredSocket";
+
 // The app's one realtime connection. It is made on first use, never replaced:
 // screens keep their handlers on it across drops, reconnections and sign-ins.
+// The socket client is fetched apart from the first bundle: at once when a
+// player's token is held, else just after the first screen is drawn.
 
-let sharedSocket: Socket | undefined;
+let sharedSocket: DeferredSocket | undefined;
+let client: Socket | undefined;
+let clientLoading = false;
 
 /** What the next handshake sends; the token travels only here, never in the URL. */
 const authPayload: { token: string } = { token: "" };
@@ -22,7 +29,7 @@ const authPayload: { token: string } = { token: "" };
 let handshakeToken: string | undefined;
 let handshakePending = false;
 
-function createSocket(): Socket {
+function createClient(io: typeof connect): Socket {
   authPayload.token = readAuthToken();
   const socket = io(settings.apiOrigin, {
     transports: ["websocket", "polling"],
@@ -54,6 +61,28 @@ function createSocket(): Socket {
   return socket;
 }
 
+function makeClient(shared: DeferredSocket): void {
+  if (client || clientLoading) return;
+  clientLoading = true;
+  import("socket.io-client").then(
+    ({ io }) => {
+      clientLoading = false;
+      client = createClient(io);
+      shared.attach(client);
+    },
+    (error: unknown) => {
+      // offline at start: the next ensureSocket (a restore, a join) tries again
+      clientLoading = false;
+      console.warn("[API] Socket client failed to load:", error);
+    },
+  );
+}
+
+function afterFirstPaint(run: () => void): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
 /** The answer to the server's latency probe: its nonce when it sent one, and our clock. */
 export function latencyPong(ping: unknown, clientNow: number): ServerRecord {
   const nonce = isRecord(ping) ? ping.nonce : undefined;
@@ -71,33 +100,46 @@ function reconnect(socket: Socket): void {
   socket.connect();
 }
 
-export function getSocket(): Socket {
-  sharedSocket ??= createSocket();
+function sharedConnection(): DeferredSocket {
+  if (!sharedSocket) {
+    const shared = new DeferredSocket();
+    sharedSocket = shared;
+    if (readAuthToken()) makeClient(shared);
+    else afterFirstPaint(() => makeClient(shared));
+  }
   return sharedSocket;
+}
+
+export function getSocket(): RealtimeSocket {
+  return sharedConnection();
 }
 
 /**
  * The connection carrying the current token: a connection down is asked to
- * connect, and a live one made with another token connects again.
+ * connect, and a live one made with another token connects again. One not
+ * made yet is made now, and connects with the token as it is then.
  */
-export function ensureSocket(): Socket {
-  const socket = getSocket();
+export function ensureSocket(): RealtimeSocket {
+  const shared = sharedConnection();
   authPayload.token = readAuthToken();
-  if (socket.connected) {
-    if (handshakeToken !== authPayload.token) reconnect(socket);
+  if (!client) {
+    makeClient(shared);
+  } else if (client.connected) {
+    if (handshakeToken !== authPayload.token) reconnect(client);
   } else if (!handshakePending) {
-    socket.connect();
+    client.connect();
   }
-  return socket;
+  return shared;
 }
 
 // Signing out leaves no connection speaking for the previous player, and
 // nothing queued under that session goes out under the next one.
 onSessionWipe(() => {
   authPayload.token = "";
-  if (!sharedSocket) return;
-  drop(sharedSocket);
-  sharedSocket.sendBuffer = [];
+  sharedSocket?.dropQueuedEmits();
+  if (!client) return;
+  drop(client);
+  client.sendBuffer = [];
 });
 
 function emit(event: string, payload: ServerRecord): void {
@@ -107,7 +149,7 @@ function emit(event: string, payload: ServerRecord): void {
 type Answer = { answered: true; ack: unknown } | { answered: false };
 
 /** Emits with an acknowledgement; the first of the acknowledgement and the time-out decides. */
-function emitWithTimeout(socket: Socket, event: string, payload: ServerRecord, timeoutMs: number) {
+function emitWithTimeout(socket: RealtimeSocket, event: string, payload: ServerRecord, timeoutMs: number) {
   return new Promise<Answer>((resolve) => {
     let settled = false;
     const timer = setTimeout(() => {

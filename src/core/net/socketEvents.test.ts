@@ -23,7 +23,8 @@ beforeEach(async () => {
   });
   vi.resetModules();
   events = await import("./socketEvents");
-  (await import("./socket")).getSocket();
+  (await import("./socket")).ensureSocket();
+  await vi.waitFor(() => expect(sockets).toHaveLength(1));
   socket = sockets[0]!;
 });
 

@@ -1,20 +1,53 @@
-import { Capacitor, registerPlugin } from "@capacitor/core";
+import { isRecord } from "../ui/values";
 import { browserShell } from "./browserShell";
 import type { NativeShell, PlatformName } from "./nativeShell";
 
-function platformName(): PlatformName {
-  const name = Capacitor.getPlatform();
+// The platform and its plugins are read from what the native bridge puts on
+// the page before any script runs, as Capacitor's core reads them; the core
+// itself is fetched only by the plugins that are used, so a browser start
+// never loads it.
+
+function pageRecord(name: string): Record<string, unknown> | undefined {
+  const value: unknown = Reflect.get(globalThis, name);
+  return isRecord(value) ? value : undefined;
+}
+
+/** Capacitor's platform name: a custom platform's own, else the bridge that is present. */
+function bridgePlatform(): string {
+  const custom = pageRecord("CapacitorCustomPlatform");
+  if (custom) return typeof custom.name === "string" ? custom.name : "web";
+  if (Reflect.get(globalThis, "androidBridge")) return "android";
+  const handlers = pageRecord("webkit")?.messageHandlers;
+  if (isRecord(handlers) && handlers.bridge) return "ios";
+  return "web";
+}
+
+function platformName(name: string): PlatformName {
   return name === "android" || name === "ios" ? name : "web";
+}
+
+/** The plugins with a native implementation, as the bridge announces them. */
+function nativePluginNames(): Set<string> {
+  const headers = pageRecord("Capacitor")?.PluginHeaders;
+  const names = Array.isArray(headers)
+    ? headers.map((header: unknown) => (isRecord(header) ? header.name : undefined))
+    : [];
+  return new Set(names.filter((name): name is string => typeof name === "string"));
+}
+
+async function registerPlugin<Plugin>(name: string): Promise<Plugin> {
+  const { registerPlugin: register } = await import("@capacitor/core");
+  return register<Plugin>(name);
 }
 
 interface ExternalUrlPlugin {
   open(options: { url: string }): Promise<void>;
 }
 
-let externalUrlPlugin: ExternalUrlPlugin | null = null;
+let externalUrlPlugin: Promise<ExternalUrlPlugin> | null = null;
 
 // Capacitor refuses a second registration of one name, so the proxy is made once.
-function externalUrl(): ExternalUrlPlugin {
+function externalUrl(): Promise<ExternalUrlPlugin> {
   externalUrlPlugin ??= registerPlugin<ExternalUrlPlugin>("ExternalUrl");
   return externalUrlPlugin;
 }
@@ -23,19 +56,21 @@ interface DiagnosticLogPlugin {
   write(entry: { level: string; tag: string; message: string }): Promise<void>;
 }
 
-let diagnosticLogPlugin: DiagnosticLogPlugin | null = null;
+let diagnosticLogPlugin: Promise<DiagnosticLogPlugin> | null = null;
 
-function diagnosticLog(): DiagnosticLogPlugin {
+function diagnosticLog(): Promise<DiagnosticLogPlugin> {
   diagnosticLogPlugin ??= registerPlugin<DiagnosticLogPlugin>("DiagnosticLog");
   return diagnosticLogPlugin;
 }
 
 /** The shell backed by Capacitor's plugins; every facility is null where its plugin is missing. */
 export function capacitorShell(): NativeShell {
-  if (!Capacitor.isNativePlatform()) return browserShell;
-  const has = (name: string) => Capacitor.isPluginAvailable(name);
+  const platform = bridgePlatform();
+  if (platform === "web") return browserShell;
+  const plugins = nativePluginNames();
+  const has = (name: string) => plugins.has(name);
   return {
-    platform: platformName(),
+    platform: platformName(platform),
     isNative: true,
     hasPlugin: has,
     statusBar: has("StatusBar")
@@ -127,7 +162,7 @@ export function capacitorShell(): NativeShell {
     externalUrl: has("ExternalUrl")
       ? {
           async open(url) {
-            await externalUrl().open({ url });
+            await (await externalUrl()).open({ url });
           },
         }
       : null,
@@ -208,7 +243,7 @@ export function capacitorShell(): NativeShell {
     diagnosticLog: has("DiagnosticLog")
       ? {
           async write(entry) {
-            await diagnosticLog().write(entry);
+            await (await diagnosticLog()).write(entry);
           },
         }
       : null,

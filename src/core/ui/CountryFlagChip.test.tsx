@@ -1,6 +1,8 @@
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { CountryFlagChip, flagChipSizes } from "./CountryFlagChip";
-import { flagPictureCount, loadFlagUrl } from "./flagPictures";
+import { existsSync } from "node:fs";
+import { flagCountryCodes } from "./countries";
+import { flagUrl } from "./flagPictures";
 
 describe("flagChipSizes", () => {
   it.each([
@@ -33,19 +35,24 @@ describe("CountryFlagChip", () => {
     expect(screen.getByRole("img", { name: "بلا دولة" })).toHaveTextContent("UN");
   });
 
-  it("draws a lower-case code's flag, loaded when drawn", async () => {
+  it("draws a lower-case code's flag by its address", () => {
     render(<CountryFlagChip countryCode="sa" size={22} />);
     const chip = screen.getByRole("img", { name: "country SA" });
     expect(chip).toHaveAttribute("title", "country SA");
     expect(chip.style.height).toBe("16px");
-    const flag = await screen.findByRole("presentation");
-    expect(flag.getAttribute("src")).toMatch(/flags\/4x3\/sa\.svg/);
+    expect(screen.getByRole("presentation")).toHaveAttribute("src", "/assets/flags/sa.svg");
   });
 
-  it("resolves a country name to its flag", async () => {
+  it("resolves a country name to its flag", () => {
     render(<CountryFlagChip countryCode="سلطنة عمان" alt="Oman" />);
     expect(screen.getByRole("img", { name: "Oman" })).toHaveAttribute("data-country-code", "OM");
-    expect((await screen.findByRole("presentation")).getAttribute("src")).toMatch(/om\.svg/);
+    expect(screen.getByRole("presentation")).toHaveAttribute("src", "/assets/flags/om.svg");
+  });
+
+  it("leaves the framed chip empty when the picture fails to load", () => {
+    render(<CountryFlagChip countryCode="SA" />);
+    fireEvent.error(screen.getByRole("presentation"));
+    expect(screen.getByRole("img", { name: "country SA" }).querySelector("img")).toBeNull();
   });
 
   it("lets the caller's style override the sizes", () => {
@@ -55,10 +62,13 @@ describe("CountryFlagChip", () => {
 });
 
 describe("flag pictures", () => {
-  it("has a picture for every flag code and none for the package's extras", async () => {
-    expect(flagPictureCount()).toBe(250);
-    await expect(loadFlagUrl("XK")).resolves.toMatch(/xk\.svg/);
-    await expect(loadFlagUrl("EU")).resolves.toBeUndefined();
-    await expect(loadFlagUrl("UN")).resolves.toBeUndefined();
+  it("has an address for every flag code, each backed by a picture of the package, and none for its extras", () => {
+    expect(flagCountryCodes.size).toBe(250);
+    for (const code of flagCountryCodes) {
+      expect(existsSync(`node_modules/flag-icons/flags/4x3/${code.toLowerCase()}.svg`), code).toBe(true);
+    }
+    expect(flagUrl("XK")).toBe("/assets/flags/xk.svg");
+    expect(flagUrl("EU")).toBeUndefined();
+    expect(flagUrl("UN")).toBeUndefined();
   });
 });

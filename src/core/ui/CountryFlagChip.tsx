@@ -1,6 +1,6 @@
-import { useEffect, useState, type CSSProperties } from "react";
+import { useState, type CSSProperties } from "react";
 import { flagCountryCodes, resolveCountryCode, unknownCountryCode } from "./countries";
-import { loadFlagUrl, loadedFlagUrl } from "./flagPictures";
+import { flagUrl } from "./flagPictures";
 
 export interface FlagChipSizes {
   width: number;
@@ -26,27 +26,17 @@ export interface CountryFlagChipProps {
   style?: CSSProperties;
 }
 
-function useFlagUrl(code: string | undefined): string | undefined {
-  const [loaded, setLoaded] = useState<{ code: string; url: string | undefined } | null>(null);
-  const ready = code ? loadedFlagUrl(code) : undefined;
-  useEffect(() => {
-    if (!code || ready) return;
-    let current = true;
-    void loadFlagUrl(code).then((url) => {
-      if (current) setLoaded({ code, url });
-    });
-    return () => {
-      current = false;
-    };
-  }, [code, ready]);
-  if (ready) return ready;
-  return loaded && loaded.code === code ? loaded.url : undefined;
+/** The flag's address while its picture has not failed to load (offline, a missing file). */
+function useDrawableFlagUrl(code: string | undefined): [string | undefined, () => void] {
+  const url = code ? flagUrl(code) : undefined;
+  const [failedUrl, setFailedUrl] = useState<string>();
+  return [url === failedUrl ? undefined : url, () => setFailedUrl(url)];
 }
 
 export function CountryFlagChip({ countryCode, alt, size = 18, className, style }: CountryFlagChipProps) {
   const code = resolveCountryCode(countryCode);
   const hasFlag = code !== undefined && code !== unknownCountryCode && flagCountryCodes.has(code);
-  const flagUrl = useFlagUrl(hasFlag ? code : undefined);
+  const [drawnFlagUrl, flagFailed] = useDrawableFlagUrl(hasFlag ? code : undefined);
   const { width, height, radius, textSize } = flagChipSizes(size);
   const frame: CSSProperties = {
     display: "inline-flex",
@@ -93,12 +83,13 @@ export function CountryFlagChip({ countryCode, alt, size = 18, className, style 
       className={className}
       style={{ ...frame, boxShadow: "0 0 0 1px rgba(255, 255, 255, 0.18)", ...style }}
     >
-      {flagUrl && (
+      {drawnFlagUrl && (
         <img
-          src={flagUrl}
+          src={drawnFlagUrl}
           alt=""
           decoding="async"
           draggable={false}
+          onError={flagFailed}
           style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
         />
       )}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { FakeSocket } from "../../../../test/fakeSocket";
 import { LanguageProvider } from "../../../core/i18n/LanguageProvider";
+import { ensureSocket } from "../../../core/net/socket";
 import { GameChatPanel, type GameChatPanelProps } from "./GameChatPanel";
 import { gameChatCache } from "./gameChat";
 
@@ -39,6 +40,12 @@ function shownLines(): string[] {
 async function answerHistory(answer: unknown) {
   await act(async () => sent("game:chat:history").at(-1)?.ack?.(answer));
 }
+
+// The socket client is loaded on demand: have the connection made before the first draw.
+beforeAll(async () => {
+  ensureSocket();
+  await vi.waitFor(() => expect(socket.current).toBeDefined());
+});
 
 beforeEach(() => {
   socket.current?.sent.splice(0);

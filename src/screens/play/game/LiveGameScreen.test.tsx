@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { MotionGlobalConfig } from "motion/react";
 import { FakeSocket } from "../../../../test/fakeSocket";
 import { LanguageProvider } from "../../../core/i18n/LanguageProvider";
+import { ensureSocket } from "../../../core/net/socket";
 import { api } from "../../../core/net/api";
 import type { GameInfo } from "../../../core/net/gameInfo";
 import { browserShell } from "../../../core/platform/browserShell";
@@ -76,6 +77,12 @@ function pieceOn(name: string): string | null {
 
 beforeAll(() => {
   MotionGlobalConfig.skipAnimations = true;
+});
+
+// The socket client is loaded on demand: have the connection made before the first draw.
+beforeAll(async () => {
+  ensureSocket();
+  await vi.waitFor(() => expect(socket.current).toBeDefined());
 });
 
 beforeEach(() => {
