@@ -108,7 +108,7 @@ describe("before the socket client is loaded", () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(sockets).toHaveLength(0);
     frames.forEach((callback) => callback(0));
-    expect((await only()).handshake()).toEqual({ token: "" });
+    expect((await only()).handshake()).toEqual({ token: "", language: "ar" });
   });
 
   it.each([
@@ -352,7 +352,7 @@ describe("enableBotDelegation", () => {
     await tokens.saveAuthToken("tok-bot");
     void net.socketCalls.enableBotDelegation("g1", 2);
     const socket = await only();
-    expect(socket.handshake()).toEqual({ token: "tok-bot" });
+    expect(socket.handshake()).toEqual({ token: "tok-bot", language: "ar" });
     expect(socket.lastSent("game:enable_bot")?.payload).toEqual({ gameId: "g1", level: 2 });
   });
 
