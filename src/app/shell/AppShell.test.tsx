@@ -45,12 +45,13 @@ vi.mock("../signin/RegisterScreen", () => ({
 vi.mock("../signin/NicknameStep", async () => {
   const { useState } = await import("react");
   function NicknameStep(props: {
+    user: { name?: string };
     authToken: string;
     onComplete: (user: unknown, token: string) => Promise<void>;
   }) {
     const [error, setError] = useState("");
     return (
-      <div data-testid="nickname-step">
+      <div data-testid="nickname-step" data-user-name={props.user.name}>
         {props.authToken}
         <button
           type="button"
@@ -227,15 +228,22 @@ describe("start-up gates", () => {
   it("a nickname step whose session expired stays, with the expiry text", async () => {
     answers["/auth/me"] = [
       { data: { user: { id: "1", nicknameFinalized: false } } },
-      { data: { user: { id: "1", nicknameFinalized: false } } },
+      { data: { user: { id: "1", nicknameFinalized: false, name: "rechecked" } } },
       { status: 401 },
     ];
     await saveAuthToken("stored");
     await renderShell();
-    fireEvent.click(await screen.findByText("save nickname"));
-    expect(await screen.findByTestId("nickname-error")).toHaveTextContent(
-      "انتهت جلسة تسجيل الدخول، أعد المحاولة",
+    // The step is drawn once before its re-check starts; a tap then would race
+    // the re-check for the answers. Tap once the re-check's record is drawn.
+    await vi.waitFor(() =>
+      expect(screen.getByTestId("nickname-step")).toHaveAttribute("data-user-name", "rechecked"),
     );
+    fireEvent.click(screen.getByText("save nickname"));
+    // the error line is there, empty, from the start: wait for its text
+    await vi.waitFor(() =>
+      expect(screen.getByTestId("nickname-error")).toHaveTextContent("انتهت جلسة تسجيل الدخول، أعد المحاولة"),
+    );
+    expect(requests.filter((path) => path === "/auth/me")).toHaveLength(3);
     expect(screen.getByTestId("nickname-step")).toBeInTheDocument();
   });
 

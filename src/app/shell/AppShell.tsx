@@ -23,7 +23,7 @@ import { LiveGameScreen, MatchmakingScreen, preloadLaterScreens } from "./lazySc
 import { MainShellView } from "./MainShellView";
 import { MaintenanceBanner } from "./MaintenanceBanner";
 import { MaintenanceScreen } from "./MaintenanceScreen";
-import { hasGameFlow } from "./matchmakingState";
+import { gameOf, hasGameFlow, isSearchShown, searchErrorOf, searchStatsOf } from "./matchmakingRoad";
 import { AchievementNoticeCard, AppNoticeCard } from "./NoticeCards";
 import { isSessionReady, isSignedIn } from "./sessionState";
 import { nicknameStepSession, selectGate } from "./shellGates";
@@ -112,6 +112,14 @@ function FullAppShell() {
     if (sessionReady) preloadLaterScreens();
   }, [sessionReady]);
 
+  // The road's end goes first: its queue leave needs the socket the session wipe drops.
+  const endRoadRef = useRef<() => void>(() => undefined);
+  const { signOut: endSession } = session;
+  const signOut = useCallback(() => {
+    endRoadRef.current();
+    endSession();
+  }, [endSession]);
+
   const matchmaking = useMatchmaking({
     session: state,
     copy,
@@ -120,7 +128,7 @@ function FullAppShell() {
     selectedTime,
     reloadAppConfig,
     refreshProfile: session.refreshProfile,
-    signOut: session.signOut,
+    signOut,
     openDeposit: () => {
       openTab("wallet", true);
       dispatchTab({ type: "deposit-requested" });
@@ -130,7 +138,11 @@ function FullAppShell() {
       loadOnlinePlayers(false);
     },
   });
-  const game = matchmaking.state;
+  const { road } = matchmaking.state;
+  const game = gameOf(road);
+  useEffect(() => {
+    endRoadRef.current = matchmaking.endRoadForSignOut;
+  }, [matchmaking.endRoadForSignOut]);
 
   useLiveNotices({
     language,
@@ -172,7 +184,7 @@ function FullAppShell() {
     if (ticketRoutable) openTab("support", true);
   }, [ticketRoutable, tabs.pendingTicketId, openTab]);
 
-  const gameFlow = hasGameFlow(game);
+  const gameFlow = hasGameFlow(road);
   const overlays = configOverlays({
     appConfig: config.appConfig,
     forcedUpdateConfig: config.forcedUpdateConfig,
@@ -224,11 +236,7 @@ function FullAppShell() {
         return <SessionCheckScreen language={language} />;
       case "sign-in-incomplete":
         return (
-          <SignInIncompleteScreen
-            language={language}
-            message={state.sessionError}
-            onLoginAgain={session.signOut}
-          />
+          <SignInIncompleteScreen language={language} message={state.sessionError} onLoginAgain={signOut} />
         );
       case "nickname": {
         const step = nicknameStepSession(state);
@@ -238,7 +246,7 @@ function FullAppShell() {
             user={step.user}
             authToken={step.token}
             onComplete={session.completeNicknameStep}
-            onLogout={session.signOut}
+            onLogout={signOut}
           />
         ) : null;
       }
@@ -247,7 +255,7 @@ function FullAppShell() {
       case "main":
         return (
           <MainShellView
-            fullHeight={game.inGame || tabs.childFullscreen}
+            fullHeight={gameFlow || tabs.childFullscreen}
             tabContent={
               <TabContent
                 activeTab={tabs.activeTab}
@@ -272,7 +280,7 @@ function FullAppShell() {
                 openTab={openTab}
                 setFullscreen={setFullscreen}
                 setBalance={setBalance}
-                onLogout={session.signOut}
+                onLogout={signOut}
                 onProfileUpdate={session.mergeProfilePatch}
                 onIdentityPatch={session.patchCachedIdentity}
                 setUnreadMessages={counters.setUnreadMessages}
@@ -284,7 +292,7 @@ function FullAppShell() {
               />
             }
             navigation={
-              game.inGame || tabs.childFullscreen ? null : (
+              gameFlow || tabs.childFullscreen ? null : (
                 <BottomNav
                   active={tabs.activeTab}
                   badges={{ messages: counters.unreadMessages, support: counters.unreadSupport }}
@@ -303,7 +311,7 @@ function FullAppShell() {
               </>
             }
             searchScreen={
-              game.isSearching ? (
+              isSearchShown(road) ? (
                 <Suspense fallback={null}>
                   <MatchmakingScreen
                     bet={selectedBet}
@@ -311,29 +319,29 @@ function FullAppShell() {
                     playerName={state.user?.name || copy.common.you}
                     playerAvatar={state.user?.avatar || stickerIcons.pawn}
                     playerElo={state.user?.elo ?? 0}
-                    playerStats={game.searchPlayerStats}
-                    opponent={game.searchOpponent}
-                    errorMessage={game.searchError}
+                    playerStats={searchStatsOf(road)}
+                    opponent={null}
+                    errorMessage={searchErrorOf(road)?.message ?? null}
                     errorAction={
-                      game.searchErrorAction === "deposit"
+                      searchErrorOf(road)?.action === "deposit"
                         ? { label: copy.matchSearch.topUpNow, onClick: matchmaking.openDepositFromSearch }
                         : null
                     }
-                    cancelPending={game.cancelPending}
-                    noticeMessage={game.searchNotice}
+                    cancelPending={road.phase === "cancelling"}
+                    noticeMessage={road.phase === "searching" ? road.notice : null}
                     onCancel={matchmaking.cancelMatchSearch}
                   />
                 </Suspense>
               ) : null
             }
             gameScreen={
-              game.inGame ? (
+              game ? (
                 <Suspense fallback={null}>
                   <LiveGameScreen
-                    bet={game.gameBet}
-                    time={game.gameTime}
+                    bet={game.bet}
+                    time={game.timeControl}
                     directGameFee={config.directGameFee}
-                    gameInfo={game.gameInfo}
+                    gameInfo={game.info}
                     currentUser={gamePlayerOf(state.user)}
                     isOnline={isOnline}
                     onGameInfoUpdate={matchmaking.updateGameInfo}
