@@ -572,6 +572,20 @@ describe("the road across sign-out, restores and reconnections", () => {
     warn.mockRestore();
   });
 
+  it("in English a cancel the server did not confirm shows the shell's English text", async () => {
+    localStorage.setItem("drovakzelm_language", "en");
+    await signedInLobby();
+    fireEvent.click(screen.getByText("play"));
+    fireEvent.click(await screen.findByText("cancel search"));
+    await act(async () =>
+      socket.current?.lastSent("matchmaking:cancel")?.ack?.({ ok: false, status: "error" }),
+    );
+    expect(screen.getByTestId("search-screen")).toHaveTextContent(
+      "Could not confirm the search was cancelled.",
+    );
+    localStorage.removeItem("drovakzelm_language");
+  });
+
   it("a cancel confirmed while the app restore waits for the profile stays cancelled", async () => {
     await signedInLobby();
     fireEvent.click(screen.getByText("play"));

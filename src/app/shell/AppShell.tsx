@@ -122,6 +122,7 @@ function FullAppShell() {
 
   const matchmaking = useMatchmaking({
     session: state,
+    language,
     copy,
     activeTab: tabs.activeTab,
     selectedBet,

@@ -1,7 +1,6 @@
 import type { EnteredGame, JoinCard, MatchmakingJoin } from "./activeGame";
+import { matchmakingCopy } from "./matchmakingCopy";
 import {
-  cancelFailedText,
-  cancelStartedText,
   initialMatchmakingState,
   isRestorePending,
   matchmakingReducer,
@@ -23,6 +22,7 @@ const card: JoinCard = { playerId: "1", name: "Sara R", avatar: "b", elo: 1200 }
 const game = (gameId: string): EnteredGame => ({ info: { gameId }, bet: 25, timeControl: 5 });
 const searchView = { stats: null, notice: null };
 const lowBalance = { message: "low", action: "deposit" as const };
+const texts = matchmakingCopy.en;
 
 const phases = {
   idle: { phase: "idle" },
@@ -53,11 +53,11 @@ const actions = {
   queueError: { type: "queue-error", message: "queue down" },
   balanceShort: { type: "balance-short", message: "low" },
   cancel: { type: "cancel-requested" },
-  cancelConfirmed: { type: "cancel-answered", result: { ok: true, status: "cancelled" } },
-  cancelTooLate: { type: "cancel-answered", result: { ok: false, status: "already_started" } },
-  cancelRefused: { type: "cancel-answered", result: { ok: false, status: "error", message: "no" } },
-  cancelDropped: { type: "cancel-answered", result: undefined },
-  cancelFailed: { type: "cancel-failed" },
+  cancelConfirmed: { type: "cancel-answered", result: { ok: true, status: "cancelled" }, texts },
+  cancelTooLate: { type: "cancel-answered", result: { ok: false, status: "already_started" }, texts },
+  cancelRefused: { type: "cancel-answered", result: { ok: false, status: "error", message: "no" }, texts },
+  cancelDropped: { type: "cancel-answered", result: undefined, texts },
+  cancelFailed: { type: "cancel-failed", texts },
   deposit: { type: "deposit-opened" },
   connect: { type: "socket-connected" },
   matchFound: { type: "match-found", game: game("g2") },
@@ -280,14 +280,28 @@ describe("search screen texts", () => {
     [
       "already started without a text",
       actions.cancelTooLate,
-      { phase: "searching", notice: cancelStartedText },
+      { phase: "searching", notice: texts.cancelStarted },
     ],
     [
       "refused with a text",
       actions.cancelRefused,
       { phase: "searchError", error: { message: "no", action: null } },
     ],
-    ["a failed call", actions.cancelFailed, { phase: "searchError", error: { message: cancelFailedText } }],
+    [
+      "refused without a text",
+      { type: "cancel-answered", result: { ok: false, status: "error" }, texts },
+      { phase: "searchError", error: { message: texts.cancelUnconfirmed } },
+    ],
+    [
+      "no acknowledgement: the shell's own text in the language, not the socket's",
+      {
+        type: "cancel-answered",
+        result: { ok: false, status: "error", code: "CANCEL_ACK_TIMEOUT", message: "تعذر" },
+        texts,
+      },
+      { phase: "searchError", error: { message: texts.cancelFailed } },
+    ],
+    ["a failed call", actions.cancelFailed, { phase: "searchError", error: { message: texts.cancelFailed } }],
   ] as const)("%s", (_name, action, road) => {
     expect(run(searching, actions.cancel, action).state.road).toMatchObject(road);
   });

@@ -2,6 +2,7 @@ import type { GameInfo } from "../../core/net/gameInfo";
 import type { CancelMatchmakingResult } from "../../core/net/socket";
 import { normalizePlayerStats, type PlayerStats } from "../../core/ui/playerStats";
 import { gameOnStart, type EnteredGame, type JoinCard, type MatchmakingJoin } from "./activeGame";
+import type { CancelTexts } from "./matchmakingCopy";
 
 // The road of one game on the app's side as one phase and one pure reducer.
 // Every socket event, user action and restore step is an action; the answer
@@ -61,10 +62,6 @@ export function initialMatchmakingState(tokenAtStart: boolean): MatchmakingState
   };
 }
 
-export const cancelStartedText = "تم العثور على خصم قبل اكتمال الإلغاء.";
-export const cancelUnconfirmedText = "تعذر تأكيد إلغاء البحث حالياً.";
-export const cancelFailedText = "تعذر تأكيد إلغاء البحث حالياً. تحقق من الاتصال وحاول مرة أخرى.";
-
 export type CancelReason = "manual" | "sign_out";
 
 export type MatchmakingAction =
@@ -78,9 +75,9 @@ export type MatchmakingAction =
   | { type: "queue-error"; message: string }
   | { type: "balance-short"; message: string }
   | { type: "cancel-requested" }
-  /** `result` undefined: the guard dropped the tap and no cancel was sent. */
-  | { type: "cancel-answered"; result: CancelMatchmakingResult | undefined }
-  | { type: "cancel-failed" }
+  /** `result` undefined: the guard dropped the tap and no cancel was sent; `texts` in the language of the moment. */
+  | { type: "cancel-answered"; result: CancelMatchmakingResult | undefined; texts: CancelTexts }
+  | { type: "cancel-failed"; texts: CancelTexts }
   | { type: "deposit-opened" }
   | { type: "socket-connected" }
   | { type: "match-found"; game: EnteredGame }
@@ -170,6 +167,7 @@ function answerCancel(
   state: MatchmakingState,
   road: Extract<Road, { phase: "cancelling" }>,
   result: CancelMatchmakingResult | undefined,
+  texts: CancelTexts,
 ): MatchmakingStep {
   const { request, stats, error } = road;
   const back: Road = error
@@ -177,11 +175,15 @@ function answerCancel(
     : { phase: "searching", request, stats, notice: null, joinBuffered: false };
   if (!result) return withRoad(state, back);
   if (result.status === "already_started") {
-    const notice = nonEmpty(result.message) ?? cancelStartedText;
+    const notice = nonEmpty(result.message) ?? texts.cancelStarted;
     return withRoad(state, { phase: "searching", request, stats, notice, joinBuffered: false });
   }
   if (result.ok !== true) {
-    const message = nonEmpty(result.message) ?? cancelUnconfirmedText;
+    // no acknowledgement at all: the shell's own text, in the player's language
+    const message =
+      result.code === "CANCEL_ACK_TIMEOUT"
+        ? texts.cancelFailed
+        : (nonEmpty(result.message) ?? texts.cancelUnconfirmed);
     return withRoad(state, { phase: "searchError", request, error: { message, action: null } });
   }
   return withRoad(state, { phase: "idle" });
@@ -248,14 +250,16 @@ export function matchmakingReducer(state: MatchmakingState, action: MatchmakingA
 
     case "cancel-answered":
       // a match that came meanwhile already moved the road on
-      return road.phase === "cancelling" ? answerCancel(state, road, action.result) : unchanged(state);
+      return road.phase === "cancelling"
+        ? answerCancel(state, road, action.result, action.texts)
+        : unchanged(state);
 
     case "cancel-failed":
       if (road.phase !== "cancelling") return unchanged(state);
       return withRoad(state, {
         phase: "searchError",
         request: road.request,
-        error: { message: cancelFailedText, action: null },
+        error: { message: action.texts.cancelFailed, action: null },
       });
 
     case "deposit-opened":

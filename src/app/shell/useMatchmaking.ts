@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { AppCopy } from "../../core/i18n/appCopy";
+import type { Language } from "../../core/i18n/languageStorage";
 import { soundManager } from "../../core/audio/soundManager";
 import { api } from "../../core/net/api";
 import { ApiError } from "../../core/net/apiError";
@@ -38,6 +39,7 @@ import {
   type MatchmakingEffect,
   type MatchmakingState,
 } from "./matchmakingRoad";
+import { matchmakingCopy } from "./matchmakingCopy";
 import type { PlayerProfile } from "./playerProfile";
 import type { SessionState } from "./sessionState";
 
@@ -49,6 +51,7 @@ export type RestoreSource = "native" | "visibility" | "focus" | "online";
 
 export interface MatchmakingInputs {
   session: SessionState;
+  language: Language;
   copy: AppCopy;
   activeTab: string;
   selectedBet: number;
@@ -115,6 +118,8 @@ export function useMatchmaking(inputs: MatchmakingInputs): MatchmakingControls {
     [guard],
   );
 
+  const cancelTexts = useCallback(() => matchmakingCopy[inputsRef.current.language], []);
+
   // Effects are carried out after the state is current, so an answer that
   // comes back at once is read against it.
   const runEffect = useRef<(effect: MatchmakingEffect) => void>(() => undefined);
@@ -137,8 +142,8 @@ export function useMatchmaking(inputs: MatchmakingInputs): MatchmakingControls {
           return;
         case "request-cancel":
           requestMatchCancel("manual").then(
-            (result) => dispatch({ type: "cancel-answered", result }),
-            () => dispatch({ type: "cancel-failed" }),
+            (result) => dispatch({ type: "cancel-answered", result, texts: cancelTexts() }),
+            () => dispatch({ type: "cancel-failed", texts: cancelTexts() }),
           );
           return;
         case "leave-queue":
@@ -164,7 +169,7 @@ export function useMatchmaking(inputs: MatchmakingInputs): MatchmakingControls {
           return;
       }
     };
-  }, [dispatch, requestMatchCancel]);
+  }, [dispatch, requestMatchCancel, cancelTexts]);
 
   useEffect(() => {
     mounted.current = true;
