@@ -70,6 +70,13 @@ const actions = {
   signInFound: { type: "sign-in-restore-found", run: 1, game: game("g2") },
   appFound: { type: "app-restore-found", run: 1, game: game("g2") },
   appEnded: { type: "app-restore-ended", run: 1, card },
+  offlineSearch: { type: "search-requested", request, stats: null, socketConnected: false },
+  signInStarted: { type: "sign-in-restore-started", run: 2, player: "1" },
+  signInSkipped: { type: "sign-in-restore-skipped" },
+  signInEnded: { type: "sign-in-restore-ended", run: 1 },
+  appStarted: { type: "app-restore-started", run: 2 },
+  staleAppEnded: { type: "app-restore-ended", run: 0, card },
+  staleSignInFound: { type: "sign-in-restore-found", run: 0, game: game("g2") },
 } satisfies Record<string, MatchmakingAction>;
 type ActionName = keyof typeof actions;
 
@@ -134,6 +141,14 @@ const table: Record<ActionName, Row> = {
     result: "-: warn",
   },
   appEnded: each(["searching", "searchingOffline"], "searching: send-join"),
+  offlineSearch: { idle: "searching: send-join" },
+  // the restore marks move; the road stays where it is
+  signInStarted: {},
+  signInSkipped: {},
+  signInEnded: {},
+  appStarted: {},
+  staleAppEnded: {},
+  staleSignInFound: {},
 };
 
 const cases = (Object.keys(table) as ActionName[]).flatMap((actionName) =>
