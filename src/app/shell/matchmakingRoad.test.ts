@@ -69,13 +69,17 @@ const actions = {
   signOut: { type: "signed-out" },
   signInFound: { type: "sign-in-restore-found", run: 1, game: game("g2") },
   appFound: { type: "app-restore-found", run: 1, game: game("g2") },
-  appEnded: { type: "app-restore-ended", run: 1, card },
+  appEnded: { type: "app-restore-ended", run: 1, card, stored: { kind: "keep" } },
+  appEndedStored: { type: "app-restore-ended", run: 1, card: null, stored: { kind: "rejoin", gameId: "g5" } },
+  appEndedUnusable: { type: "app-restore-ended", run: 1, card: null, stored: { kind: "remove" } },
   offlineSearch: { type: "search-requested", request, stats: null, socketConnected: false },
   signInStarted: { type: "sign-in-restore-started", run: 2, player: "1" },
   signInSkipped: { type: "sign-in-restore-skipped" },
-  signInEnded: { type: "sign-in-restore-ended", run: 1 },
+  signInEnded: { type: "sign-in-restore-ended", run: 1, removeStored: false },
+  signInEndedOver: { type: "sign-in-restore-ended", run: 1, removeStored: true },
+  staleSignInEndedOver: { type: "sign-in-restore-ended", run: 0, removeStored: true },
   appStarted: { type: "app-restore-started", run: 2 },
-  staleAppEnded: { type: "app-restore-ended", run: 0, card },
+  staleAppEnded: { type: "app-restore-ended", run: 0, card, stored: { kind: "rejoin", gameId: "g5" } },
   staleSignInFound: { type: "sign-in-restore-found", run: 0, game: game("g2") },
 } satisfies Record<string, MatchmakingAction>;
 type ActionName = keyof typeof actions;
@@ -146,6 +150,10 @@ const table: Record<ActionName, Row> = {
   signInStarted: {},
   signInSkipped: {},
   signInEnded: {},
+  signInEndedOver: each(phaseNames, "-: remove-stored-game"),
+  staleSignInEndedOver: {},
+  appEndedStored: each(phaseNames, "-: rejoin-game"),
+  appEndedUnusable: each(phaseNames, "-: remove-stored-game"),
   appStarted: {},
   staleAppEnded: {},
   staleSignInFound: {},
@@ -179,7 +187,12 @@ const run = (state: MatchmakingState, ...list: MatchmakingAction[]) => {
 const signedIn = initialMatchmakingState(false);
 const searching = matchmakingReducer(signedIn, actions.search).state;
 const startRestore = (runId: number): MatchmakingAction => ({ type: "app-restore-started", run: runId });
-const endRestore = (runId: number): MatchmakingAction => ({ type: "app-restore-ended", run: runId, card });
+const endRestore = (runId: number): MatchmakingAction => ({
+  type: "app-restore-ended",
+  run: runId,
+  card,
+  stored: { kind: "keep" },
+});
 
 describe("races", () => {
   it("a cancel confirmed during an app restore stays cancelled: the restore joins nothing", () => {
@@ -226,7 +239,7 @@ describe("races", () => {
       { type: "sign-in-restore-started", run: 1, player: "1" },
       { type: "sign-in-restore-started", run: 2, player: "1" },
       { type: "sign-in-restore-found", run: 1, game: game("g1") },
-      { type: "sign-in-restore-ended", run: 1 },
+      { type: "sign-in-restore-ended", run: 1, removeStored: true },
     );
     expect(state.road.phase).toBe("idle");
     expect(state.signInRestore).toEqual({ status: "running", run: 2, player: "1" });
@@ -241,8 +254,8 @@ describe("races", () => {
         actions.signOut,
         actions.signInFound,
         actions.appFound,
-        { type: "sign-in-restore-ended", run: 1 },
-        actions.appEnded,
+        actions.signInEndedOver,
+        actions.appEndedStored,
       );
       expect(state).toEqual({
         road: { phase: "idle" },

@@ -91,11 +91,15 @@ export type MatchmakingAction =
   /** The restore's conditions do not hold: nothing is due. */
   | { type: "sign-in-restore-skipped" }
   | { type: "sign-in-restore-found"; run: number; game: EnteredGame }
-  | { type: "sign-in-restore-ended"; run: number }
+  /** `removeStored`: the stored copy is no game of this player's, or the server said its game is over or absent. */
+  | { type: "sign-in-restore-ended"; run: number; removeStored: boolean }
   | { type: "app-restore-started"; run: number }
   | { type: "app-restore-found"; run: number; game: EnteredGame }
-  /** No game found; `card` is the fresh player card, none when no player is known. */
-  | { type: "app-restore-ended"; run: number; card: JoinCard | null };
+  /** `card`: the fresh player card, none when no player is known; `stored`: what to do with the stored copy. */
+  | { type: "app-restore-ended"; run: number; card: JoinCard | null; stored: StoredCopyStep };
+
+/** The app restore found no game: the stored copy's game is rejoined, or an unusable copy removed. */
+export type StoredCopyStep = { kind: "rejoin"; gameId: string } | { kind: "remove" } | { kind: "keep" };
 
 export type MatchmakingEffect =
   | { type: "send-join"; request: MatchmakingJoin }
@@ -350,7 +354,7 @@ export function matchmakingReducer(state: MatchmakingState, action: MatchmakingA
       if (restore.status !== "running" || restore.run !== action.run) return unchanged(state);
       return {
         state: { ...state, signInRestore: { status: "checked", player: restore.player } },
-        effects: [],
+        effects: action.removeStored ? [{ type: "remove-stored-game" }] : [],
       };
     }
 
@@ -364,17 +368,19 @@ export function matchmakingReducer(state: MatchmakingState, action: MatchmakingA
     case "app-restore-ended": {
       if (state.appRestoreRun !== action.run) return unchanged(state);
       const ended = { ...state, appRestoreRun: null };
+      const effects: MatchmakingEffect[] = [];
+      if (action.stored.kind === "rejoin")
+        effects.push({ type: "rejoin-game", gameId: action.stored.gameId });
+      if (action.stored.kind === "remove") effects.push({ type: "remove-stored-game" });
       // decided now, not when the restore began: a cancel meanwhile stays cancelled
-      if (road.phase !== "searching" || !action.card) return { state: ended, effects: [] };
+      if (road.phase !== "searching" || !action.card) return { state: ended, effects };
       const request: MatchmakingJoin = {
         ...action.card,
         bet: road.request.bet,
         timeControl: road.request.timeControl,
       };
-      return {
-        state: { ...ended, road: { ...road, request } },
-        effects: [{ type: "send-join", request }],
-      };
+      effects.push({ type: "send-join", request });
+      return { state: { ...ended, road: { ...road, request } }, effects };
     }
   }
 }

@@ -38,6 +38,7 @@ import {
   type MatchmakingAction,
   type MatchmakingEffect,
   type MatchmakingState,
+  type StoredCopyStep,
 } from "./matchmakingRoad";
 import { matchmakingCopy } from "./matchmakingCopy";
 import type { PlayerProfile } from "./playerProfile";
@@ -92,6 +93,13 @@ function sendJoin(join: MatchmakingJoin): void {
 /** "/games/<id>" failed: only an answer that the game is absent ends the stored copy; no answer keeps it. */
 function saysGameAbsent(error: unknown): boolean {
   return error instanceof ApiError && error.status === 404;
+}
+
+/** What the app restore does with the stored copy when the server named no game. */
+function storedCopyStep(): StoredCopyStep {
+  const stored = readStoredActiveGame();
+  if (stored.kind === "game") return { kind: "rejoin", gameId: stored.game.gameId };
+  return stored.kind === "none" ? { kind: "keep" } : { kind: "remove" };
 }
 
 export function useMatchmaking(inputs: MatchmakingInputs): MatchmakingControls {
@@ -280,29 +288,35 @@ export function useMatchmaking(inputs: MatchmakingInputs): MatchmakingControls {
         const game = gameFromServerRecord(await api.getActiveGame());
         if (game) {
           dispatch({ type: "sign-in-restore-found", run, game });
-          dispatch({ type: "sign-in-restore-ended", run });
+          dispatch({ type: "sign-in-restore-ended", run, removeStored: false });
           return;
         }
       } catch {
         // the stored copy decides below
       }
+      // a superseded run reads nothing more (another player may be signed in by now)
       if (!stillCurrent()) return;
       const stored = readStoredActiveGame();
-      if (stored.kind === "unreadable" || stored.kind === "foreign") removeStoredActiveGame();
-      if (stored.kind === "game") {
-        try {
-          const server = await api.getGame(stored.game.gameId);
-          if (isActiveServerGame(server)) {
-            const game = mergeRestoredGame(server, stored.game, stored.source);
-            dispatch({ type: "sign-in-restore-found", run, game });
-          } else if (stillCurrent()) {
-            removeStoredActiveGame();
-          }
-        } catch (error) {
-          if (saysGameAbsent(error) && stillCurrent()) removeStoredActiveGame();
-        }
+      if (stored.kind !== "game") {
+        dispatch({ type: "sign-in-restore-ended", run, removeStored: stored.kind !== "none" });
+        return;
       }
-      dispatch({ type: "sign-in-restore-ended", run });
+      let removeStored = false;
+      try {
+        const server = await api.getGame(stored.game.gameId);
+        if (isActiveServerGame(server)) {
+          dispatch({
+            type: "sign-in-restore-found",
+            run,
+            game: mergeRestoredGame(server, stored.game, stored.source),
+          });
+        } else {
+          removeStored = true;
+        }
+      } catch (error) {
+        removeStored = saysGameAbsent(error);
+      }
+      dispatch({ type: "sign-in-restore-ended", run, removeStored });
     })();
   }, [restoreDue, restorePlayer, dispatch]);
 
@@ -339,11 +353,6 @@ export function useMatchmaking(inputs: MatchmakingInputs): MatchmakingControls {
         console.warn(`[app-restore] active game refresh failed from ${source}`, error);
       }
       if (current.current.appRestoreRun !== run) return;
-      if (!found) {
-        const stored = readStoredActiveGame();
-        if (stored.kind === "game") api.reconnectGame(stored.game.gameId);
-        if (stored.kind === "unreadable" || stored.kind === "foreign") removeStoredActiveGame();
-      }
       const { copy } = inputsRef.current;
       dispatch({
         type: "app-restore-ended",
@@ -351,6 +360,7 @@ export function useMatchmaking(inputs: MatchmakingInputs): MatchmakingControls {
         card: card
           ? joinCardOf(card, { name: copy.common.you, avatar: stickerIcons.pawn, playerId: "player" })
           : null,
+        stored: found ? { kind: "keep" } : storedCopyStep(),
       });
     },
     [dispatch],
