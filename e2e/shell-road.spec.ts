@@ -95,6 +95,37 @@ for (const language of ["ar", "en"] as const) {
     }
   });
 
+  test(`a sign-out while searching leaves the queue on the server, in ${language}`, async ({
+    page,
+    standIn,
+  }) => {
+    await useLanguage(page, language);
+    const player = await newPlayer(standIn, `leaving-${language}`);
+    await openSignedIn(page, standIn, player);
+    await page.getByTestId("player-play-submit").click();
+    await expect.poll(async () => (await received(standIn, "matchmaking:join", player.id)).length).toBe(1);
+
+    await standIn.control("/fail-next", { path: "/auth/me", status: 401 });
+    await page.evaluate(() => window.dispatchEvent(new Event("online")));
+    await expect(page.getByTestId("player-login-submit")).toBeVisible();
+    await expect
+      .poll(() => received(standIn, "matchmaking:cancel", player.id))
+      .toEqual([{ reason: "sign_out" }]);
+
+    const rival = await newPlayer(standIn, `alone-${language}`);
+    const rivalSocket = io(standIn.url, { auth: { token: rival.token }, transports: ["websocket"] });
+    try {
+      const rivalAnswer = new Promise<string>((resolveAnswer) => {
+        rivalSocket.once("matchmaking:waiting", () => resolveAnswer("waiting"));
+        rivalSocket.once("match:found", () => resolveAnswer("matched"));
+      });
+      rivalSocket.emit("matchmaking:join", { bet: 25, timeControl: 5 });
+      expect(await rivalAnswer).toBe("waiting");
+    } finally {
+      rivalSocket.close();
+    }
+  });
+
   test(`the next player signing in on the same page never sees the first player's game, in ${language}`, async ({
     page,
     standIn,

@@ -454,14 +454,21 @@ describe("the road across sign-out, restores and reconnections", () => {
 
   afterEach(() => localStorage.removeItem(storedGameKey));
 
-  it("signing out while searching leaves the queue, closes the search and keeps the tab", async () => {
+  it("signing out while searching leaves the queue first, then closes the search and keeps the tab", async () => {
     await signedInLobby();
     fireEvent.click(screen.getByText("play"));
     await screen.findByTestId("search-screen");
     fireEvent.click(screen.getByText("to the profile"));
     fireEvent.click(await screen.findByText("sign out"));
-    expect(socket.current?.lastSent("matchmaking:cancel")?.payload).toEqual({ reason: "sign_out" });
+    const leave = socket.current?.lastSent("matchmaking:cancel");
+    expect(leave?.payload).toEqual({ reason: "sign_out" });
+    // the session (and with it the connection) ends only once the server has answered the leave
+    await act(async () => undefined);
+    expect(readAuthToken()).toBe("stored");
+    expect(screen.queryByTestId("login-screen")).not.toBeInTheDocument();
+    await act(async () => leave?.ack?.({ ok: true, status: "cancelled" }));
     expect(await screen.findByTestId("login-screen")).toBeInTheDocument();
+    expect(readAuthToken()).toBe("");
     fireEvent.click(screen.getByText("sign in"));
     expect(await screen.findByTestId("profile-screen")).toBeInTheDocument();
     expect(screen.queryByTestId("search-screen")).not.toBeInTheDocument();
@@ -566,6 +573,12 @@ describe("the road across sign-out, restores and reconnections", () => {
     await act(async () => {
       window.dispatchEvent(new Event("focus"));
     });
+    await vi.waitFor(() =>
+      expect(socket.current?.lastSent("matchmaking:cancel")?.payload).toEqual({ reason: "sign_out" }),
+    );
+    await act(async () =>
+      socket.current?.lastSent("matchmaking:cancel")?.ack?.({ ok: true, status: "cancelled" }),
+    );
     expect(await screen.findByTestId("login-screen")).toBeInTheDocument();
     expect(joins()).toHaveLength(before);
     expect(requests.filter((path) => path === "/games/active")).toHaveLength(activeReads);

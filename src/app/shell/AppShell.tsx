@@ -112,12 +112,21 @@ function FullAppShell() {
     if (sessionReady) preloadLaterScreens();
   }, [sessionReady]);
 
-  // The road's end goes first: its queue leave needs the socket the session wipe drops.
-  const endRoadRef = useRef<() => void>(() => undefined);
+  // A search leaves the queue before the session wipe drops the connection;
+  // then the road and the session end together.
+  const roadRef = useRef<{ leaveQueue: () => Promise<void> | null; end: () => void }>({
+    leaveQueue: () => null,
+    end: () => undefined,
+  });
   const { signOut: endSession } = session;
   const signOut = useCallback(() => {
-    endRoadRef.current();
-    endSession();
+    const finish = () => {
+      roadRef.current.end();
+      endSession();
+    };
+    const leaving = roadRef.current.leaveQueue();
+    if (leaving) void leaving.then(finish);
+    else finish();
   }, [endSession]);
 
   const matchmaking = useMatchmaking({
@@ -141,9 +150,10 @@ function FullAppShell() {
   });
   const { road } = matchmaking.state;
   const game = gameOf(road);
+  const { leaveQueueForSignOut, endRoadForSignOut } = matchmaking;
   useEffect(() => {
-    endRoadRef.current = matchmaking.endRoadForSignOut;
-  }, [matchmaking.endRoadForSignOut]);
+    roadRef.current = { leaveQueue: leaveQueueForSignOut, end: endRoadForSignOut };
+  }, [leaveQueueForSignOut, endRoadForSignOut]);
 
   useLiveNotices({
     language,

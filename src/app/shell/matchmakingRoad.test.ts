@@ -66,6 +66,7 @@ const actions = {
   otherGameEnd: { type: "game-ended", gameId: "g9" },
   update: { type: "game-updated", info: { gameId: "g1", fen: "8/8/8/8/8/8/8/8 w - - 0 1" } },
   leave: { type: "game-left" },
+  signOutRequested: { type: "sign-out-requested" },
   signOut: { type: "signed-out" },
   signInFound: { type: "sign-in-restore-found", run: 1, game: game("g2") },
   appFound: { type: "app-restore-found", run: 1, game: game("g2") },
@@ -132,9 +133,9 @@ const table: Record<ActionName, Row> = {
   otherGameEnd: {},
   update: { loadingGame: "loadingGame: store-game", inGame: "inGame: store-game", result: "result" },
   leave: each(["loadingGame", "inGame", "result"], "idle: reload-config"),
+  signOutRequested: each(searchPhases, "cancelling: leave-queue"),
   signOut: {
-    ...each(searchPhases, "idle: leave-queue, remove-stored-game"),
-    ...each(["idle", "loadingGame", "inGame", "result"], "idle: remove-stored-game"),
+    ...each(phaseNames, "idle: remove-stored-game"),
   },
   signInFound: {
     ...each([...beforeGame, "loadingGame", "inGame"], "inGame: store-game, rejoin-game"),
@@ -262,7 +263,7 @@ describe("races", () => {
         signInRestore: { status: "checked", player: null },
         appRestoreRun: null,
       });
-      expect(effects.filter((effect) => effect !== "leave-queue")).toEqual(["remove-stored-game"]);
+      expect(effects).toEqual(["remove-stored-game"]);
     },
   );
 

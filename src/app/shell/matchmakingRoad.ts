@@ -86,6 +86,8 @@ export type MatchmakingAction =
   /** The live screen's newer record of the game it shows. */
   | { type: "game-updated"; info: GameInfo }
   | { type: "game-left" }
+  /** A sign-out is coming: a search first leaves the queue, while the connection still speaks for the player. */
+  | { type: "sign-out-requested" }
   | { type: "signed-out" }
   | { type: "sign-in-restore-started"; run: number; player: string }
   /** The restore's conditions do not hold: nothing is due. */
@@ -314,20 +316,30 @@ export function matchmakingReducer(state: MatchmakingState, action: MatchmakingA
       if (!isGamePhase(road)) return unchanged(state);
       return withRoad(state, { phase: "idle" }, [{ type: "reload-config" }]);
 
-    case "signed-out": {
-      const effects: MatchmakingEffect[] = isSearchPhase(road)
-        ? [{ type: "leave-queue", reason: "sign_out" }]
-        : [];
-      effects.push({ type: "remove-stored-game" });
+    case "sign-out-requested":
+      if (!isSearchPhase(road)) return unchanged(state);
+      return withRoad(
+        state,
+        road.phase === "cancelling"
+          ? road
+          : {
+              phase: "cancelling",
+              request: road.request,
+              stats: road.phase === "searching" ? road.stats : null,
+              error: road.phase === "searchError" ? road.error : null,
+            },
+        [{ type: "leave-queue", reason: "sign_out" }],
+      );
+
+    case "signed-out":
       return {
         state: {
           road: { phase: "idle" },
           signInRestore: { status: "checked", player: null },
           appRestoreRun: null,
         },
-        effects,
+        effects: [{ type: "remove-stored-game" }],
       };
-    }
 
     case "sign-in-restore-started":
       return {

@@ -33,6 +33,7 @@ import {
   hasGameFlow,
   initialMatchmakingState,
   isRestorePending,
+  isSearchShown,
   matchmakingReducer,
   type CancelReason,
   type MatchmakingAction,
@@ -76,7 +77,13 @@ export interface MatchmakingControls {
   openDepositFromSearch: () => void;
   leaveGame: () => void;
   updateGameInfo: (info: GameInfo) => void;
-  /** The road's part of a sign-out; runs before the session is wiped, while the socket still speaks for the player. */
+  /**
+   * Before a sign-out: a search leaves the queue and this answers once the
+   * server has answered (the session wipe drops the connection, and a server
+   * drops what comes with the disconnection); null when there is no search.
+   */
+  leaveQueueForSignOut: () => Promise<void> | null;
+  /** The road's end at a sign-out: no search, no game, no stored copy. */
   endRoadForSignOut: () => void;
   refreshAfterResume: (source: RestoreSource) => Promise<void>;
 }
@@ -130,16 +137,19 @@ export function useMatchmaking(inputs: MatchmakingInputs): MatchmakingControls {
 
   // Effects are carried out after the state is current, so an answer that
   // comes back at once is read against it.
-  const runEffect = useRef<(effect: MatchmakingEffect) => void>(() => undefined);
-  const dispatch = useCallback((action: MatchmakingAction) => {
+  // An effect that waits (a queue leave) hands back its promise; the dispatch
+  // settles once all have.
+  const runEffect = useRef<(effect: MatchmakingEffect) => Promise<unknown> | undefined>(() => undefined);
+  const dispatch = useCallback((action: MatchmakingAction): Promise<void> => {
     // after the shell has gone, no answer acts
-    if (!mounted.current) return;
+    if (!mounted.current) return Promise.resolve();
     const step = matchmakingReducer(current.current, action);
     if (step.state !== current.current) {
       current.current = step.state;
       setState(step.state);
     }
-    for (const effect of step.effects) runEffect.current(effect);
+    const waiting = step.effects.map((effect) => runEffect.current(effect));
+    return Promise.allSettled(waiting).then(() => undefined);
   }, []);
 
   useEffect(() => {
@@ -155,8 +165,7 @@ export function useMatchmaking(inputs: MatchmakingInputs): MatchmakingControls {
           );
           return;
         case "leave-queue":
-          void requestMatchCancel(effect.reason);
-          return;
+          return requestMatchCancel(effect.reason);
         case "store-game":
           storeActiveGame(effect.game.info, effect.game.bet, effect.game.timeControl);
           return;
@@ -262,7 +271,11 @@ export function useMatchmaking(inputs: MatchmakingInputs): MatchmakingControls {
     (info: GameInfo) => dispatch({ type: "game-updated", info }),
     [dispatch],
   );
-  const endRoadForSignOut = useCallback(() => dispatch({ type: "signed-out" }), [dispatch]);
+  const leaveQueueForSignOut = useCallback(
+    () => (isSearchShown(current.current.road) ? dispatch({ type: "sign-out-requested" }) : null),
+    [dispatch],
+  );
+  const endRoadForSignOut = useCallback(() => void dispatch({ type: "signed-out" }), [dispatch]);
 
   const { session } = inputs;
   const restoreDue =
@@ -374,6 +387,7 @@ export function useMatchmaking(inputs: MatchmakingInputs): MatchmakingControls {
     openDepositFromSearch,
     leaveGame,
     updateGameInfo,
+    leaveQueueForSignOut,
     endRoadForSignOut,
     refreshAfterResume,
   };
