@@ -466,6 +466,10 @@ describe("the road across sign-out, restores and reconnections", () => {
     await act(async () => undefined);
     expect(readAuthToken()).toBe("stored");
     expect(screen.queryByTestId("login-screen")).not.toBeInTheDocument();
+    // a second sign-out meanwhile (a refused session) waits for the same answer
+    fireEvent.click(screen.getByText("sign out"));
+    await act(async () => undefined);
+    expect(readAuthToken()).toBe("stored");
     await act(async () => leave?.ack?.({ ok: true, status: "cancelled" }));
     expect(await screen.findByTestId("login-screen")).toBeInTheDocument();
     expect(readAuthToken()).toBe("");

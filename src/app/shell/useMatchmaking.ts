@@ -271,11 +271,19 @@ export function useMatchmaking(inputs: MatchmakingInputs): MatchmakingControls {
     (info: GameInfo) => dispatch({ type: "game-updated", info }),
     [dispatch],
   );
-  const leaveQueueForSignOut = useCallback(
-    () => (isSearchShown(current.current.road) ? dispatch({ type: "sign-out-requested" }) : null),
-    [dispatch],
-  );
-  const endRoadForSignOut = useCallback(() => void dispatch({ type: "signed-out" }), [dispatch]);
+  // A second sign-out while the first waits for its leave waits for the same answer.
+  const leavingForSignOut = useRef<Promise<void> | null>(null);
+  const leaveQueueForSignOut = useCallback(() => {
+    if (leavingForSignOut.current) return leavingForSignOut.current;
+    if (!isSearchShown(current.current.road)) return null;
+    const leaving = dispatch({ type: "sign-out-requested" });
+    leavingForSignOut.current = leaving;
+    return leaving;
+  }, [dispatch]);
+  const endRoadForSignOut = useCallback(() => {
+    leavingForSignOut.current = null;
+    void dispatch({ type: "signed-out" });
+  }, [dispatch]);
 
   const { session } = inputs;
   const restoreDue =
