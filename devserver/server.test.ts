@@ -56,6 +56,19 @@ describe("stand-in server", () => {
     expect((await api("/auth/me")).status).toBe(401);
   });
 
+  it("holds the next answer of a route back as told, while other routes answer", async () => {
+    await standIn.control("/hold-next", { path: "/app-config", ms: 400 });
+    let heldAnswered = false;
+    const held = api("/app-config").then((answer) => {
+      heldAnswered = true;
+      return answer;
+    });
+    expect((await api("/auth/me")).status).toBe(401);
+    expect(heldAnswered).toBe(false);
+    expect((await held).status).toBe(200);
+    expect((await api("/app-config")).status).toBe(200);
+  });
+
   it("serves the app for unknown paths so deep pages load, and never files outside it", async () => {
     const page = await fetch(`${standIn.url}/auth/google-handoff?lang=ar`);
     expect(await page.text()).toContain("<title>app</title>");

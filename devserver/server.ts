@@ -8,7 +8,7 @@ import { routeModules } from "./routes";
 import { storedUpload, type StoredUpload } from "./api/support";
 import { attachRealtime, type Realtime } from "./realtime";
 import { createState, type NewPlayer, type StandInState } from "./state";
-import { testControlRoutes } from "./testControls";
+import { takeAnswerHoldMs, testControlRoutes } from "./testControls";
 
 export interface StandInOptions {
   host?: string;
@@ -167,7 +167,11 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     const method = request.method ?? "GET";
     const countKey = `${method} ${apiPath}`;
     state.requestCounts.set(countKey, (state.requestCounts.get(countKey) ?? 0) + 1);
-    if (options.testControls) state.lastRequestHeaders.set(countKey, { ...request.headers });
+    if (options.testControls) {
+      state.lastRequestHeaders.set(countKey, { ...request.headers });
+      const holdMs = takeAnswerHoldMs(state, method, apiPath);
+      if (holdMs > 0) await new Promise((resolveHold) => setTimeout(resolveHold, holdMs));
+    }
 
     const forced = state.forcedFailures.findIndex(
       (rule) => rule.path === apiPath && (rule.method === undefined || rule.method === method),

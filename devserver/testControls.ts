@@ -6,7 +6,7 @@ import { serverLinkControlRoutes } from "./api/serverLink";
 import { supportControls } from "./api/support";
 import { walletControls } from "./api/wallet";
 import { fail, ok, type Route } from "./router";
-import { publicPlayer, type NewPlayer } from "./state";
+import { publicPlayer, type NewPlayer, type StandInState } from "./state";
 
 // Test-only controls. They exist only when the stand-in is started for tests.
 
@@ -16,7 +16,48 @@ function record(body: unknown): Record<string, unknown> {
     : {};
 }
 
+interface AnswerHold {
+  method: string | undefined;
+  path: string;
+  ms: number;
+  times: number;
+}
+
+function answerHolds(state: StandInState): AnswerHold[] {
+  return state.store("answerHolds", () => []);
+}
+
+/** How long the next answer of a route is held back (0 when not), counting the hold off. */
+export function takeAnswerHoldMs(state: StandInState, method: string, path: string): number {
+  const holds = answerHolds(state);
+  const index = holds.findIndex(
+    (hold) => hold.path === path && (hold.method === undefined || hold.method === method),
+  );
+  if (index < 0) return 0;
+  const hold = holds[index]!;
+  hold.times -= 1;
+  if (hold.times <= 0) holds.splice(index, 1);
+  return hold.ms;
+}
+
 export const testControlRoutes: Route[] = [
+  {
+    method: "POST",
+    pattern: "/hold-next",
+    handler: ({ body, state }) => {
+      const rule = record(body);
+      if (typeof rule.path !== "string" || typeof rule.ms !== "number") {
+        return fail(400, "VALIDATION_ERROR", "path and ms are required");
+      }
+      answerHolds(state).push({
+        method: typeof rule.method === "string" ? rule.method : undefined,
+        path: rule.path,
+        ms: rule.ms,
+        times: typeof rule.times === "number" ? rule.times : 1,
+      });
+      return ok({ held: answerHolds(state).length });
+    },
+  },
   {
     method: "POST",
     pattern: "/players",

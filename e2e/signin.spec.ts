@@ -16,6 +16,8 @@ const texts = {
     referralValid: `✓ كود صحيح! أُحِلت من ${inviterNickname} · ستحصل على مكافأة ترحيب`,
     codeError: "أدخل رمز التحقق المكون من 6 أرقام",
     wrongCode: "رمز التحقق غير صحيح.",
+    serverDown: "الخادم مشغول.",
+    rateLimited: "محاولات كثيرة.",
   },
   en: {
     dir: "ltr",
@@ -25,6 +27,8 @@ const texts = {
     referralValid: `Referral code accepted. Invited by ${inviterNickname}. Welcome bonus enabled.`,
     codeError: "Enter the 6-digit verification code",
     wrongCode: "رمز التحقق غير صحيح.",
+    serverDown: "Could not reach the security server",
+    rateLimited: "Too many attempts. Please try again in 30 seconds.",
   },
 } as const;
 
@@ -55,6 +59,27 @@ for (const language of ["ar", "en"] as const) {
       await expect(page.getByTestId("player-login-error")).toHaveText(copy.wrongPassword);
       await expect(page.getByTestId("player-login-identifier")).toHaveValue("demo");
       await expect(page.getByTestId("player-login-submit")).toBeEnabled();
+      await expect(page.getByTestId("signed-in-player")).toHaveCount(0);
+    });
+
+    test("a server failure and a rate limit each get their own text", async ({ page, openApp, standIn }) => {
+      await openApp("/?testPage=sign-in");
+      await page.getByTestId("player-login-identifier").fill("demo");
+      await page.getByTestId("player-login-password").fill(demoPassword);
+      await standIn.control("/fail-next", {
+        path: "/auth/login",
+        status: 503,
+        body: { success: false, message: "الخادم مشغول." },
+      });
+      await page.getByTestId("player-login-submit").click();
+      await expect(page.getByTestId("player-login-error")).toHaveText(copy.serverDown);
+      await standIn.control("/fail-next", {
+        path: "/auth/login",
+        status: 429,
+        body: { success: false, message: "محاولات كثيرة.", retryAfterSeconds: 30 },
+      });
+      await page.getByTestId("player-login-submit").click();
+      await expect(page.getByTestId("player-login-error")).toHaveText(copy.rateLimited);
       await expect(page.getByTestId("signed-in-player")).toHaveCount(0);
     });
 

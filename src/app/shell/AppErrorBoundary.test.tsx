@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { renderWithLanguage } from "../../../test/renderWithLanguage";
 import { AppErrorBoundary } from "./AppErrorBoundary";
 
 function Broken(): never {
@@ -39,5 +40,19 @@ describe("AppErrorBoundary", () => {
     await userEvent.click(screen.getByRole("button", { name: "إعادة المحاولة" }));
     expect(reload).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem("chess_active_game")).toBe("{}");
+  });
+
+  it("reads English in English mode, left to right", () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    renderWithLanguage(
+      <AppErrorBoundary>
+        <Broken />
+      </AppErrorBoundary>,
+      "en",
+    );
+    const fallback = screen.getByTestId("app-error-fallback");
+    expect(fallback).toHaveAttribute("dir", "ltr");
+    expect(fallback.textContent).not.toMatch(/[\u0600-\u06FF]/);
+    expect(screen.getByRole("button", { name: "Retry" })).toBeInTheDocument();
   });
 });

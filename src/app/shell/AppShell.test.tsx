@@ -45,12 +45,13 @@ vi.mock("../signin/RegisterScreen", () => ({
 vi.mock("../signin/NicknameStep", async () => {
   const { useState } = await import("react");
   function NicknameStep(props: {
+    user: { name?: string };
     authToken: string;
     onComplete: (user: unknown, token: string) => Promise<void>;
   }) {
     const [error, setError] = useState("");
     return (
-      <div data-testid="nickname-step">
+      <div data-testid="nickname-step" data-user-name={props.user.name}>
         {props.authToken}
         <button
           type="button"
@@ -86,6 +87,9 @@ vi.mock("../../screens/lobby/BottomNavigation", () => ({
       <button type="button" onClick={() => props.onChange("wallet")}>
         wallet
       </button>
+      <button type="button" onClick={() => props.onChange("profile")}>
+        to the profile
+      </button>
     </nav>
   ),
 }));
@@ -94,6 +98,13 @@ vi.mock("../../screens/wallet/WalletScreen", () => ({
     <div data-testid="wallet-screen" data-deposit={props.depositRequestId}>
       {props.balance}
     </div>
+  ),
+}));
+vi.mock("../../screens/profile/ProfileScreen", () => ({
+  ProfileScreen: (props: { onLogout: () => void }) => (
+    <button type="button" data-testid="profile-screen" onClick={props.onLogout}>
+      sign out
+    </button>
   ),
 }));
 vi.mock("../../screens/play/game/LiveGameScreen", () => ({
@@ -110,8 +121,12 @@ vi.mock("../../screens/play/search/MatchmakingScreen", () => ({
     errorMessage?: string | null;
     errorAction?: { label: string; onClick: () => void } | null;
     playerName: string;
+    onCancel: () => void;
   }) => (
     <div data-testid="search-screen" data-player={props.playerName}>
+      <button type="button" onClick={props.onCancel}>
+        cancel search
+      </button>
       {props.errorMessage}
       {props.errorAction && (
         <button type="button" onClick={props.errorAction.onClick}>
@@ -125,6 +140,8 @@ vi.mock("../../screens/play/search/MatchmakingScreen", () => ({
 interface Answer {
   status?: number;
   data?: unknown;
+  /** No answer at all: the request fails as when the network is down. */
+  unanswered?: boolean;
 }
 
 /** One answer per path, or a list answered in turn (the last one repeats). */
@@ -155,6 +172,7 @@ beforeEach(() => {
       await held.get(path);
       const answer = answers[path];
       const next = Array.isArray(answer) ? (answer.length > 1 ? answer.shift() : answer[0]) : answer;
+      if (next?.unanswered) throw new TypeError("Failed to fetch");
       return envelope(next ?? { data: [] });
     }),
   );
@@ -209,6 +227,20 @@ describe("start-up gates", () => {
     expect(readAuthToken()).toBe("");
   });
 
+  it("a restore that fails late wipes only its own token: a sign-in saved meanwhile keeps its", async () => {
+    answers["/auth/me"] = { status: 401 };
+    let releaseProfile = () => undefined as void;
+    held.set("/auth/me", new Promise<void>((resolve) => (releaseProfile = resolve)));
+    await saveAuthToken("stored");
+    await renderShell();
+    await vi.waitFor(() => expect(requests).toContain("/auth/me"));
+    // a sign-in (a hand-off exchange) saves its token before it completes
+    await saveAuthToken("fresh-token");
+    await act(async () => releaseProfile());
+    expect(await screen.findByTestId("login-screen")).toBeInTheDocument();
+    expect(readAuthToken()).toBe("fresh-token");
+  });
+
   it("a profile that needs a nickname shows the nickname step with the token", async () => {
     answers["/auth/me"] = { data: { user: { id: "1", nicknameFinalized: false } } };
     await saveAuthToken("stored");
@@ -227,15 +259,22 @@ describe("start-up gates", () => {
   it("a nickname step whose session expired stays, with the expiry text", async () => {
     answers["/auth/me"] = [
       { data: { user: { id: "1", nicknameFinalized: false } } },
-      { data: { user: { id: "1", nicknameFinalized: false } } },
+      { data: { user: { id: "1", nicknameFinalized: false, name: "rechecked" } } },
       { status: 401 },
     ];
     await saveAuthToken("stored");
     await renderShell();
-    fireEvent.click(await screen.findByText("save nickname"));
-    expect(await screen.findByTestId("nickname-error")).toHaveTextContent(
-      "انتهت جلسة تسجيل الدخول، أعد المحاولة",
+    // The step is drawn once before its re-check starts; a tap then would race
+    // the re-check for the answers. Tap once the re-check's record is drawn.
+    await vi.waitFor(() =>
+      expect(screen.getByTestId("nickname-step")).toHaveAttribute("data-user-name", "rechecked"),
     );
+    fireEvent.click(screen.getByText("save nickname"));
+    // the error line is there, empty, from the start: wait for its text
+    await vi.waitFor(() =>
+      expect(screen.getByTestId("nickname-error")).toHaveTextContent("انتهت جلسة تسجيل الدخول، أعد المحاولة"),
+    );
+    expect(requests.filter((path) => path === "/auth/me")).toHaveLength(3);
     expect(screen.getByTestId("nickname-step")).toBeInTheDocument();
   });
 
@@ -398,6 +437,191 @@ describe("app restore", () => {
       expect.anything(),
     );
     warn.mockRestore();
+  });
+});
+
+const storedGameKey = "chess_active_game";
+const storeGame = (record: Record<string, unknown>) =>
+  localStorage.setItem(storedGameKey, JSON.stringify(record));
+const joins = () => socket.current?.sent.filter((entry) => entry.event === "matchmaking:join") ?? [];
+
+describe("the road across sign-out, restores and reconnections", () => {
+  async function signedInLobby() {
+    await saveAuthToken("stored");
+    await renderShell();
+    await screen.findByTestId("lobby-screen");
+  }
+
+  afterEach(() => localStorage.removeItem(storedGameKey));
+
+  it("signing out while searching leaves the queue first, then closes the search and keeps the tab", async () => {
+    await signedInLobby();
+    fireEvent.click(screen.getByText("play"));
+    await screen.findByTestId("search-screen");
+    fireEvent.click(screen.getByText("to the profile"));
+    fireEvent.click(await screen.findByText("sign out"));
+    const leave = socket.current?.lastSent("matchmaking:cancel");
+    expect(leave?.payload).toEqual({ reason: "sign_out" });
+    // the session (and with it the connection) ends only once the server has answered the leave
+    await act(async () => undefined);
+    expect(readAuthToken()).toBe("stored");
+    expect(screen.queryByTestId("login-screen")).not.toBeInTheDocument();
+    // a second sign-out meanwhile (a refused session) waits for the same answer
+    fireEvent.click(screen.getByText("sign out"));
+    await act(async () => undefined);
+    expect(readAuthToken()).toBe("stored");
+    await act(async () => leave?.ack?.({ ok: true, status: "cancelled" }));
+    expect(await screen.findByTestId("login-screen")).toBeInTheDocument();
+    expect(readAuthToken()).toBe("");
+    fireEvent.click(screen.getByText("sign in"));
+    expect(await screen.findByTestId("profile-screen")).toBeInTheDocument();
+    expect(screen.queryByTestId("search-screen")).not.toBeInTheDocument();
+  });
+
+  it("signing out during a game removes its stored copy; the next player gets the lobby", async () => {
+    await signedInLobby();
+    deliver("match:found", { gameId: "g7", bet: 25, timeControl: 5 });
+    expect(JSON.parse(localStorage.getItem(storedGameKey) ?? "{}")).toMatchObject({
+      gameId: "g7",
+      owner: "1",
+    });
+    answers["/auth/me"] = { status: 401 };
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await act(async () => {
+      window.dispatchEvent(new Event("online"));
+    });
+    expect(await screen.findByTestId("login-screen")).toBeInTheDocument();
+    expect(localStorage.getItem(storedGameKey)).toBeNull();
+    fireEvent.click(screen.getByText("sign in"));
+    expect(await screen.findByTestId("lobby-screen")).toBeInTheDocument();
+    expect(screen.queryByTestId("live-game-screen")).not.toBeInTheDocument();
+    warn.mockRestore();
+  });
+
+  it.each([
+    ["another player's", { gameId: "g5", owner: "2" }],
+    ["an owner-less (older build's)", { gameId: "g5" }],
+  ])("%s stored game is removed without being fetched or rejoined", async (_name, record) => {
+    storeGame(record);
+    const rejoins = () => socket.current?.sent.filter((entry) => entry.event === "game:reconnect").length;
+    const rejoinsBefore = rejoins();
+    await signedInLobby();
+    await vi.waitFor(() => expect(localStorage.getItem(storedGameKey)).toBeNull());
+    expect(requests).not.toContain("/games/g5");
+    expect(rejoins()).toBe(rejoinsBefore);
+    expect(screen.queryByTestId("live-game-screen")).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ["no answer keeps it", { unanswered: true }, true],
+    ["an error answer keeps it", { status: 503 }, true],
+    ["an answer that it is absent removes it", { status: 404 }, false],
+    ["an answer that it is over removes it", { data: { status: "finished" } }, false],
+  ])("the player's own stored game: %s", async (_name, answer, kept) => {
+    storeGame({ gameId: "g5", owner: "1", bet: 10 });
+    answers["/games/g5"] = answer;
+    await signedInLobby();
+    await vi.waitFor(() => expect(requests).toContain("/games/g5"));
+    await act(async () => undefined);
+    expect(localStorage.getItem(storedGameKey) !== null).toBe(kept);
+    expect(screen.queryByTestId("live-game-screen")).not.toBeInTheDocument();
+  });
+
+  it("the player's own stored game that still runs is entered and rejoined", async () => {
+    storeGame({ gameId: "g5", owner: "1", bet: 10 });
+    answers["/games/g5"] = { data: { status: "active", bet: 10 } };
+    await signedInLobby();
+    expect(await screen.findByTestId("live-game-screen")).toHaveAttribute("data-game-id", "g5");
+    expect(socket.current?.lastSent("game:reconnect")?.payload).toMatchObject({ gameId: "g5" });
+  });
+
+  it("the end of another game leaves the current game's stored copy", async () => {
+    await signedInLobby();
+    deliver("match:found", { gameId: "g7", bet: 25, timeControl: 5 });
+    deliver("game:end", { gameId: "g1" });
+    expect(localStorage.getItem(storedGameKey)).toContain("g7");
+  });
+
+  it("a queue error during a game is ignored with one warning", async () => {
+    await signedInLobby();
+    deliver("match:found", { gameId: "g7", bet: 25, timeControl: 5 });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    deliver("matchmaking:error", { message: "already in a game" });
+    expect(screen.getByTestId("live-game-screen")).toHaveAttribute("data-game-id", "g7");
+    expect(screen.queryByTestId("search-screen")).not.toBeInTheDocument();
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it("a connection made again while searching sends the same join again; its first one does not", async () => {
+    await signedInLobby();
+    fireEvent.click(screen.getByText("play"));
+    const before = joins().length;
+    act(() => void socket.current?.handshake());
+    expect(joins()).toHaveLength(before);
+    act(() => {
+      socket.current?.disconnect();
+      socket.current?.handshake();
+    });
+    expect(joins()).toHaveLength(before + 1);
+    expect(joins().at(-1)?.payload).toEqual(joins().at(-2)?.payload);
+  });
+
+  it("a session refused during an app restore joins nothing again", async () => {
+    await signedInLobby();
+    fireEvent.click(screen.getByText("play"));
+    const before = joins().length;
+    const activeReads = requests.filter((path) => path === "/games/active").length;
+    answers["/auth/me"] = { status: 401 };
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await act(async () => {
+      window.dispatchEvent(new Event("focus"));
+    });
+    await vi.waitFor(() =>
+      expect(socket.current?.lastSent("matchmaking:cancel")?.payload).toEqual({ reason: "sign_out" }),
+    );
+    await act(async () =>
+      socket.current?.lastSent("matchmaking:cancel")?.ack?.({ ok: true, status: "cancelled" }),
+    );
+    expect(await screen.findByTestId("login-screen")).toBeInTheDocument();
+    expect(joins()).toHaveLength(before);
+    expect(requests.filter((path) => path === "/games/active")).toHaveLength(activeReads);
+    warn.mockRestore();
+  });
+
+  it("in English a cancel the server did not confirm shows the shell's English text", async () => {
+    localStorage.setItem("drovakzelm_language", "en");
+    await signedInLobby();
+    fireEvent.click(screen.getByText("play"));
+    fireEvent.click(await screen.findByText("cancel search"));
+    await act(async () =>
+      socket.current?.lastSent("matchmaking:cancel")?.ack?.({ ok: false, status: "error" }),
+    );
+    expect(screen.getByTestId("search-screen")).toHaveTextContent(
+      "Could not confirm the search was cancelled.",
+    );
+    localStorage.removeItem("drovakzelm_language");
+  });
+
+  it("a cancel confirmed while the app restore waits for the profile stays cancelled", async () => {
+    await signedInLobby();
+    fireEvent.click(screen.getByText("play"));
+    const before = joins().length;
+    let releaseProfile = () => undefined as void;
+    held.set("/auth/me", new Promise<void>((resolve) => (releaseProfile = resolve)));
+    await act(async () => {
+      window.dispatchEvent(new Event("focus"));
+    });
+    fireEvent.click(screen.getByText("cancel search"));
+    act(() => socket.current?.lastSent("matchmaking:cancel")?.ack?.({ ok: true, status: "cancelled" }));
+    await vi.waitFor(() => expect(screen.queryByTestId("search-screen")).not.toBeInTheDocument());
+    const activeReads = requests.filter((path) => path === "/games/active").length;
+    await act(async () => releaseProfile());
+    await vi.waitFor(() =>
+      expect(requests.filter((path) => path === "/games/active").length).toBe(activeReads + 1),
+    );
+    await act(async () => undefined);
+    expect(joins()).toHaveLength(before);
   });
 });
 

@@ -23,7 +23,7 @@ import { LiveGameScreen, MatchmakingScreen, preloadLaterScreens } from "./lazySc
 import { MainShellView } from "./MainShellView";
 import { MaintenanceBanner } from "./MaintenanceBanner";
 import { MaintenanceScreen } from "./MaintenanceScreen";
-import { hasGameFlow } from "./matchmakingState";
+import { gameOf, hasGameFlow, isSearchShown, searchErrorOf, searchStatsOf } from "./matchmakingRoad";
 import { AchievementNoticeCard, AppNoticeCard } from "./NoticeCards";
 import { isSessionReady, isSignedIn } from "./sessionState";
 import { nicknameStepSession, selectGate } from "./shellGates";
@@ -112,15 +112,33 @@ function FullAppShell() {
     if (sessionReady) preloadLaterScreens();
   }, [sessionReady]);
 
+  // A search leaves the queue before the session wipe drops the connection;
+  // then the road and the session end together.
+  const roadRef = useRef<{ leaveQueue: () => Promise<void> | null; end: () => void }>({
+    leaveQueue: () => null,
+    end: () => undefined,
+  });
+  const { signOut: endSession } = session;
+  const signOut = useCallback(() => {
+    const finish = () => {
+      roadRef.current.end();
+      endSession();
+    };
+    const leaving = roadRef.current.leaveQueue();
+    if (leaving) void leaving.then(finish);
+    else finish();
+  }, [endSession]);
+
   const matchmaking = useMatchmaking({
     session: state,
+    language,
     copy,
     activeTab: tabs.activeTab,
     selectedBet,
     selectedTime,
     reloadAppConfig,
     refreshProfile: session.refreshProfile,
-    signOut: session.signOut,
+    signOut,
     openDeposit: () => {
       openTab("wallet", true);
       dispatchTab({ type: "deposit-requested" });
@@ -130,7 +148,12 @@ function FullAppShell() {
       loadOnlinePlayers(false);
     },
   });
-  const game = matchmaking.state;
+  const { road } = matchmaking.state;
+  const game = gameOf(road);
+  const { leaveQueueForSignOut, endRoadForSignOut } = matchmaking;
+  useEffect(() => {
+    roadRef.current = { leaveQueue: leaveQueueForSignOut, end: endRoadForSignOut };
+  }, [leaveQueueForSignOut, endRoadForSignOut]);
 
   useLiveNotices({
     language,
@@ -172,7 +195,7 @@ function FullAppShell() {
     if (ticketRoutable) openTab("support", true);
   }, [ticketRoutable, tabs.pendingTicketId, openTab]);
 
-  const gameFlow = hasGameFlow(game);
+  const gameFlow = hasGameFlow(road);
   const overlays = configOverlays({
     appConfig: config.appConfig,
     forcedUpdateConfig: config.forcedUpdateConfig,
@@ -224,11 +247,7 @@ function FullAppShell() {
         return <SessionCheckScreen language={language} />;
       case "sign-in-incomplete":
         return (
-          <SignInIncompleteScreen
-            language={language}
-            message={state.sessionError}
-            onLoginAgain={session.signOut}
-          />
+          <SignInIncompleteScreen language={language} message={state.sessionError} onLoginAgain={signOut} />
         );
       case "nickname": {
         const step = nicknameStepSession(state);
@@ -238,7 +257,7 @@ function FullAppShell() {
             user={step.user}
             authToken={step.token}
             onComplete={session.completeNicknameStep}
-            onLogout={session.signOut}
+            onLogout={signOut}
           />
         ) : null;
       }
@@ -247,7 +266,7 @@ function FullAppShell() {
       case "main":
         return (
           <MainShellView
-            fullHeight={game.inGame || tabs.childFullscreen}
+            fullHeight={gameFlow || tabs.childFullscreen}
             tabContent={
               <TabContent
                 activeTab={tabs.activeTab}
@@ -275,7 +294,7 @@ function FullAppShell() {
                 openTab={openTab}
                 setFullscreen={setFullscreen}
                 setBalance={setBalance}
-                onLogout={session.signOut}
+                onLogout={signOut}
                 onProfileUpdate={session.mergeProfilePatch}
                 onIdentityPatch={session.patchCachedIdentity}
                 setUnreadMessages={counters.setUnreadMessages}
@@ -287,7 +306,7 @@ function FullAppShell() {
               />
             }
             navigation={
-              game.inGame || tabs.childFullscreen ? null : (
+              gameFlow || tabs.childFullscreen ? null : (
                 <BottomNav
                   active={tabs.activeTab}
                   badges={{ messages: counters.unreadMessages, support: counters.unreadSupport }}
@@ -306,7 +325,7 @@ function FullAppShell() {
               </>
             }
             searchScreen={
-              game.isSearching ? (
+              isSearchShown(road) ? (
                 <Suspense fallback={null}>
                   <MatchmakingScreen
                     bet={selectedBet}
@@ -314,29 +333,29 @@ function FullAppShell() {
                     playerName={state.user?.name || copy.common.you}
                     playerAvatar={state.user?.avatar || stickerIcons.pawn}
                     playerElo={state.user?.elo ?? 0}
-                    playerStats={game.searchPlayerStats}
-                    opponent={game.searchOpponent}
-                    errorMessage={game.searchError}
+                    playerStats={searchStatsOf(road)}
+                    opponent={null}
+                    errorMessage={searchErrorOf(road)?.message ?? null}
                     errorAction={
-                      game.searchErrorAction === "deposit"
+                      searchErrorOf(road)?.action === "deposit"
                         ? { label: copy.matchSearch.topUpNow, onClick: matchmaking.openDepositFromSearch }
                         : null
                     }
-                    cancelPending={game.cancelPending}
-                    noticeMessage={game.searchNotice}
+                    cancelPending={road.phase === "cancelling"}
+                    noticeMessage={road.phase === "searching" ? road.notice : null}
                     onCancel={matchmaking.cancelMatchSearch}
                   />
                 </Suspense>
               ) : null
             }
             gameScreen={
-              game.inGame ? (
+              game ? (
                 <Suspense fallback={null}>
                   <LiveGameScreen
-                    bet={game.gameBet}
-                    time={game.gameTime}
+                    bet={game.bet}
+                    time={game.timeControl}
                     directGameFee={config.directGameFee}
-                    gameInfo={game.gameInfo}
+                    gameInfo={game.info}
                     currentUser={gamePlayerOf(state.user)}
                     isOnline={isOnline}
                     onGameInfoUpdate={matchmaking.updateGameInfo}

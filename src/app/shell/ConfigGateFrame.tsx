@@ -4,6 +4,8 @@ import styles from "./configGate.module.css";
 
 export interface ConfigGateFrameProps {
   testId: string;
+  /** The title's element id, which labels the dialog. */
+  titleId: string;
   variantClassName: string | undefined;
   icon: ReactNode;
   badge: string;
@@ -15,6 +17,7 @@ export interface ConfigGateFrameProps {
 /** The full-screen card that the configuration gates draw over the app. */
 export function ConfigGateFrame({
   testId,
+  titleId,
   variantClassName,
   icon,
   badge,
@@ -23,7 +26,6 @@ export function ConfigGateFrame({
   children,
 }: ConfigGateFrameProps) {
   const { dir } = useI18n();
-  const titleId = `${testId}-title`;
   return (
     <div
       className={`${styles.overlay} ${variantClassName ?? ""}`}

@@ -37,6 +37,8 @@ describe("ForcedUpdateScreen", () => {
     renderScreen(language);
     const dialog = screen.getByRole("dialog", { name: title });
     expect(dialog).toHaveAttribute("aria-modal", "true");
+    expect(dialog).toHaveAttribute("aria-labelledby", "forced-update-title");
+    expect(document.getElementById("forced-update-title")).toHaveTextContent(title);
     expect(dialog).toHaveAttribute("dir", dir);
     expect(screen.getByText(badge)).toBeInTheDocument();
     expect(screen.getByRole("button", { name: update })).toBeInTheDocument();

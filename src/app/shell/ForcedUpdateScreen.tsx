@@ -67,6 +67,7 @@ export function ForcedUpdateScreen({
   return (
     <ConfigGateFrame
       testId="forced-update-screen"
+      titleId="forced-update-title"
       variantClassName={styles.forcedUpdate}
       icon={<ShieldIcon />}
       badge={copy.badge}

@@ -31,6 +31,8 @@ describe("MaintenanceScreen", () => {
       "dir",
       "rtl",
     );
+    expect(screen.getByRole("dialog")).toHaveAttribute("aria-labelledby", "maintenance-title");
+    expect(document.getElementById("maintenance-title")).toHaveTextContent(defaultAppConfig.maintenanceTitle);
     expect(screen.getByText(defaultAppConfig.maintenanceMessage)).toBeInTheDocument();
     expect(screen.getByText("صيانة مؤقتة")).toBeInTheDocument();
     expect(screen.queryByTestId("maintenance-expected-return")).not.toBeInTheDocument();

@@ -33,6 +33,7 @@ export function MaintenanceScreen({ config, onRetry, onExitApp }: MaintenanceScr
   return (
     <ConfigGateFrame
       testId="maintenance-screen"
+      titleId="maintenance-title"
       variantClassName={styles.maintenance}
       icon={<MaintenanceIcon />}
       badge={copy.badge}

@@ -162,11 +162,23 @@ export function randomPlayerId(random: () => number = Math.random): string {
   return `P-${id.toUpperCase()}`;
 }
 
+/** The join's player card: the request less its stake and time control. */
+export type JoinCard = Omit<MatchmakingJoin, "bet" | "timeControl">;
+
 export interface JoinFallbacks {
   /** The copy table's "you". */
   name: CopyValue;
   avatar: string;
   playerId: string;
+}
+
+export function joinCardOf(user: PlayerProfile | null, fallbacks: JoinFallbacks): JoinCard {
+  return {
+    playerId: user?.uid || user?.id || fallbacks.playerId,
+    name: user?.name || String(fallbacks.name),
+    avatar: user?.avatar || fallbacks.avatar,
+    elo: user?.elo ?? 0,
+  };
 }
 
 export function matchmakingJoinOf(
@@ -175,12 +187,10 @@ export function matchmakingJoinOf(
   timeControl: number,
   fallbacks: JoinFallbacks,
 ): MatchmakingJoin {
-  return {
-    bet,
-    timeControl,
-    playerId: user?.uid || user?.id || fallbacks.playerId,
-    name: user?.name || String(fallbacks.name),
-    avatar: user?.avatar || fallbacks.avatar,
-    elo: user?.elo ?? 0,
-  };
+  return { bet, timeControl, ...joinCardOf(user, fallbacks) };
+}
+
+/** Whose game the stored record is: the player's `id`, else `uid`. */
+export function gameOwnerOf(user: PlayerProfile | null): string | null {
+  return user?.id || user?.uid || null;
 }

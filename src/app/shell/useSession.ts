@@ -105,7 +105,7 @@ export function useSession(language: Language, showNotice: (notice: NoticeDraft)
     const stale = () => superseded || generation !== signInGeneration.current;
     dispatch({ type: "restore-started" });
     void (async () => {
-      let token: string;
+      let token = "";
       try {
         token = (await restoreAuthToken()).trim();
         if (stale()) return;
@@ -120,7 +120,8 @@ export function useSession(language: Language, showNotice: (notice: NoticeDraft)
         ensureSocket();
       } catch {
         if (stale()) return;
-        void clearSessionToken();
+        // a sign-in that saved its token meanwhile keeps it
+        if (readAuthToken().trim() === token) void clearSessionToken();
         dispatch({ type: "restore-failed" });
       }
     })();

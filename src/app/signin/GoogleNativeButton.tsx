@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import type { Language } from "../../core/i18n/languageStorage";
 import { settings } from "../../core/settings";
 import { authCopy } from "./authCopy";
+import { googleNativeCopy } from "./googleNativeCopy";
 import {
   allowsBrowserFallback,
   contextWith,
@@ -85,15 +86,8 @@ export function GoogleNativeButton({
   async function press() {
     if (busyNow.current) return;
     if (!nativeGoogleState().initialized) {
-      const ar = language === "ar";
-      const message =
-        shownInit.status === "pending"
-          ? ar
-            ? "ما زالت تهيئة Google Native قيد التشغيل."
-            : "Google Native initialization is still running."
-          : ar
-            ? "فشلت تهيئة Google Native قبل فتح اختيار الحساب."
-            : "Google Native initialization failed before account picker.";
+      const own = googleNativeCopy[language];
+      const message = shownInit.status === "pending" ? own.nativeInitRunning : own.nativeInitFailed;
       const error = new Error(shownInit.errorText || message);
       const extras = { stage: "blocked_before_login", initStatus: shownInit.status };
       diagnosticEvent("LOGIN_ERROR", "error", errorRecord(error, extras));

@@ -13,6 +13,7 @@ import {
   withTimeout,
 } from "./googleNative";
 import { authCopy } from "./authCopy";
+import { googleNativeCopy } from "./googleNativeCopy";
 import { diagnosticEvent, errorText, nativeInitTimeoutMs } from "./googleNativeDiagnostics";
 import styles from "./GoogleNativeDiagnosticPanel.module.css";
 
@@ -23,14 +24,14 @@ export interface GoogleNativeDiagnosticPanelProps {
 const source = "simple_test_button";
 
 function PanelBody({ language }: GoogleNativeDiagnosticPanelProps) {
-  const ar = language === "ar";
+  const texts = googleNativeCopy[language].panel;
   const [running, setRunning] = useState<"init" | "login" | null>(null);
   const [message, setMessage] = useState("");
 
   async function runInit() {
     const startedAt = Date.now();
     setRunning("init");
-    setMessage(ar ? "تشغيل initialize المباشر..." : "Running direct initialize...");
+    setMessage(texts.initRunning);
     try {
       const plugin = await loadNativeGooglePlugin();
       diagnosticEvent("INIT_START", "warn", contextWith({ source }));
@@ -46,7 +47,7 @@ function PanelBody({ language }: GoogleNativeDiagnosticPanelProps) {
         "info",
         contextWith({ source, waitSeconds: elapsedSeconds(startedAt) }),
       );
-      setMessage(ar ? "initialize نجح" : "initialize succeeded");
+      setMessage(texts.initSucceeded);
     } catch (error) {
       recordNativeInitOutcome(error);
       diagnosticEvent(
@@ -63,7 +64,7 @@ function PanelBody({ language }: GoogleNativeDiagnosticPanelProps) {
   async function runLogin() {
     const startedAt = Date.now();
     setRunning("login");
-    setMessage(ar ? "تشغيل login المباشر..." : "Running direct login...");
+    setMessage(texts.loginRunning);
     try {
       const plugin = await loadNativeGooglePlugin();
       diagnosticEvent("LOGIN_START", "warn", contextWith({ source, optionsShape: "empty" }));
@@ -79,8 +80,7 @@ function PanelBody({ language }: GoogleNativeDiagnosticPanelProps) {
           idTokenPresent,
         }),
       );
-      if (idTokenPresent) setMessage(ar ? "login نجح ورجع idToken" : "login succeeded and returned idToken");
-      else setMessage(ar ? "login رجع بدون idToken" : "login returned without idToken");
+      setMessage(idTokenPresent ? texts.loginWithToken : texts.loginWithoutToken);
     } catch (error) {
       diagnosticEvent(
         "LOGIN_ERROR",
@@ -96,7 +96,7 @@ function PanelBody({ language }: GoogleNativeDiagnosticPanelProps) {
   return (
     <section className={styles.panel} data-testid="google-native-diagnostic-panel">
       <header className={styles.header}>
-        <span>{ar ? "تشخيص Google Native" : "Google Native Diagnostic"}</span>
+        <span>{texts.title}</span>
         <span className={styles.status} data-testid="google-native-diagnostic-status">
           {nativeGoogleState().status}
         </span>

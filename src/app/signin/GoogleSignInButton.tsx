@@ -5,6 +5,7 @@ import { settings } from "../../core/settings";
 import type { TimeoutHandle } from "../../core/ui/managedTimeouts";
 import { useManagedTimeouts } from "../../core/ui/useManagedTimeouts";
 import { authCopy } from "./authCopy";
+import { googleNativeCopy } from "./googleNativeCopy";
 import { googleButtonMode } from "./googleButtonMode";
 import { useGoogleButtonWidth } from "./googleButtonWidth";
 import { googleCredentialSource } from "./googleCredentialSource";
@@ -195,7 +196,7 @@ function WebModeButton({ mode, language, onSuccess, onFailure, label }: ModeProp
         onPress={startPopupTimer}
       />
       <button type="button" className={styles.cancelLink} onClick={cancel} data-testid="google-web-cancel">
-        {language === "ar" ? "إلغاء Google" : "Cancel Google"}
+        {googleNativeCopy[language].webCancel}
       </button>
     </div>
   );

@@ -137,7 +137,21 @@ describe("password sign-in", () => {
     ["ar", new ApiError("بيانات الدخول غير صحيحة.", 401, {}), "بيانات الدخول غير صحيحة."],
     ["en", new ApiError("بيانات الدخول غير صحيحة.", 401, {}), authCopy.en.login.errors.invalid],
     ["ar", new ApiError(networkErrorText, 0, { code: "NETWORK_ERROR" }), networkErrorText],
-    ["en", new ApiError(networkErrorText, 0, { code: "NETWORK_ERROR" }), "Incorrect sign-in details"],
+    [
+      "en",
+      new ApiError(networkErrorText, 0, { code: "NETWORK_ERROR" }),
+      "Could not reach the security server",
+    ],
+    ["en", new ApiError("خطأ", 503, {}), authCopy.en.login.errors.server],
+    [
+      "en",
+      new ApiError("كثير", 429, { retryAfterSeconds: 29.2 }),
+      "Too many attempts. Please try again in 30 seconds.",
+    ],
+    ["en", new ApiError("كثير", 429, {}), "Too many attempts. Please try again shortly."],
+    ["en", new ApiError("ممنوع", 403, {}), authCopy.en.login.errors.invalid],
+    ["en", new Error("the token could not be saved"), authCopy.en.login.errors.invalid],
+    ["ar", new ApiError("كثير", 429, { retryAfterSeconds: 30 }), "كثير"],
     ["ar", new ApiError("", 500, {}), authCopy.ar.login.errors.invalid],
   ] as const)("in %s shows %s as its form message", async (language, error, text) => {
     login.mockRejectedValue(error);

@@ -10,6 +10,7 @@ import { LanguageToggleButton } from "./LanguageToggleButton";
 import { PasswordEye, SignInField } from "./SignInField";
 import { LockIcon, UserIcon } from "./SignInIcons";
 import { SignInFrame } from "./SignInFrame";
+import { loginFailureText } from "./signInErrors";
 import styles from "./signInForms.module.css";
 import type { OnLogin } from "./signInSession";
 import { useSignInEntry } from "./useSignInEntry";
@@ -39,11 +40,15 @@ export function LoginScreen({ language, onToggleLanguage, onLogin, onGoRegister 
       entry.shake();
       return;
     }
-    entry.submitForm("auth:login", texts.errors.invalid, async () => {
-      // the password goes exactly as typed: spaces may be part of it
-      const answer = await api.auth.login({ identifier: identifier.trim(), password });
-      await entry.acceptSignInAnswer(answer);
-    });
+    entry.submitForm(
+      "auth:login",
+      (failure) => loginFailureText(failure, language, texts.errors),
+      async () => {
+        // the password goes exactly as typed: spaces may be part of it
+        const answer = await api.auth.login({ identifier: identifier.trim(), password });
+        await entry.acceptSignInAnswer(answer);
+      },
+    );
   }
 
   if (entry.challenge) {

@@ -30,6 +30,7 @@ import {
 } from "./SignInIcons";
 import { PasswordEye, SignInField } from "./SignInField";
 import { SignInFrame } from "./SignInFrame";
+import { formFailureText } from "./signInErrors";
 import { StepHeader } from "./StepHeader";
 import styles from "./signInForms.module.css";
 import { completeSignInAnswer, type OnLogin } from "./signInSession";
@@ -128,26 +129,30 @@ export function RegisterScreen({ language, onToggleLanguage, onLogin, onGoLogin 
       return;
     }
     const sentEmail = normalizedEmail(email);
-    entry.submitForm("auth:register", texts.errors.create, async () => {
-      const answer = await api.auth.register({
-        name: name.trim(),
-        identifier: identifier.trim(),
-        email: sentEmail,
-        password,
-        referralCode: referralCode.trim(),
-      });
-      if (toSignedInSession(answer)) {
-        await completeSignInAnswer(answer, onLogin);
-        return;
-      }
-      const fields = isRecord(answer) ? answer : {};
-      const stepEmail = typeof fields.email === "string" && fields.email.trim() ? fields.email : sentEmail;
-      setEmailStep({
-        email: stepEmail,
-        notice: entryNotice(stepEmail, fields.verificationEmailSent, texts),
-      });
-      setCooldown(resendCooldownSeconds);
-    });
+    entry.submitForm(
+      "auth:register",
+      (failure) => formFailureText(failure, language, texts.errors.create),
+      async () => {
+        const answer = await api.auth.register({
+          name: name.trim(),
+          identifier: identifier.trim(),
+          email: sentEmail,
+          password,
+          referralCode: referralCode.trim(),
+        });
+        if (toSignedInSession(answer)) {
+          await completeSignInAnswer(answer, onLogin);
+          return;
+        }
+        const fields = isRecord(answer) ? answer : {};
+        const stepEmail = typeof fields.email === "string" && fields.email.trim() ? fields.email : sentEmail;
+        setEmailStep({
+          email: stepEmail,
+          notice: entryNotice(stepEmail, fields.verificationEmailSent, texts),
+        });
+        setCooldown(resendCooldownSeconds);
+      },
+    );
   }
 
   if (entry.challenge) {

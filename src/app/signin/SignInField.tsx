@@ -1,5 +1,6 @@
 import type { InputHTMLAttributes, ReactNode } from "react";
 import type { Language } from "../../core/i18n/languageStorage";
+import { defineCopy } from "../../core/i18n/copyTable";
 import { EyeIcon } from "./SignInIcons";
 import styles from "./signInForms.module.css";
 
@@ -53,6 +54,8 @@ export interface PasswordEyeProps {
   testId: string;
 }
 
+const eyeCopy = defineCopy({ showPassword: "إظهار كلمة المرور" }, { showPassword: "Show password" });
+
 /** Shows or hides the typed password. */
 export function PasswordEye({ language, shown, onToggle, testId }: PasswordEyeProps) {
   return (
@@ -61,7 +64,7 @@ export function PasswordEye({ language, shown, onToggle, testId }: PasswordEyePr
       className={styles.eye}
       onClick={onToggle}
       aria-pressed={shown}
-      aria-label={language === "ar" ? "إظهار كلمة المرور" : "Show password"}
+      aria-label={eyeCopy[language].showPassword}
       data-testid={testId}
     >
       <EyeIcon open={shown} />

@@ -52,7 +52,13 @@ export interface AuthCopy {
     noAccount: string;
     createAccount: string;
     footer: string;
-    errors: { required: string; invalid: string; server: string };
+    errors: {
+      required: string;
+      invalid: string;
+      server: string;
+      /** The wait the server asked for, in seconds, when it gave one. */
+      rateLimited: (waitSeconds: number | undefined) => string;
+    };
   };
   register: {
     title: string;
@@ -150,6 +156,10 @@ const arabic: AuthCopy = {
       required: "يرجى ملء جميع الحقول",
       invalid: "بيانات الدخول غير صحيحة",
       server: "تعذّر الاتصال بخادم الأمان",
+      rateLimited: (waitSeconds) =>
+        waitSeconds === undefined
+          ? "محاولات كثيرة. حاول بعد قليل."
+          : `محاولات كثيرة. حاول بعد ${waitSeconds} ثانية.`,
     },
   },
   register: {
@@ -248,6 +258,10 @@ const english: AuthCopy = {
       required: "Please fill in all fields",
       invalid: "Incorrect sign-in details",
       server: "Could not reach the security server",
+      rateLimited: (waitSeconds) =>
+        waitSeconds === undefined
+          ? "Too many attempts. Please try again shortly."
+          : `Too many attempts. Please try again in ${waitSeconds} seconds.`,
     },
   },
   register: {

@@ -3,6 +3,7 @@ import { isNativeAndroid, nativeShell, type GoogleSignInFacility } from "../../c
 import { settings } from "../../core/settings";
 import { isRecord } from "../../core/ui/values";
 import { authCopy } from "./authCopy";
+import { googleNativeCopy } from "./googleNativeCopy";
 import {
   classifyGoogleError,
   diagnosticEvent,
@@ -158,9 +159,7 @@ export function nativeLoginResult(answer: unknown): Record<string, unknown> {
 export async function obtainNativeGoogleIdToken(language: Language): Promise<string> {
   const messages = texts(language);
   if (!state.initialized) {
-    throw new Error(
-      language === "ar" ? "لم تكتمل تهيئة Google Native بعد." : "Google Native is not initialized yet.",
-    );
+    throw new Error(googleNativeCopy[language].nativeNotInitialized);
   }
   const plugin = await loadNativeGooglePlugin();
   diagnosticEvent("LOGIN_START", "warn", contextWith({ stage: "before_social_login" }));

@@ -8,6 +8,7 @@ import {
   maskClientId,
   nativeErrorAlertText,
   redactForLog,
+  redactTokenRuns,
   writeDiagnosticLog,
   type DiagnosticEnvironment,
 } from "./googleNativeDiagnostics";
@@ -137,6 +138,56 @@ describe("what a record may carry", () => {
       name: "",
       code: "12501",
     });
+  });
+
+  const jwt = "eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiIxMjMifQ.c2lnbmF0dXJlLXBhcnQ";
+  it.each([
+    ["a three-part token", `login failed for ${jwt} now`, "login failed for <redacted> now"],
+    ["any eyJ run of 20 or more", "bad eyJhbGciOiJSUzI1NiIsInR5 header", "bad <redacted> header"],
+    ["a short eyJ run stays", "eyJshort", "eyJshort"],
+    ["a token inside JSON", `{"detail":"${jwt}"}`, '{"detail":"<redacted>"}'],
+    [
+      "a longer dotted exception name stays",
+      "androidx.credentials.exceptions.NoCredentialException: none",
+      "androidx.credentials.exceptions.NoCredentialException: none",
+    ],
+  ])("replaces %s by <redacted>", (_name, text, redacted) => {
+    expect(redactTokenRuns(text)).toBe(redacted);
+  });
+
+  it("keeps token-like runs out of the message, the raw message, the JSON and the alert", () => {
+    const error = Object.assign(new Error(`Google answered ${jwt}`), { detail: `token ${jwt}` });
+    const record = googleDiagnosticError(state, error, {}, on);
+    expect(record.message).toBe("Google answered <redacted>");
+    expect(record.rawMessage).toBe("Google answered <redacted>");
+    expect(record.json).toContain("token <redacted>");
+    const alert = nativeErrorAlertText({
+      name: "Error",
+      code: "",
+      message: `raw ${jwt}`,
+      json: `["${jwt}"]`,
+    });
+    expect(alert).not.toContain("eyJ");
+    expect(JSON.stringify(record)).not.toContain("eyJ");
+  });
+
+  it("redacts the messages of an event in the console and the device log, and keeps its other fields", () => {
+    const write = vi.fn().mockResolvedValue(undefined);
+    androidWithLog(write);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    diagnosticEvent(
+      "LOGIN_START",
+      "warn",
+      { message: `got ${jwt}`, packageName: "com.drovakzelm.player" },
+      on,
+    );
+    expect(warn).toHaveBeenCalledWith("[auth:google-native] DROVAK_GOOGLE_LOGIN_START", {
+      message: "got <redacted>",
+      packageName: "com.drovakzelm.player",
+    });
+    expect(write).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.not.stringContaining("eyJ") }),
+    );
   });
 
   it("writes the five alert lines, marking empty fields", () => {

@@ -75,8 +75,18 @@ function serialized(value: unknown): string {
   }
 }
 
-/** An error object's message, else the value as text; empty for none. */
-export function errorText(value: unknown): string {
+// A token can hide in any text: exactly three dot-separated Base64url parts
+// (a JWT; the longer dotted names of platform exceptions stay readable), or a
+// run that starts like an encoded JSON header.
+const tokenRun =
+  /(?<![A-Za-z0-9_.-])[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+(?!\.?[A-Za-z0-9_-])|eyJ[A-Za-z0-9_.-]{17,}/g;
+
+/** The text with every token-like run replaced by "<redacted>". */
+export function redactTokenRuns(text: string): string {
+  return text.replace(tokenRun, "<redacted>");
+}
+
+function rawErrorText(value: unknown): string {
   if (value instanceof Error) return value.message;
   if (value === undefined || value === null) return "";
   if (typeof value === "object") {
@@ -84,6 +94,23 @@ export function errorText(value: unknown): string {
     if (typeof message === "string") return message;
   }
   return String(value);
+}
+
+/** An error object's message, else the value as text, token-like runs redacted; empty for none. */
+export function errorText(value: unknown): string {
+  return redactTokenRuns(rawErrorText(value));
+}
+
+const messageFields = ["message", "rawMessage", "json"] as const;
+
+/** The record with its message texts redacted; the other fields (package, versions) stay as they are. */
+function withRedactedMessages(record: DiagnosticRecord): DiagnosticRecord {
+  const copy: DiagnosticRecord = { ...record };
+  for (const field of messageFields) {
+    const value = copy[field];
+    if (typeof value === "string") copy[field] = redactTokenRuns(value);
+  }
+  return copy;
 }
 
 export type GoogleErrorClass = "timeout" | "cancelled" | "no_credential" | "scopes" | "config" | "generic";
@@ -106,7 +133,7 @@ const errorClasses: ReadonlyArray<[GoogleErrorClass, readonly string[]]> = [
 ];
 
 export function classifyGoogleError(value: unknown): GoogleErrorClass {
-  const text = errorText(value).toLowerCase();
+  const text = rawErrorText(value).toLowerCase();
   for (const [errorClass, words] of errorClasses) {
     if (words.some((word) => text.includes(word))) return errorClass;
   }
@@ -159,7 +186,7 @@ export function googleDiagnosticError(
     name,
     code,
     message: errorText(value),
-    json: serialized(redactForLog(value)),
+    json: redactTokenRuns(serialized(redactForLog(value))),
     errorType: classifyGoogleError(value),
     rawMessage: errorText(value),
   };
@@ -178,7 +205,7 @@ export async function writeDiagnosticLog(
     await shell.diagnosticLog.write({
       level,
       tag: diagnosticLogTag,
-      message: `${event} ${serialized(record)}`,
+      message: `${event} ${serialized(withRedactedMessages(record))}`,
     });
   } catch {
     // the device log is best effort
@@ -193,7 +220,7 @@ export function diagnosticEvent(
   environment: DiagnosticEnvironment = diagnosticEnvironment(),
 ): void {
   if (!environment.diagnosticsEnabled) return;
-  console[level](`${nativeLogPrefix} DROVAK_GOOGLE_${event}`, record);
+  console[level](`${nativeLogPrefix} DROVAK_GOOGLE_${event}`, withRedactedMessages(record));
   void writeDiagnosticLog(`DROVAK_GOOGLE_${event}`, level, record, environment);
 }
 
@@ -204,11 +231,13 @@ export function nativeErrorAlertText(record: DiagnosticRecord): string {
     const text = typeof value === "string" ? value : value === undefined ? "" : String(value);
     return text === "" ? "(empty)" : text;
   };
-  return [
-    "DROVAK_GOOGLE_NATIVE_ERROR",
-    `name=${field("name")}`,
-    `code=${field("code")}`,
-    `message=${field("message")}`,
-    `json=${field("json")}`,
-  ].join("\n");
+  return redactTokenRuns(
+    [
+      "DROVAK_GOOGLE_NATIVE_ERROR",
+      `name=${field("name")}`,
+      `code=${field("code")}`,
+      `message=${field("message")}`,
+      `json=${field("json")}`,
+    ].join("\n"),
+  );
 }

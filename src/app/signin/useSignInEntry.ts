@@ -10,7 +10,6 @@ import {
   type VerificationChallenge,
 } from "./deviceVerification";
 import { googleScreenActions, type GoogleScreenActions } from "./googleScreenActions";
-import { formFailureText } from "./signInErrors";
 import { completeSignInAnswer, type OnLogin } from "./signInSession";
 import { useShake } from "./useShake";
 
@@ -35,7 +34,11 @@ export interface SignInEntry {
   /** Back from the challenge to the form, its error line cleared. */
   cancelChallenge: () => void;
   /** Runs the form's submission under its key: busy meanwhile, a failure shown on the form line with a shake. */
-  submitForm: (guardKey: string, failureFallback: string, work: () => Promise<void>) => void;
+  submitForm: (
+    guardKey: string,
+    failureText: (failure: unknown) => string,
+    work: () => Promise<void>,
+  ) => void;
   /** A sign-in answer: a device challenge replaces the screen, a session completes the sign-in. */
   acceptSignInAnswer: (answer: unknown) => Promise<void>;
 }
@@ -77,7 +80,7 @@ export function useSignInEntry({ language, googleGuardKey, onLogin }: SignInEntr
       setChallenge(null);
       setFormMessage("");
     },
-    submitForm(guardKey, failureFallback, work) {
+    submitForm(guardKey, failureText, work) {
       void runGuarded(guardKey, async () => {
         setBusy(true);
         setFormMessage("");
@@ -85,7 +88,7 @@ export function useSignInEntry({ language, googleGuardKey, onLogin }: SignInEntr
         try {
           await work();
         } catch (failure) {
-          setFormMessage(formFailureText(failure, language, failureFallback));
+          setFormMessage(failureText(failure));
           shake();
         } finally {
           setBusy(false);
