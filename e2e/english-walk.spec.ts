@@ -117,8 +117,6 @@ async function englishPage(browser: Browser, standIn: StandInHandle, token: stri
 }
 
 test.describe("English walk through the app", () => {
-  // Turns on once every screen draws its texts from its own bilingual table.
-  test.fixme();
   test.slow();
 
   test("lobby, tournaments and the match search", async ({ page, openApp }) => {
@@ -168,6 +166,9 @@ test.describe("English walk through the app", () => {
       message: "My card deposit is still pending.",
       category: "مالي",
     });
+    // The ticket was opened behind the app's back: start again so the list is read afresh.
+    await page.reload();
+    await expect(page.getByTestId("lobby-screen")).toBeVisible();
     await page.getByTestId("player-nav-profile").click();
     await walkTo(page, "the profile", "profile-screen");
     await page.getByTestId("profile-edit-open").click();

@@ -70,6 +70,7 @@ export function PlayerAvatar({
         />
       ) : (
         <span
+          dir="auto"
           style={{ whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", maxWidth: "100%" }}
         >
           {avatarInitials(displayName, trimmedAvatar, fallback)}
