@@ -1,17 +1,11 @@
 // @vitest-environment node
-import { startStandIn, type StandInHandle } from "../../test/standIn";
+import { suiteStandIn } from "../../test/suiteStandIn";
 
 // The account, identity verification and referral routes answer in the client's language.
 
-let standIn: StandInHandle;
 let serial = 0;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ staticDir: "no-app" });
-});
-afterAll(async () => {
-  await standIn.stop();
-});
+const standIn = suiteStandIn();
 
 interface Answer {
   status: number;

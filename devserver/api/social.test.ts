@@ -1,17 +1,11 @@
 // @vitest-environment node
-import { startStandIn, type StandInHandle } from "../../test/standIn";
+import { suiteStandIn } from "../../test/suiteStandIn";
 
 // Friends, direct challenges and staff replies as the stand-in plays them.
 
-let standIn: StandInHandle;
 let serial = 0;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ staticDir: "no-app" });
-});
-afterAll(async () => {
-  await standIn.stop();
-});
+const standIn = suiteStandIn();
 
 interface Answer {
   status: number;

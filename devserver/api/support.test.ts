@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { startStandIn, type StandInHandle } from "../../test/standIn";
+import { suiteStandIn } from "../../test/suiteStandIn";
 
 // Support pictures as the stand-in keeps and serves them, and its own texts in the
 // client's language.
 
-let standIn: StandInHandle;
 let serial = 0;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ staticDir: "no-app" });
-});
-afterAll(async () => {
-  await standIn.stop();
-});
+const standIn = suiteStandIn();
 
 const pngBytes = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",

@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { startStandIn, type StandInHandle } from "../../test/standIn";
+import { suiteStandIn } from "../../test/suiteStandIn";
 
-let standIn: StandInHandle;
 let serial = 0;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ staticDir: "no-app" });
-});
-afterAll(async () => {
-  await standIn.stop();
-});
+const standIn = suiteStandIn();
 afterEach(async () => {
   await standIn.control("/app-config", { reset: true, emit: false });
 });

@@ -16,34 +16,12 @@ import { normalizePlayerStats, playerStatsOf } from "./playerStats";
 import { buildPrizePreview, clampFeePercent } from "./prizePreview";
 import { isRateLimited, rateLimitAwareMessage, retryAfterHint } from "./rateLimit";
 import { nonEmptyTrimmed } from "./values";
+import { badInputTable } from "../../../test/badInputTable";
 
-// What storage and the server can hand over: wrong types, odd numbers, huge
-// texts, deep nesting, records without a prototype.
-const hugeText = "٩".repeat(1_000_000);
-const deepList: unknown = JSON.parse("[".repeat(5000) + "]".repeat(5000));
-const bareRecord: unknown = Object.assign(Object.create(null) as object, { name: "x", status: 429 });
-
-const badValues: [string, unknown][] = [
-  ["undefined", undefined],
-  ["null", null],
-  ["true", true],
-  ["false", false],
-  ["-0", -0],
-  ["NaN", NaN],
-  ["Infinity", Infinity],
-  ["a huge negative", -1e308],
-  ["an empty text", ""],
-  ["a blank text", " \n\t "],
-  ["a text that is no number", "abc"],
-  ["an overflowing number text", "1e999"],
-  ["a huge text", hugeText],
-  ["an empty list", []],
-  ["a list of numbers", [1, 2]],
-  ["a deep list", deepList],
-  ["an empty record", {}],
-  ["a record of wrong types", { name: 5, avatar: [], status: {}, gamesPlayed: "many", message: 42 }],
-  ["a record without prototype", bareRecord],
-];
+const badValues = badInputTable(
+  { name: 5, avatar: [], status: {}, gamesPlayed: "many", message: 42 },
+  { name: "x", status: 429 },
+);
 
 describe.each(badValues)("given %s", (_label, value) => {
   it("money and prize helpers fall back to their defaults", () => {

@@ -5,34 +5,12 @@ import { readPromoBanners } from "./promoBanner";
 import { buildBannerSlides } from "./bannerSlides";
 import { mapTournaments } from "./tournamentModel";
 import { readTournamentSummary } from "./tournamentSummary";
+import { badInputTable } from "../../../test/badInputTable";
 
-// What the server can hand over: wrong types, odd numbers, huge texts, deep nesting, records
-// without a prototype; as the whole answer, as an entry of the list and as every field.
-const hugeText = "٩".repeat(1_000_000);
-const deepList: unknown = JSON.parse("[".repeat(5000) + "]".repeat(5000));
-const bareRecord: unknown = Object.assign(Object.create(null) as object, { name: "x", rating: 5 });
-
-const badValues: [string, unknown][] = [
-  ["undefined", undefined],
-  ["null", null],
-  ["true", true],
-  ["false", false],
-  ["-0", -0],
-  ["NaN", NaN],
-  ["Infinity", Infinity],
-  ["a huge negative", -1e308],
-  ["an empty text", ""],
-  ["a blank text", " \n\t "],
-  ["a text that is no number", "abc"],
-  ["an overflowing number text", "1e999"],
-  ["a huge text", hugeText],
-  ["an empty list", []],
-  ["a list of numbers", [1, 2]],
-  ["a deep list", deepList],
-  ["an empty record", {}],
-  ["a record of wrong types", { name: 5, avatar: [], status: {}, rating: "many", title: 42 }],
-  ["a record without prototype", bareRecord],
-];
+const badValues = badInputTable(
+  { name: 5, avatar: [], status: {}, rating: "many", title: 42 },
+  { name: "x", rating: 5 },
+);
 
 const bannerFields = ["id", "renderMode", "templateKey", "iconKey", "title", "subtitle", "bodyText"];
 const playerFields = ["id", "name", "rating", "status", "countryCode", "avatar", "isBot", "wins", "rank"];
