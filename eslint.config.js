@@ -3,6 +3,39 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import tseslint from "typescript-eslint";
 
+// The arrows of the layout run one way: screens and app use core, screens meet only in the shell,
+// and the app never reaches the stand-in server. A later entry for the same files replaces an
+// earlier one, so every entry carries the stand-in rule too.
+const standInServer = { group: ["**/devserver/**"], message: "The app never imports the stand-in server." };
+const screenFolders = ["play", "lobby", "wallet", "profile", "social"];
+const importBoundaries = [
+  { files: ["src/**/*.{ts,tsx}"], patterns: [standInServer] },
+  {
+    files: ["src/core/**/*.{ts,tsx}"],
+    patterns: [
+      standInServer,
+      { group: ["**/app/**", "**/screens/**"], message: "Core knows no app and no screen." },
+    ],
+  },
+  ...screenFolders.map((screen) => ({
+    files: [`src/screens/${screen}/**/*.{ts,tsx}`],
+    patterns: [
+      standInServer,
+      {
+        group: screenFolders
+          .filter((other) => other !== screen)
+          .flatMap((other) => [
+            `**/screens/${other}`,
+            `**/screens/${other}/**`,
+            `../${other}/**`,
+            `../../${other}/**`,
+          ]),
+        message: "Screens never import each other: they meet in the shell.",
+      },
+    ],
+  })),
+];
+
 export default tseslint.config(
   {
     ignores: ["dist", "dist-e2e", "node_modules", "test-results", "playwright-report", "bench/results"],
@@ -22,16 +55,10 @@ export default tseslint.config(
     plugins: { "react-hooks": reactHooks },
     rules: reactHooks.configs.recommended.rules,
   },
-  {
-    files: ["src/**/*.{ts,tsx}"],
-    ignores: ["src/**/*.test.{ts,tsx}"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        { patterns: [{ group: ["**/devserver/**"], message: "The app never imports the stand-in server." }] },
-      ],
-    },
-  },
+  ...importBoundaries.map(({ files, patterns }) => ({
+    files,
+    rules: { "no-restricted-imports": ["error", { patterns }] },
+  })),
   {
     // Playwright fixtures take their dependencies as an object pattern, empty when there are none.
     files: ["e2e/**/*.ts"],
