@@ -43,3 +43,18 @@ export function checkSquareFromFen(fen: string | null | undefined): Square | nul
     return null;
   }
 }
+
+/**
+ * The position after a move given by its squares, a pawn reaching the last
+ * row becoming a queen; null when the engine refuses the position or the move.
+ */
+export function fenAfterMove(fen: string | null | undefined, from: string, to: string): string | null {
+  if (!fen || !isEngineSquare(from) || !isEngineSquare(to)) return null;
+  try {
+    const engine = new Chess(fen);
+    engine.move({ from, to, promotion: "q" });
+    return engine.fen();
+  } catch {
+    return null;
+  }
+}
