@@ -1,12 +1,52 @@
 import { Chess, type Square as EngineSquare } from "chess.js";
 import { findKing, parseFenBoard, squareToCoords, type Side, type Square } from "./boardModel";
 
-// The two questions put to the rules engine. Each builds a fresh engine
-// position from the FEN text and drops it; an engine failure, a refused FEN
+// The questions put to the rules engine. An engine failure, a refused FEN
 // included, never reaches the caller.
 
 function isEngineSquare(name: string): name is EngineSquare {
   return squareToCoords(name) !== null;
+}
+
+/** What the engine says about one position, worked out once for all its squares. */
+interface PositionFacts {
+  fen: string;
+  sideToMove: Side;
+  /** Each piece's targets, one entry per engine move, so a promotion square repeats. */
+  targets: ReadonlyMap<string, Square[]>;
+  checkSquare: Square | null;
+}
+
+// The last position asked about: a move's position is asked for its check
+// when it arrives, then for the player's targets on each tap.
+let lastFacts: PositionFacts | null = null;
+
+function readPosition(fen: string): PositionFacts | null {
+  try {
+    const engine = new Chess(fen);
+    const sideToMove: Side = engine.turn() === "w" ? "white" : "black";
+    const targets = new Map<string, Square[]>();
+    for (const move of engine.moves({ verbose: true })) {
+      const to = squareToCoords(move.to);
+      if (!to) continue;
+      const list = targets.get(move.from);
+      if (list) list.push(to);
+      else targets.set(move.from, [to]);
+    }
+    const checkSquare = engine.inCheck()
+      ? findKing(parseFenBoard(fen), sideToMove === "white" ? "gold" : "silver")
+      : null;
+    return { fen, sideToMove, targets, checkSquare };
+  } catch {
+    return null;
+  }
+}
+
+function factsOf(fen: string): PositionFacts | null {
+  if (lastFacts?.fen === fen) return lastFacts;
+  const facts = readPosition(fen);
+  if (facts) lastFacts = facts;
+  return facts;
 }
 
 /**
@@ -19,29 +59,15 @@ export function legalTargetsFromFen(
   side: Side,
 ): Square[] {
   if (!fen || !isEngineSquare(squareName)) return [];
-  try {
-    const engine = new Chess(fen);
-    const sideToMove: Side = engine.turn() === "w" ? "white" : "black";
-    if (sideToMove !== side) return [];
-    return engine
-      .moves({ square: squareName, verbose: true })
-      .map((move) => squareToCoords(move.to))
-      .filter((square): square is Square => square !== null);
-  } catch {
-    return [];
-  }
+  const facts = factsOf(fen);
+  if (!facts || facts.sideToMove !== side) return [];
+  return [...(facts.targets.get(squareName) ?? [])];
 }
 
 /** The square of the king in check (a mated king included), or null. */
 export function checkSquareFromFen(fen: string | null | undefined): Square | null {
   if (!fen) return null;
-  try {
-    const engine = new Chess(fen);
-    if (!engine.inCheck()) return null;
-    return findKing(parseFenBoard(fen), engine.turn() === "w" ? "gold" : "silver");
-  } catch {
-    return null;
-  }
+  return factsOf(fen)?.checkSquare ?? null;
 }
 
 /**

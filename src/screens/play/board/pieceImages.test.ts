@@ -46,3 +46,15 @@ describe("preloadPieceImages", () => {
     expect(() => preloadPieceImages()).not.toThrow();
   });
 });
+
+describe("the pieces' shadow", () => {
+  it("is drawn inside each picture, so the board needs no filter of its own", async () => {
+    const { pieceImages } = await import("./pieceImages");
+    for (const color of colors) {
+      for (const type of types) {
+        const markup = decodeURIComponent(pieceImages[color][type].slice("data:image/svg+xml,".length));
+        expect(markup).toContain("feGaussianBlur");
+      }
+    }
+  });
+});

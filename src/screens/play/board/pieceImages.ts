@@ -71,6 +71,20 @@ const shapes: Record<PieceType, { body: string; detail?: string }> = {
   },
 };
 
+/**
+ * The piece's shadow is part of the picture, drawn once when it is decoded: a
+ * blurred dark copy of the silhouette below it. A CSS filter on each of the
+ * 32 pieces would be painted again on every move.
+ */
+function shadowOf(shape: { body: string }, shadowId: string): string {
+  return (
+    `<filter id="${shadowId}" x="-20%" y="-20%" width="140%" height="140%">` +
+    '<feGaussianBlur stdDeviation="1.3"/></filter>' +
+    `<g fill="#000" fill-opacity="0.45" stroke="#000" stroke-opacity="0.45" stroke-width="1.5" ` +
+    `transform="translate(0 1.8)" filter="url(#${shadowId})">${shape.body}</g>`
+  );
+}
+
 function drawPiece(color: PieceColor, type: PieceType): string {
   const palette = palettes[color];
   const shape = shapes[type];
@@ -82,6 +96,7 @@ function drawPiece(color: PieceColor, type: PieceType): string {
     `<stop offset="0.5" stop-color="${palette.mid}"/>` +
     `<stop offset="1" stop-color="${palette.deep}"/>` +
     "</linearGradient></defs>" +
+    shadowOf(shape, `${gradientId}-shadow`) +
     `<g fill="url(#${gradientId})" stroke="${palette.outline}" stroke-width="1.5" stroke-linejoin="round">` +
     shape.body +
     "</g>" +

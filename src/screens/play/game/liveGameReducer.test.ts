@@ -114,6 +114,16 @@ describe("an own move", () => {
     expect(effects).toEqual([{ kind: "turn", isMyTurn: false }]);
   });
 
+  it("an echo whose position shows what is drawn keeps the board, so the board does not draw again", () => {
+    const pending = awaitingEcho();
+    const { state } = run(pending, {
+      type: "moveReceived",
+      move: { gameId: "g1", from: "e2", to: "e4", fen: afterE4, byColor: "white" },
+    });
+    expect(state.lastAppliedFen).toBe(afterE4);
+    expect(state.board).toBe(pending.board);
+  });
+
   it("an echo with the position already shown changes neither board nor last move", () => {
     const shown = run(startLiveGame(record({ fen: afterE4E5 }))).state;
     const pending = run(shown, tap("g1"), tap("f3")).state;

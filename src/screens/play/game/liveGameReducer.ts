@@ -8,6 +8,7 @@ import {
   movePiece,
   moveSquares,
   parseFenBoard,
+  samePieces,
   sameSquare,
   sameSquareList,
   type LastMove,
@@ -118,9 +119,11 @@ export function applyPosition(
   options: PositionOptions = {},
 ): LiveGameState | null {
   if (!text || (text === state.lastAppliedFen && !options.force)) return null;
+  const board = parseFenBoard(text);
   let next: LiveGameState = {
     ...state,
-    board: parseFenBoard(text),
+    // The server's echo of an own move usually shows what is already drawn: the board keeps its identity.
+    board: samePieces(board, state.board) ? state.board : board,
     lastAppliedFen: text,
     checkSquare: checkSquareFromFen(text),
   };
