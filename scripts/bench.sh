@@ -4,6 +4,8 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh --browser
 npx vite build --logLevel warn
+# The live move bench drives the live game test page.
+VITE_TEST_PAGES=true npx vite build --outDir dist-e2e --logLevel warn
 echo "== bundle size"
 npx tsx bench/bundleSize.ts dist
 echo
