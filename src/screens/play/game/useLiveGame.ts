@@ -67,7 +67,7 @@ export function useLiveGame(inputs: LiveGameInputs): LiveGame {
     side: state.color,
     timeControlMinutes: inputs.time,
     gameId: state.record?.gameId,
-    stopped: state.result !== null,
+    stopped: isFinished(state),
     onPracticeTimeUp: (result) => dispatch({ type: "practiceResult", result }),
   });
 
