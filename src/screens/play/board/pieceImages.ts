@@ -72,17 +72,16 @@ const shapes: Record<PieceType, { body: string; detail?: string }> = {
 };
 
 /**
- * The piece's shadow is part of the picture, drawn once when it is decoded: a
- * blurred dark copy of the silhouette below it. A CSS filter on each of the
- * 32 pieces would be painted again on every move.
+ * The piece's shadow is part of the picture: two dark copies of the
+ * silhouette below it, the wider one fainter, so it reads soft without a blur.
+ * A CSS filter (or an SVG blur) would be worked out again each time the
+ * 32 pieces are painted.
  */
-function shadowOf(shape: { body: string }, shadowId: string): string {
-  return (
-    `<filter id="${shadowId}" x="-20%" y="-20%" width="140%" height="140%">` +
-    '<feGaussianBlur stdDeviation="1.3"/></filter>' +
-    `<g fill="#000" fill-opacity="0.45" stroke="#000" stroke-opacity="0.45" stroke-width="1.5" ` +
-    `transform="translate(0 1.8)" filter="url(#${shadowId})">${shape.body}</g>`
-  );
+function shadowOf(shape: { body: string }): string {
+  const layer = (offset: number, opacity: number, width: number) =>
+    `<g fill="#000" fill-opacity="${opacity}" stroke="#000" stroke-opacity="${opacity}" ` +
+    `stroke-width="${width}" stroke-linejoin="round" transform="translate(0 ${offset})">${shape.body}</g>`;
+  return layer(2.4, 0.16, 3) + layer(1.6, 0.24, 1.5);
 }
 
 function drawPiece(color: PieceColor, type: PieceType): string {
@@ -96,7 +95,7 @@ function drawPiece(color: PieceColor, type: PieceType): string {
     `<stop offset="0.5" stop-color="${palette.mid}"/>` +
     `<stop offset="1" stop-color="${palette.deep}"/>` +
     "</linearGradient></defs>" +
-    shadowOf(shape, `${gradientId}-shadow`) +
+    shadowOf(shape) +
     `<g fill="url(#${gradientId})" stroke="${palette.outline}" stroke-width="1.5" stroke-linejoin="round">` +
     shape.body +
     "</g>" +
