@@ -378,6 +378,18 @@ describe("the time-up watchdog's repeats", () => {
     expect(onExit).toHaveBeenCalledTimes(1);
   });
 
+  it("the server's own end, come while the record was read, stands", async () => {
+    vi.useFakeTimers();
+    let answer: (record: unknown) => void = () => undefined;
+    vi.spyOn(api, "getGame").mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderScreen({ gameInfo: outOfTime });
+    await act(async () => vi.advanceTimersByTime(2500));
+    deliver("game:end", { gameId: "g1", winner: "white", reason: "timeout", balanceChange: 7 });
+    await act(async () => answer({ id: "g1", status: "finished", winner: "black", reason: "resign" }));
+    expect(screen.getByTestId("live-game-turn")).toHaveTextContent("you won");
+    expect(screen.queryByTestId("live-game-outcome-pending")).toBeNull();
+  });
+
   it("a final result in the game's own record ends the game with its settlement", async () => {
     vi.useFakeTimers();
     vi.spyOn(api, "getGame").mockResolvedValue({

@@ -133,7 +133,11 @@ export function useLiveGame(inputs: LiveGameInputs): LiveGame {
         console.warn("[game] final record could not be read", error);
         return null;
       })
-      .then((end) => dispatch(end ? { type: "end", end } : { type: "outcomeUnknown", gameId }));
+      .then((end) => {
+        // The server's own end may have come meanwhile: it stands.
+        if (isFinished(current.current)) return;
+        dispatch(end ? { type: "end", end } : { type: "outcomeUnknown", gameId });
+      });
   });
 
   const resync = (isCancelled: () => boolean, afterTimeUp: boolean) => {
