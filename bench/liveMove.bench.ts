@@ -148,7 +148,10 @@ const browser = await chromium.launch({
   args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--no-first-run"],
 });
 try {
-  for (const language of ["ar", "en"] as const) {
+  const languages = (process.env.BENCH_LANGUAGES ?? "ar,en")
+    .split(",")
+    .filter((language) => language === "ar" || language === "en");
+  for (const language of languages) {
     const select: number[] = [];
     const move: number[] = [];
     for (let game = 0; game < games; game += 1) {

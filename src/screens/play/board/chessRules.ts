@@ -8,13 +8,13 @@ function isEngineSquare(name: string): name is EngineSquare {
   return squareToCoords(name) !== null;
 }
 
-/** What the engine says about one position, worked out once for all its squares. */
+/** One position read by the engine once; each square's targets are worked out when first asked for. */
 interface PositionFacts {
   fen: string;
+  engine: Chess;
   sideToMove: Side;
-  /** Each piece's targets, one entry per engine move, so a promotion square repeats. */
-  targets: ReadonlyMap<string, Square[]>;
   checkSquare: Square | null;
+  targets: Map<string, Square[]>;
 }
 
 // The last position asked about: a move's position is asked for its check
@@ -25,18 +25,10 @@ function readPosition(fen: string): PositionFacts | null {
   try {
     const engine = new Chess(fen);
     const sideToMove: Side = engine.turn() === "w" ? "white" : "black";
-    const targets = new Map<string, Square[]>();
-    for (const move of engine.moves({ verbose: true })) {
-      const to = squareToCoords(move.to);
-      if (!to) continue;
-      const list = targets.get(move.from);
-      if (list) list.push(to);
-      else targets.set(move.from, [to]);
-    }
     const checkSquare = engine.inCheck()
       ? findKing(parseFenBoard(fen), sideToMove === "white" ? "gold" : "silver")
       : null;
-    return { fen, sideToMove, targets, checkSquare };
+    return { fen, engine, sideToMove, checkSquare, targets: new Map() };
   } catch {
     return null;
   }
@@ -47,6 +39,25 @@ function factsOf(fen: string): PositionFacts | null {
   const facts = readPosition(fen);
   if (facts) lastFacts = facts;
   return facts;
+}
+
+function engineTargets(engine: Chess, squareName: EngineSquare): Square[] {
+  try {
+    return engine
+      .moves({ square: squareName, verbose: true })
+      .map((move) => squareToCoords(move.to))
+      .filter((square): square is Square => square !== null);
+  } catch {
+    return [];
+  }
+}
+
+function targetsOf(facts: PositionFacts, squareName: EngineSquare): Square[] {
+  const known = facts.targets.get(squareName);
+  if (known) return known;
+  const targets = engineTargets(facts.engine, squareName);
+  facts.targets.set(squareName, targets);
+  return targets;
 }
 
 /**
@@ -61,7 +72,7 @@ export function legalTargetsFromFen(
   if (!fen || !isEngineSquare(squareName)) return [];
   const facts = factsOf(fen);
   if (!facts || facts.sideToMove !== side) return [];
-  return [...(facts.targets.get(squareName) ?? [])];
+  return [...targetsOf(facts, squareName)];
 }
 
 /** The square of the king in check (a mated king included), or null. */
