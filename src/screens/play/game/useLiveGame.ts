@@ -13,6 +13,7 @@ import { finalEndOf, payloadGameId, readReceivedMove } from "./liveGameEvents";
 import { liveGameReducer, resyncStateOf, type LiveGameEffect, type LiveGameEvent } from "./liveGameReducer";
 import { isFinished, isRealGame, startLiveGame, type LiveGameState } from "./liveGameState";
 import { useIntegrityEvents } from "./useIntegrityEvents";
+import { useAfterPaint } from "./useAfterPaint";
 import { useTimeUpWatchdog } from "./useTimeUpWatchdog";
 
 export interface LiveGameInputs {
@@ -50,6 +51,7 @@ export function useLiveGame(inputs: LiveGameInputs): LiveGame {
     latestInputs.current = inputs;
   });
   const schedule = useManagedTimeouts();
+  const afterPaint = useAfterPaint();
   // Effects need the clocks, and the clocks report to the reducer: the runner is set once both exist.
   const effectRunner = useRef<(effect: LiveGameEffect) => void>(() => undefined);
 
@@ -74,7 +76,8 @@ export function useLiveGame(inputs: LiveGameInputs): LiveGame {
   const runEffect = useStableCallback((effect: LiveGameEffect) => {
     switch (effect.kind) {
       case "sound":
-        soundManager.play(effect.name);
+        // A new audio element per sound: made after the move is drawn, not before.
+        afterPaint(() => soundManager.play(effect.name));
         return;
       case "vibrate":
         vibrateAlert(effect.pattern);
