@@ -28,6 +28,12 @@ export interface Realtime {
   emitToAll(event: string, payload: unknown): void;
   /** Players with at least one connected socket. */
   onlinePlayerIds(): string[];
+  /**
+   * As a restart of the socket server (test controls only): every connection
+   * drops, new ones are refused for `downMs`, then accepted again. The games
+   * and everything else the server keeps stay as they were.
+   */
+  restartSockets(downMs: number): Promise<void>;
 }
 
 export function playerRoom(playerId: string): string {
@@ -115,6 +121,17 @@ export function attachRealtime(io: SocketServer, state: StandInState): Realtime 
       const ids = new Set<string>();
       for (const socket of io.sockets.sockets.values()) ids.add(String(socket.data.playerId));
       return [...ids];
+    },
+    restartSockets(downMs) {
+      io.engine.opts.allowRequest = (_request, answer) => answer("restarting", false);
+      // Closing the transports, not the sockets: the clients see a lost connection and reconnect on their own.
+      for (const socket of io.sockets.sockets.values()) socket.conn.close();
+      return new Promise((resolve) =>
+        setTimeout(() => {
+          io.engine.opts.allowRequest = undefined;
+          resolve();
+        }, downMs),
+      );
     },
   };
 

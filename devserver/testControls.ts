@@ -121,6 +121,15 @@ export const testControlRoutes: Route[] = [
       return ok({});
     },
   },
+  {
+    method: "POST",
+    pattern: "/socket/restart",
+    handler: async ({ body, realtime }) => {
+      const downMs = record(body).downMs;
+      await realtime.restartSockets(typeof downMs === "number" && downMs >= 0 ? downMs : 500);
+      return ok({ restarted: true });
+    },
+  },
   ...deviceVerificationControls,
   ...googleControls,
   ...serverLinkControlRoutes,

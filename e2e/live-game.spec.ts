@@ -4,7 +4,7 @@ import { expect, test, useLanguage } from "./fixtures";
 
 // Two players matched on the stand-in play on the live game screen: a move
 // and a chat message of one are seen by both, a declined draw offer is
-// answered, and a resignation ends the game for both.
+// answered, a resignation ends the game for both, and a rematch leaves it.
 
 const languages = ["ar", "en"] as const;
 
@@ -92,6 +92,11 @@ for (const language of languages) {
       await expect(page.getByTestId("game-result-overlay")).toBeVisible();
       await expect(page.getByTestId("live-game-turn")).toContainText(texts[language].ended);
     }
+    // A real game's rematch leaves it, as the leave does: the finished game never starts over on its own.
+    await white.page.getByTestId("game-result-rematch").click();
+    await expect(white.page.getByTestId("live-probe-left")).toBeVisible();
+    await expect(white.page.getByTestId("live-game-screen")).toHaveCount(0);
+
     const sent = await standIn.control<Array<{ payload: Record<string, unknown> }>>(
       "/socket/received?event=game:move",
     );

@@ -127,7 +127,8 @@ test.describe("matchmaking search screen", () => {
       await expect(page.getByTestId("matchmaking-elapsed")).toHaveText("00:00");
       await expect.poll(async () => (await received(standIn, "matchmaking:join", playerId)).length).toBe(2);
       const retryJoin = (await received(standIn, "matchmaking:join", playerId)).at(-1);
-      expect(retryJoin).toMatchObject({ bet: 10, timeControl: 5, playerId: "guest", elo: 0 });
+      expect(retryJoin).toMatchObject({ bet: 10, timeControl: 5, name: "E2E Player", elo: 1200 });
+      expect(retryJoin).not.toHaveProperty("playerId");
       await expect(page.getByTestId("play-probe-waiting")).toHaveText("2");
     });
 

@@ -4,7 +4,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh --browser
 npx vite build --logLevel warn
-# The switch-of-language bench times a page of the test build.
+# The language-switch and live-move benches drive pages of the test build.
 VITE_TEST_PAGES=true npx vite build --outDir dist-e2e --logLevel warn
 echo "== bundle size"
 npx tsx bench/bundleSize.ts dist

@@ -133,7 +133,14 @@ export function gameRecord(state: StandInState, game: StandInGame, forPlayerId: 
     bet: game.bet,
     timeControl: game.timeControl,
     clock,
-    ...(game.winner ? { winner: game.winner, reason: game.reason, endedAt: game.endedAt } : {}),
+    ...(game.winner
+      ? {
+          winner: game.winner,
+          reason: game.reason,
+          endedAt: game.endedAt,
+          ...(forPlayerId && sideOf(game, forPlayerId) ? settlementOf(game, side) : {}),
+        }
+      : {}),
   };
 }
 
@@ -201,6 +208,19 @@ function eloChangeFor(game: StandInGame, side: Side): number {
   return game.winner === side ? 10 : -10;
 }
 
+/** What a finished game paid one of its players. */
+function settlementOf(game: StandInGame, side: Side): Fields {
+  const prize = prizeSummary(game.bet);
+  const payout = game.winner === "draw" ? game.bet : game.winner === side ? Number(prize.winnerPayout) : 0;
+  return {
+    balanceChange: roundCents(payout - game.bet),
+    winnerPayout: prize.winnerPayout,
+    platformFee: game.winner === "draw" ? 0 : prize.platformFee,
+    eloChange: eloChangeFor(game, side),
+    settlementStatus: "completed",
+  };
+}
+
 /** Ends the game, pays the pot and tells both players; nothing happens to a finished game. */
 export function finishGame(
   state: StandInState,
@@ -214,14 +234,12 @@ export function finishGame(
   game.winner = winner;
   game.reason = reason;
   game.endedAt = nowIso();
-  const prize = prizeSummary(game.bet);
   for (const side of ["white", "black"] as const) {
     const player = state.players.get(game.players[side]);
     if (!player) continue;
+    const { settlementStatus, ...settled } = settlementOf(game, side);
     const eloChange = eloChangeFor(game, side);
-    let payout = 0;
-    if (winner === "draw") payout = game.bet;
-    else if (winner === side) payout = Number(prize.winnerPayout);
+    const payout = Number(settled.balanceChange) + game.bet;
     if (payout > 0) {
       changeBalance(state, realtime, player, {
         change: payout,
@@ -236,19 +254,8 @@ export function finishGame(
     if (winner === "draw") player.gamesDrawn += 1;
     else if (winner === side) player.gamesWon += 1;
     else player.gamesLost += 1;
-    const settlement = {
-      gameId: game.id,
-      balanceChange: roundCents(payout - game.bet),
-      winnerPayout: prize.winnerPayout,
-      platformFee: winner === "draw" ? 0 : prize.platformFee,
-      eloChange,
-    };
-    realtime.emitToPlayer(player.id, "game:end", {
-      ...settlement,
-      winner,
-      reason,
-      settlementStatus: "completed",
-    });
+    const settlement = { gameId: game.id, ...settled };
+    realtime.emitToPlayer(player.id, "game:end", { ...settlement, winner, reason, settlementStatus });
     realtime.emitToPlayer(player.id, "game:settlement:completed", settlement);
   }
 }

@@ -7,6 +7,7 @@ import {
   moveSquares,
   movePiece,
   parseFenBoard,
+  samePieces,
   pieceColorToSide,
   sameMove,
   sameSquare,
@@ -240,5 +241,20 @@ describe("movePiece", () => {
     );
     expect(pieceAt(next, 7, 6)).toEqual({ type: "K", color: "gold" });
     expect(pieceAt(next, 7, 7)).toEqual({ type: "R", color: "gold" });
+  });
+});
+
+describe("samePieces", () => {
+  it.each([
+    ["the same position parsed twice", startFen, startFen, true],
+    ["a moved pawn", startFen, "rnbqkbnr/pppppppp/8/8/4P3/8/PPPP1PPP/RNBQKBNR b KQkq - 0 1", false],
+    [
+      "a promoted piece of another kind",
+      "4k3/8/8/8/8/8/8/4K2Q w - - 0 1",
+      "4k3/8/8/8/8/8/8/4K2R w - - 0 1",
+      false,
+    ],
+  ])("%s: %s", (_case, first, second, same) => {
+    expect(samePieces(parseFenBoard(first), parseFenBoard(second))).toBe(same);
   });
 });

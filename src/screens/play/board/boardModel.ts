@@ -167,6 +167,16 @@ export function sameSquareList(
  * there; with `promote` it arrives as a queen of its colour. A castling rook or
  * a pawn taken en passant stays until the server's next position replaces the board.
  */
+/** Whether both boards hold the same piece on every square. */
+export function samePieces(a: Board, b: Board): boolean {
+  return a.every((cells, row) =>
+    cells.every((piece, col) => {
+      const other = b[row]?.[col] ?? null;
+      return piece === other || (piece?.type === other?.type && piece?.color === other?.color);
+    }),
+  );
+}
+
 export function movePiece(board: Board, from: Square, to: Square, promote = false): Board {
   const next = copyBoard(board);
   const piece = next[from.row]?.[from.col] ?? null;

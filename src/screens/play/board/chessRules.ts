@@ -1,12 +1,63 @@
 import { Chess, type Square as EngineSquare } from "chess.js";
 import { findKing, parseFenBoard, squareToCoords, type Side, type Square } from "./boardModel";
 
-// The two questions put to the rules engine. Each builds a fresh engine
-// position from the FEN text and drops it; an engine failure, a refused FEN
+// The questions put to the rules engine. An engine failure, a refused FEN
 // included, never reaches the caller.
 
 function isEngineSquare(name: string): name is EngineSquare {
   return squareToCoords(name) !== null;
+}
+
+/** One position read by the engine once; each square's targets are worked out when first asked for. */
+interface PositionFacts {
+  fen: string;
+  engine: Chess;
+  sideToMove: Side;
+  checkSquare: Square | null;
+  targets: Map<string, Square[]>;
+}
+
+// The last position asked about: a move's position is asked for its check
+// when it arrives, then for the player's targets on each tap.
+let lastFacts: PositionFacts | null = null;
+
+function readPosition(fen: string): PositionFacts | null {
+  try {
+    const engine = new Chess(fen);
+    const sideToMove: Side = engine.turn() === "w" ? "white" : "black";
+    const checkSquare = engine.inCheck()
+      ? findKing(parseFenBoard(fen), sideToMove === "white" ? "gold" : "silver")
+      : null;
+    return { fen, engine, sideToMove, checkSquare, targets: new Map() };
+  } catch {
+    return null;
+  }
+}
+
+function factsOf(fen: string): PositionFacts | null {
+  if (lastFacts?.fen === fen) return lastFacts;
+  const facts = readPosition(fen);
+  if (facts) lastFacts = facts;
+  return facts;
+}
+
+function engineTargets(engine: Chess, squareName: EngineSquare): Square[] {
+  try {
+    return engine
+      .moves({ square: squareName, verbose: true })
+      .map((move) => squareToCoords(move.to))
+      .filter((square): square is Square => square !== null);
+  } catch {
+    return [];
+  }
+}
+
+function targetsOf(facts: PositionFacts, squareName: EngineSquare): Square[] {
+  const known = facts.targets.get(squareName);
+  if (known) return known;
+  const targets = engineTargets(facts.engine, squareName);
+  facts.targets.set(squareName, targets);
+  return targets;
 }
 
 /**
@@ -19,26 +70,27 @@ export function legalTargetsFromFen(
   side: Side,
 ): Square[] {
   if (!fen || !isEngineSquare(squareName)) return [];
-  try {
-    const engine = new Chess(fen);
-    const sideToMove: Side = engine.turn() === "w" ? "white" : "black";
-    if (sideToMove !== side) return [];
-    return engine
-      .moves({ square: squareName, verbose: true })
-      .map((move) => squareToCoords(move.to))
-      .filter((square): square is Square => square !== null);
-  } catch {
-    return [];
-  }
+  const facts = factsOf(fen);
+  if (!facts || facts.sideToMove !== side) return [];
+  return [...targetsOf(facts, squareName)];
 }
 
 /** The square of the king in check (a mated king included), or null. */
 export function checkSquareFromFen(fen: string | null | undefined): Square | null {
   if (!fen) return null;
+  return factsOf(fen)?.checkSquare ?? null;
+}
+
+/**
+ * The position after a move given by its squares, a pawn reaching the last
+ * row becoming a queen; null when the engine refuses the position or the move.
+ */
+export function fenAfterMove(fen: string | null | undefined, from: string, to: string): string | null {
+  if (!fen || !isEngineSquare(from) || !isEngineSquare(to)) return null;
   try {
     const engine = new Chess(fen);
-    if (!engine.inCheck()) return null;
-    return findKing(parseFenBoard(fen), engine.turn() === "w" ? "gold" : "silver");
+    engine.move({ from, to, promotion: "q" });
+    return engine.fen();
   } catch {
     return null;
   }

@@ -46,3 +46,16 @@ describe("preloadPieceImages", () => {
     expect(() => preloadPieceImages()).not.toThrow();
   });
 });
+
+describe("the pieces' shadow", () => {
+  it("is drawn inside each picture as plain shapes, with no filter to work out at each paint", async () => {
+    const { pieceImages } = await import("./pieceImages");
+    for (const color of colors) {
+      for (const type of types) {
+        const markup = decodeURIComponent(pieceImages[color][type].slice("data:image/svg+xml,".length));
+        expect(markup).toMatch(/<g fill="#000" fill-opacity="[\d.]+"[^>]*transform="translate\(0 [\d.]+\)">/);
+        expect(markup).not.toContain("filter");
+      }
+    }
+  });
+});

@@ -71,6 +71,19 @@ const shapes: Record<PieceType, { body: string; detail?: string }> = {
   },
 };
 
+/**
+ * The piece's shadow is part of the picture: two dark copies of the
+ * silhouette below it, the wider one fainter, so it reads soft without a blur.
+ * A CSS filter (or an SVG blur) would be worked out again each time the
+ * 32 pieces are painted.
+ */
+function shadowOf(shape: { body: string }): string {
+  const layer = (offset: number, opacity: number, width: number) =>
+    `<g fill="#000" fill-opacity="${opacity}" stroke="#000" stroke-opacity="${opacity}" ` +
+    `stroke-width="${width}" stroke-linejoin="round" transform="translate(0 ${offset})">${shape.body}</g>`;
+  return layer(2.4, 0.16, 3) + layer(1.6, 0.24, 1.5);
+}
+
 function drawPiece(color: PieceColor, type: PieceType): string {
   const palette = palettes[color];
   const shape = shapes[type];
@@ -82,6 +95,7 @@ function drawPiece(color: PieceColor, type: PieceType): string {
     `<stop offset="0.5" stop-color="${palette.mid}"/>` +
     `<stop offset="1" stop-color="${palette.deep}"/>` +
     "</linearGradient></defs>" +
+    shadowOf(shape) +
     `<g fill="url(#${gradientId})" stroke="${palette.outline}" stroke-width="1.5" stroke-linejoin="round">` +
     shape.body +
     "</g>" +

@@ -47,6 +47,8 @@ describe("the text that is sent", () => {
     ["   ", null],
     ["a".repeat(250), "a".repeat(200)],
     [`<p>${"b".repeat(210)}</p>`, "b".repeat(200)],
+    [`${"c".repeat(199)}😀 and more`, "c".repeat(199)],
+    [`${"d".repeat(198)}😀 and more`, `${"d".repeat(198)}😀`],
   ])("%j becomes %j", (text, expected) => {
     expect(cleanChatText(text)).toBe(expected);
   });

@@ -42,13 +42,18 @@ export function mergeChatLines(current: readonly ChatLine[], added: readonly Cha
   return merged.slice(-maxChatLines);
 }
 
-/** The text as it is sent: tags removed, trimmed, cut to 200 characters; null when nothing is left. */
+/** At most `limit` UTF-16 units, one fewer where the cut would split a surrogate pair (an emoji). */
+function cutWithoutSplitting(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  const last = text.charCodeAt(limit - 1);
+  const splitsPair = last >= 0xd800 && last <= 0xdbff;
+  return text.slice(0, splitsPair ? limit - 1 : limit);
+}
+
+/** The text as it is sent: tags removed, trimmed, cut to 200 UTF-16 units; null when nothing is left. */
 export function cleanChatText(text: string): string | null {
   if (text.trim() === "") return null;
-  const cleaned = text
-    .replace(/<[^>]*>/g, "")
-    .trim()
-    .slice(0, maxChatTextLength);
+  const cleaned = cutWithoutSplitting(text.replace(/<[^>]*>/g, "").trim(), maxChatTextLength);
   return cleaned === "" ? null : cleaned;
 }
 

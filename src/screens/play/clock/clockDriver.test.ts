@@ -149,3 +149,68 @@ describe("practice countdown", () => {
     expect(step.timeUp).toBe(timeUp);
   });
 });
+
+describe("a snapshot whose turn began before it was made", () => {
+  // The turn began with 50 s; the snapshot, 10 s into it, says 40 s are left.
+  const withoutTurnStart = {
+    turn: "white",
+    serverNow,
+    turnStartedAt: serverNow - 10_000,
+    whiteTimeMs: 40_000,
+    blackTimeMs: 45_000,
+  };
+
+  it.each([
+    [0, "00:40"],
+    [10_000, "00:30"],
+  ])("counts the time already taken once: %i ms after it the player sees %s", (later, shown) => {
+    const state = refreshClocks(applyClockSnapshot(bare, withoutTurnStart, localNow), localNow + later);
+    expect(faces(state)).toEqual([shown, "00:45"]);
+  });
+});
+
+describe("the order of snapshots", () => {
+  const shown = applyClockSnapshot(bare, snapshotPayload, localNow);
+
+  it.each([
+    ["one the server made earlier", { ...snapshotPayload, serverNow: serverNow - 1, whiteTimeMs: 1000 }],
+    ["a record without a server time", { turn: "white", whiteTimeMs: 1000, blackTimeMs: 1000 }],
+    [
+      "a stored copy of a record that had no server time",
+      {
+        clock: {
+          turn: "black",
+          whiteTimeMs: 1000,
+          blackTimeMs: 1000,
+          serverNow: serverNow + 5,
+          serverTimeUnknown: true,
+        },
+      },
+    ],
+  ])("%s is ignored once a snapshot is shown", (_case, older) => {
+    expect(applyClockSnapshot(shown, older, localNow + 100)).toBe(shown);
+    expect(applyRecordClocks(shown, older, localNow + 100)).toBe(shown);
+  });
+
+  it("a later one replaces it", () => {
+    const later = {
+      ...snapshotPayload,
+      serverNow: serverNow + 1000,
+      turn: "black",
+      blackTurnStartTimeMs: 45_000,
+    };
+    expect(applyClockSnapshot(shown, later, localNow + 1000).isMyTurn).toBe(false);
+  });
+
+  it("a record without a server time counts its running side from the turn's start, with no offset", () => {
+    const record = {
+      turn: "white",
+      whiteTimeMs: 40_000,
+      blackTimeMs: 45_000,
+      turnStartedAt: localNow - 10_000,
+    };
+    const state = startClockState(record, "white", 5, localNow);
+    expect(state.offsetMs).toBe(0);
+    expect(faces(refreshClocks(state, localNow))).toEqual(["00:30", "00:45"]);
+  });
+});

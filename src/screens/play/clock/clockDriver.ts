@@ -1,7 +1,7 @@
 import { toFiniteLenientNumber } from "../../../core/ui/lenientNumber";
 import { asRecord } from "../../../core/ui/values";
 import type { Side } from "../board/boardModel";
-import { parseClockSnapshot, type ClockSnapshot } from "./clockSnapshot";
+import { isNewerSnapshot, parseClockSnapshot, type ClockSnapshot } from "./clockSnapshot";
 import { clockSeconds, remainingClockMs } from "./clockTime";
 
 // The clocks of the game on screen as plain state, moved on by plain
@@ -57,10 +57,12 @@ export function startClockState(
     return ms === undefined ? Math.max(0, Math.floor(timeControlMinutes * 60)) : clockSeconds(ms);
   };
   const snapshot = parseClockSnapshot(fields.clock, now) ?? parseClockSnapshot(record, now);
-  const serverNow =
-    toFiniteLenientNumber(asRecord(fields.clock)?.serverNow) ??
-    toFiniteLenientNumber(fields.serverNow) ??
-    now;
+  // A snapshot without a server time carries only a local reading time, no offset.
+  const serverNow = snapshot?.serverTimeUnknown
+    ? now
+    : (toFiniteLenientNumber(asRecord(fields.clock)?.serverNow) ??
+      toFiniteLenientNumber(fields.serverNow) ??
+      now);
   const turn = fields.turn;
   return {
     side,
@@ -84,11 +86,16 @@ export function refreshClocks(state: ClockState, now: number = Date.now()): Cloc
   });
 }
 
-/** A new snapshot and its server offset, shown at once; a source without one changes nothing. */
+/**
+ * A new snapshot and its server offset, shown at once. A source without one
+ * changes nothing, nor does a snapshot older than the one shown (a late
+ * event) or one without a server time once a snapshot is shown.
+ */
 export function applyClockSnapshot(state: ClockState, source: unknown, now: number = Date.now()): ClockState {
   const snapshot = parseClockSnapshot(source, now);
-  if (!snapshot) return state;
-  return refreshClocks({ ...state, snapshot, offsetMs: snapshot.serverNow - now }, now);
+  if (!snapshot || !isNewerSnapshot(snapshot, state.snapshot)) return state;
+  const offsetMs = snapshot.serverTimeUnknown ? 0 : snapshot.serverNow - now;
+  return refreshClocks({ ...state, snapshot, offsetMs }, now);
 }
 
 /**

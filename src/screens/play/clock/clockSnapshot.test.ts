@@ -32,7 +32,8 @@ describe("parseClockSnapshot", () => {
       serverNow: 1_000_000,
       turnStartedAt: 990_000,
       whiteTurnStartTimeMs: 31_000,
-      blackTurnStartTimeMs: 20_000,
+      // Black runs: its 20 s as of the snapshot plus the 10 s its turn had already taken.
+      blackTurnStartTimeMs: 30_000,
       maxLagCompensationMs: 150,
     });
   });

@@ -3,9 +3,12 @@ import { asRecord } from "../../../core/ui/values";
 import type { GameClockSnapshot } from "../../../core/net/gameInfo";
 import type { Side } from "../board/boardModel";
 
-/** The server's clocks at one instant; all times in milliseconds. */
-/** A clock snapshot as the clock arithmetic reads it; never changed in place. */
-export type ClockSnapshot = Readonly<GameClockSnapshot>;
+/**
+ * A clock snapshot as the clock arithmetic reads it; never changed in place.
+ * `serverTimeUnknown` marks one whose source gave no server time, so its
+ * `serverNow` is only the local time it was read at.
+ */
+export type ClockSnapshot = Readonly<GameClockSnapshot & { serverTimeUnknown?: true }>;
 
 /** What a record carries at its top level once a snapshot has been put into it. */
 export interface ClockRecordFields {
@@ -58,23 +61,47 @@ export function parseClockSnapshot(source: unknown, now: number = Date.now()): C
   const blackMs = readRemaining(clock, record, "blackTimeMs");
   if (turn === undefined || whiteMs === undefined || blackMs === undefined) return null;
 
-  const serverNow =
-    toFiniteLenientNumber(firstPresent(clock.serverNow, record.serverNow, record.timestamp)) ?? now;
+  const sentServerNow = toFiniteLenientNumber(
+    firstPresent(clock.serverNow, record.serverNow, record.timestamp),
+  );
+  // A copy read back (from storage, or from a record this reader made) says so itself.
+  const serverTimeUnknown = sentServerNow === undefined || clock.serverTimeUnknown === true;
+  const serverNow = sentServerNow ?? now;
   const turnStartedAt =
     toFiniteLenientNumber(firstPresent(clock.turnStartedAt, record.turnStartedAt)) ?? serverNow;
-  const turnStart = (name: string, fallback: number) =>
-    Math.max(0, toFiniteLenientNumber(firstPresent(clock[name], record[name])) ?? fallback);
+  const turnStart = (side: Side, remaining: number) => {
+    const sent = toFiniteLenientNumber(
+      firstPresent(clock[`${side}TurnStartTimeMs`], record[`${side}TurnStartTimeMs`]),
+    );
+    if (sent !== undefined) return Math.max(0, sent);
+    // The remaining time is as of the snapshot: the running side had the time
+    // since its turn began on top, or that time would be counted twice. Without
+    // a server time the remaining time is taken as of the turn's start.
+    const elapsedBefore = turn === side && !serverTimeUnknown ? Math.max(0, serverNow - turnStartedAt) : 0;
+    return Math.max(0, remaining + elapsedBefore);
+  };
 
-  return {
+  const snapshot: ClockSnapshot = {
     turn,
     whiteTimeMs: Math.max(0, whiteMs),
     blackTimeMs: Math.max(0, blackMs),
     serverNow,
     turnStartedAt,
-    whiteTurnStartTimeMs: turnStart("whiteTurnStartTimeMs", whiteMs),
-    blackTurnStartTimeMs: turnStart("blackTurnStartTimeMs", blackMs),
+    whiteTurnStartTimeMs: turnStart("white", whiteMs),
+    blackTurnStartTimeMs: turnStart("black", blackMs),
     maxLagCompensationMs: readMaxLag(clock, record),
   };
+  return serverTimeUnknown ? { ...snapshot, serverTimeUnknown: true } : snapshot;
+}
+
+/**
+ * Whether a snapshot may replace the one shown: one without a server time
+ * never does, nor one the server made earlier than the one shown.
+ */
+export function isNewerSnapshot(next: ClockSnapshot, shown: ClockSnapshot | null): boolean {
+  if (!shown) return true;
+  if (next.serverTimeUnknown) return false;
+  return shown.serverTimeUnknown === true || next.serverNow >= shown.serverNow;
 }
 
 /**

@@ -1,13 +1,16 @@
+import { useCopy } from "../../../core/i18n/copyTable";
+import { liveGameCopy } from "./liveGameCopy";
 import type { BotOverlayMode } from "./liveGameState";
 import styles from "./LiveGameScreen.module.css";
 
 export type BotLevelId = "beginner" | "amateur" | "master" | "unbeatable";
 
-export const botLevels: ReadonlyArray<{ level: BotLevelId; label: string; subLabel: string }> = [
-  { level: "beginner", label: "مبتدئ", subLabel: "Beginner" },
-  { level: "amateur", label: "هاوي", subLabel: "Amateur" },
-  { level: "master", label: "محترف", subLabel: "Master" },
-  { level: "unbeatable", label: "لا يُقهر / أسطورة", subLabel: "Unbeatable" },
+/** Each level with its English name beneath, which the English table's own name makes redundant. */
+export const botLevels: ReadonlyArray<{ level: BotLevelId; subLabel: string }> = [
+  { level: "beginner", subLabel: "Beginner" },
+  { level: "amateur", subLabel: "Amateur" },
+  { level: "master", subLabel: "Master" },
+  { level: "unbeatable", subLabel: "Unbeatable" },
 ];
 
 export interface BotDelegationOverlayProps {
@@ -26,11 +29,12 @@ export function BotDelegationOverlay({
   onModeChange,
   onLevel,
 }: BotDelegationOverlayProps) {
+  const words = useCopy(liveGameCopy).bot;
   return (
     <div className={styles.botOverlay} data-testid="player-bot-delegation">
       {mode === "choice" ? (
         <>
-          <h2 className={styles.botTitle}>كيف تريد أن تلعب هذه المباراة؟</h2>
+          <h2 className={styles.botTitle}>{words.choiceTitle}</h2>
           <div className={styles.botChoices}>
             <button
               type="button"
@@ -38,7 +42,7 @@ export function BotDelegationOverlay({
               onClick={() => onModeChange("closed")}
               data-testid="player-bot-delegation-manual"
             >
-              لعب يدوي
+              {words.manual}
             </button>
             <button
               type="button"
@@ -46,15 +50,15 @@ export function BotDelegationOverlay({
               onClick={() => onModeChange("levels")}
               data-testid="player-bot-delegation-open"
             >
-              تفويض البوت
+              {words.delegate}
             </button>
           </div>
         </>
       ) : (
         <>
-          <h2 className={styles.botTitle}>اختر مستوى البوت</h2>
+          <h2 className={styles.botTitle}>{words.levelsTitle}</h2>
           <div className={styles.botLevels}>
-            {botLevels.map(({ level, label, subLabel }) => (
+            {botLevels.map(({ level, subLabel }) => (
               <button
                 key={level}
                 type="button"
@@ -63,15 +67,15 @@ export function BotDelegationOverlay({
                 onClick={() => onLevel(level)}
                 data-testid={`player-bot-delegation-level-${level}`}
               >
-                <span>{label}</span>
-                <small>{subLabel}</small>
+                <span>{words.levels[level]}</span>
+                {words.levels[level] !== subLabel && <small>{subLabel}</small>}
               </button>
             ))}
           </div>
           {enabling && (
             <p className={styles.botBusy}>
               <span className={styles.spinner} aria-hidden="true" />
-              جار تفعيل البوت...
+              {words.enabling}
             </p>
           )}
           {error && (

@@ -285,7 +285,7 @@ describe("bot delegation", () => {
     expect(screen.queryByTestId("player-bot-delegation")).toBeNull();
     expect(screen.getByTestId("live-game-bot-delegated")).toBeInTheDocument();
     expect(screen.queryByTestId("live-game-resign")).toBeNull();
-    expect(screen.getByTestId("live-game-turn")).toHaveTextContent("البوت يلعب نيابة عنك");
+    expect(screen.getByTestId("live-game-turn")).toHaveTextContent("The bot is playing for you");
   });
 
   it("a refusal shows the server's message and lets the player choose again", async () => {
@@ -361,13 +361,58 @@ describe("the time-up watchdog's repeats", () => {
 
   it("an answer without a game removes the stored game and checks no more", async () => {
     vi.useFakeTimers();
+    vi.spyOn(api, "getGame").mockResolvedValue({ id: "g1", status: "active" });
     localStorage.setItem("chess_active_game", JSON.stringify(outOfTime));
     renderScreen({ gameInfo: outOfTime });
     await act(async () => vi.advanceTimersByTime(2500));
     expect(localStorage.getItem("chess_active_game")).toBeNull();
     await act(async () => vi.advanceTimersByTime(5000));
     expect(api.getActiveGame).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId("live-game-time-up")).toBeInTheDocument();
+  });
+
+  it("without a final result in the game's own record, shows the result as pending with a way back", async () => {
+    vi.useFakeTimers();
+    vi.spyOn(api, "getGame").mockResolvedValue({ id: "g1", status: "active" });
+    const { onExit } = renderScreen({ gameInfo: outOfTime });
+    await act(async () => vi.advanceTimersByTime(2500));
+    expect(api.getGame).toHaveBeenCalledExactlyOnceWith("g1");
+    expect(screen.queryByTestId("live-game-time-up")).toBeNull();
+    await act(async () => vi.advanceTimersByTime(10_000));
+    expect(api.getGame).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId("live-game-time-up")).toBeNull();
+    expect(screen.getByTestId("live-game-resign")).toBeDisabled();
+    fireEvent.click(screen.getByTestId("live-game-outcome-pending-exit"));
+    expect(onExit).toHaveBeenCalledTimes(1);
+  });
+
+  it("the server's own end, come while the record was read, stands", async () => {
+    vi.useFakeTimers();
+    let answer: (record: unknown) => void = () => undefined;
+    vi.spyOn(api, "getGame").mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderScreen({ gameInfo: outOfTime });
+    await act(async () => vi.advanceTimersByTime(2500));
+    deliver("game:end", { gameId: "g1", winner: "white", reason: "timeout", balanceChange: 7 });
+    await act(async () => answer({ id: "g1", status: "finished", winner: "black", reason: "resign" }));
+    expect(screen.getByTestId("live-game-turn")).toHaveTextContent("you won");
+    expect(screen.queryByTestId("live-game-outcome-pending")).toBeNull();
+  });
+
+  it("a final result in the game's own record ends the game with its settlement", async () => {
+    vi.useFakeTimers();
+    vi.spyOn(api, "getGame").mockResolvedValue({
+      id: "g1",
+      status: "finished",
+      winner: "black",
+      reason: "timeout",
+      balanceChange: -10,
+      settlementStatus: "completed",
+    });
+    renderScreen({ gameInfo: outOfTime });
+    await act(async () => vi.advanceTimersByTime(2500));
+    expect(screen.getByTestId("game-result-overlay")).toBeInTheDocument();
+    const settlement = screen.getByTestId("game-result-settlement-value");
+    expect(settlement.querySelector("[data-target]")).toHaveAttribute("data-target", "-10");
+    expect(screen.queryByTestId("live-game-time-up")).toBeNull();
   });
 });
 

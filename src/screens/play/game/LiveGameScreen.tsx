@@ -1,34 +1,32 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { useCopy } from "../../../core/i18n/copyTable";
 import { useI18n } from "../../../core/i18n/useI18n";
 import { api } from "../../../core/net/api";
-import { botRefusedText } from "../../../core/net/socket";
 import type { GameInfo, GamePlayer } from "../../../core/net/gameInfo";
 import { isNativeAndroid } from "../../../core/platform/nativeShell";
 import { unknownCountryCode, resolveCountryCode } from "../../../core/ui/countries";
-import { CountryFlagChip } from "../../../core/ui/CountryFlagChip";
-import { PlayerAvatar } from "../../../core/ui/PlayerAvatar";
 import { ChessBoard } from "../board/ChessBoard";
 import { useStableCallback } from "../board/useStableCallback";
 import { vibrateAlert } from "../board/vibrateAlert";
-import { formatClock } from "../clock/clockTime";
 import { GameChatPanel } from "../chat/GameChatPanel";
 import { GameResultOverlay } from "../result/GameResultOverlay";
 import { BotDelegationOverlay, type BotLevelId } from "./BotDelegationOverlay";
 import { ConnectionRestoreOverlay } from "./ConnectionRestoreOverlay";
-import { GoldKingIcon, SilverKnightIcon } from "./GameIcons";
+import { LiveGameActions } from "./LiveGameActions";
+import { LiveGameClocks, type ClockFace } from "./LiveGameClocks";
+import { liveGameCopy } from "./liveGameCopy";
+import { LiveGameHeader, type HeaderPlayer } from "./LiveGameHeader";
 import { isRealGame } from "./liveGameState";
 import {
   accountLevelFor,
   checkAlertOf,
   checkVibrationKeyOf,
-  expressionEmoji,
   prizeViewOf,
   toFiniteNumber,
   turnTextOf,
-  waitingForServerText,
 } from "./liveGameView";
-import { useElapsedSeconds } from "./useElapsedSeconds";
-import { useExpressions, type ExpressionParticle } from "./useExpressions";
+import { OutcomePendingPanel } from "./OutcomePendingPanel";
+import { useExpressions } from "./useExpressions";
 import { isShownGame, useLiveGame } from "./useLiveGame";
 import styles from "./LiveGameScreen.module.css";
 
@@ -48,49 +46,6 @@ export interface LiveGameScreenProps {
   onExit: () => void;
 }
 
-const expressionButtons = [
-  { type: "crown", label: "Crown sticker" },
-  { type: "fire", label: "Flame sticker" },
-  { type: "star", label: "Star sticker" },
-] as const;
-
-function Particles({
-  particles,
-  side,
-}: {
-  particles: readonly ExpressionParticle[];
-  side: ExpressionParticle["side"];
-}) {
-  return (
-    <span className={styles.particles} aria-hidden="true">
-      {particles
-        .filter((particle) => particle.side === side)
-        .map((particle) => (
-          <span key={particle.id} className={styles.particle} data-type={particle.type}>
-            {expressionEmoji[particle.type] ?? ""}
-          </span>
-        ))}
-    </span>
-  );
-}
-
-function ElapsedClock({
-  startedAt,
-  offsetMs,
-  stopped,
-}: {
-  startedAt: unknown;
-  offsetMs: () => number;
-  stopped: boolean;
-}) {
-  const seconds = useElapsedSeconds(startedAt, offsetMs, stopped);
-  return (
-    <span className={styles.elapsed} dir="ltr" data-testid="live-game-elapsed">
-      {formatClock(seconds)}
-    </span>
-  );
-}
-
 /**
  * One game for money on the live board: the server decides, the screen shows
  * its events, the player's own moves at once, and the result at the end.
@@ -107,7 +62,8 @@ export function LiveGameScreen({
 }: LiveGameScreenProps) {
   const { copy, dir } = useI18n();
   const gameplay = copy.gameplay;
-  const { state, clocks, dispatch } = useLiveGame({ bet, time, gameInfo, onGameInfoUpdate });
+  const ownCopy = useCopy(liveGameCopy);
+  const { state, clocks, dispatch } = useLiveGame({ bet, time, gameInfo, onGameInfoUpdate, onExit });
   const [chatOpen, setChatOpen] = useState(false);
   const [resignConfirmOpen, setResignConfirmOpen] = useState(false);
   const [drawDialogOpen, setDrawDialogOpen] = useState(false);
@@ -116,20 +72,40 @@ export function LiveGameScreen({
   const real = isRealGame(state);
   const gameId = state.record?.gameId ?? null;
   const ended = state.result !== null;
+  const unresolved = state.status === "unresolved";
+  const over = ended || unresolved;
   const opponent = state.record?.opponent;
   const playerName = currentUser?.name || copy.common.you;
   const opponentName = opponent?.name || copy.common.opponent;
   const myRating = toFiniteNumber(currentUser?.elo);
   const opponentRating = toFiniteNumber(opponent?.elo);
-  const myCountry = resolveCountryCode(currentUser?.countryCode) ?? unknownCountryCode;
-  const opponentCountry = resolveCountryCode(opponent?.countryCode) ?? unknownCountryCode;
-  const prize = prizeViewOf(state.record?.prizeSummary, bet, directGameFee, gameplay);
+  const levels = gameplay.accountLevels;
+  const myLevel = accountLevelFor(myRating, levels);
+  const opponentLevel = accountLevelFor(opponentRating, levels);
+  const prizeSummary = state.record?.prizeSummary;
+  const prize = useMemo(
+    () => prizeViewOf(prizeSummary, bet, directGameFee, gameplay),
+    [prizeSummary, bet, directGameFee, gameplay],
+  );
+  const me: HeaderPlayer = {
+    name: playerName,
+    avatar: currentUser?.avatar || "VX",
+    rating: myRating,
+    level: myLevel,
+  };
+  const them: HeaderPlayer = {
+    name: opponentName,
+    avatar: opponent?.avatar || "OP",
+    rating: opponentRating,
+    level: opponentLevel,
+  };
   const checkAlert = checkAlertOf(state, gameplay);
   const turnText = turnTextOf(
     state,
     clocks.isMyTurn,
     { player: playerName, opponent: opponentName },
     gameplay,
+    ownCopy,
   );
 
   const handleSquareClick = useStableCallback((row: number, col: number) =>
@@ -162,16 +138,20 @@ export function LiveGameScreen({
     });
   }, [gameId, showExpression]);
 
-  const sendExpression = (type: string) => {
+  const sendExpression = useStableCallback((type: string) => {
     showExpression(type, "me");
     if (gameId) api.sendGameExpression(gameId, type);
-  };
+  });
 
-  const confirmResign = () => {
+  const confirmResign = useStableCallback(() => {
     setResignConfirmOpen(false);
     if (gameId) api.resign(gameId);
     else dispatch({ type: "practiceResult", result: "loss" });
-  };
+  });
+  const openResign = useStableCallback(() => setResignConfirmOpen(true));
+  const cancelResign = useStableCallback(() => setResignConfirmOpen(false));
+  const toggleChat = useStableCallback(() => setChatOpen((open) => !open));
+  const toggleMute = useStableCallback(() => dispatch({ type: "toggleMute" }));
 
   const sendDrawOffer = () => {
     setDrawDialogOpen(false);
@@ -195,101 +175,50 @@ export function LiveGameScreen({
       .enableBotDelegation(gameId, level)
       .then(() => dispatch({ type: "botEnabled" }))
       .catch((error: unknown) => {
-        const message = error instanceof Error && error.message ? error.message : botRefusedText;
+        const message = error instanceof Error && error.message ? error.message : ownCopy.botRefused;
         dispatch({ type: "botFailed", message });
       });
   };
 
-  const drawDisabled = (real && state.drawOfferUsed) || ended || state.watchdogActive;
+  const drawDisabled = (real && state.drawOfferUsed) || over || state.watchdogActive;
+  const openDrawDialog = useStableCallback(() => {
+    if (!drawDisabled) setDrawDialogOpen(true);
+  });
   const showBotOverlay =
     real &&
     currentUser?.isBotAllowed === true &&
     !state.botDelegated &&
     state.botOverlayMode !== "closed" &&
-    !ended;
-  const myClockRunning = clocks.isMyTurn && !ended;
-  const opponentClockRunning = !clocks.isMyTurn && !ended;
+    !over;
+  const myClock: ClockFace = {
+    countryCode: resolveCountryCode(currentUser?.countryCode) ?? unknownCountryCode,
+    level: myLevel,
+    seconds: clocks.mySeconds,
+    running: clocks.isMyTurn && !over,
+  };
+  const opponentClock: ClockFace = {
+    countryCode: resolveCountryCode(opponent?.countryCode) ?? unknownCountryCode,
+    level: opponentLevel,
+    seconds: clocks.opponentSeconds,
+    running: !clocks.isMyTurn && !over,
+  };
   const rootClass = [styles.screen, isNativeAndroid() ? "live-game-performance-mode" : ""].join(" ").trim();
 
   return (
     <main className={rootClass} dir={dir} data-testid="live-game-screen" data-game-id={gameId ?? ""}>
-      <header className={styles.header}>
-        <div className={styles.live}>
-          <span className={styles.liveDot} aria-hidden="true" />
-          <span dir="ltr">LIVE</span>
-          <ElapsedClock startedAt={state.record?.startedAt} offsetMs={clocks.clockOffsetMs} stopped={ended} />
-        </div>
-        <div className={styles.players}>
-          <div className={styles.player} data-testid="live-game-player">
-            <span className={styles.avatarMine}>
-              <PlayerAvatar avatar={currentUser?.avatar || "VX"} name={playerName} fallback="VX" size={46} />
-              <span className={styles.crownBadge} aria-hidden="true">
-                👑
-              </span>
-              <Particles particles={particles} side="me" />
-            </span>
-            <span className={styles.name}>{playerName}</span>
-            <span className={styles.level}>👑 {accountLevelFor(myRating, gameplay.accountLevels)}</span>
-            <span className={styles.rating} dir="ltr">
-              ELO {myRating}
-            </span>
-          </div>
-          <div className={styles.prize} data-testid="live-game-prize">
-            <div className={styles.prizeAmountRow}>
-              <GoldKingIcon size={24} />
-              <span className={styles.prizeAmount} dir="ltr" data-testid="live-game-prize-amount">
-                {prize.amount}
-              </span>
-              <SilverKnightIcon size={24} />
-            </div>
-            <span className={styles.prizeLabel}>{prize.label}</span>
-            <span className={styles.prizeBreakdown}>{prize.breakdown}</span>
-          </div>
-          <div className={styles.player} data-testid="live-game-opponent">
-            <span className={styles.name}>{opponentName}</span>
-            <span className={styles.level}>{accountLevelFor(opponentRating, gameplay.accountLevels)}</span>
-            <span className={styles.rating} dir="ltr">
-              ELO {opponentRating}
-            </span>
-            <span className={styles.avatarOpponent}>
-              <PlayerAvatar avatar={opponent?.avatar || "OP"} name={opponentName} fallback="OP" size={46} />
-              <Particles particles={particles} side="opponent" />
-              <button
-                type="button"
-                className={styles.mute}
-                aria-label={state.muted ? "Unmute player" : "Mute player"}
-                aria-pressed={state.muted}
-                onClick={() => dispatch({ type: "toggleMute" })}
-                data-testid="live-game-mute"
-              >
-                {state.muted ? "🔇" : "🔊"}
-              </button>
-            </span>
-          </div>
-        </div>
-      </header>
+      <LiveGameHeader
+        player={me}
+        opponent={them}
+        prize={prize}
+        particles={particles}
+        startedAt={state.record?.startedAt}
+        offsetMs={clocks.clockOffsetMs}
+        ended={over}
+        muted={state.muted}
+        onToggleMute={toggleMute}
+      />
 
-      <div className={styles.timers}>
-        <div className={myClockRunning ? styles.timerRunning : styles.timer} data-testid="live-game-my-timer">
-          <CountryFlagChip countryCode={myCountry} size={18} />
-          <span className={styles.level}>{accountLevelFor(myRating, gameplay.accountLevels)}</span>
-          <span className={styles.clock} dir="ltr" data-testid="live-game-my-clock">
-            {formatClock(clocks.mySeconds)}
-          </span>
-          <span aria-hidden="true">⏱</span>
-        </div>
-        <div
-          className={opponentClockRunning ? styles.timerRunning : styles.timer}
-          data-testid="live-game-opponent-timer"
-        >
-          <CountryFlagChip countryCode={opponentCountry} size={18} />
-          <span className={styles.level}>{accountLevelFor(opponentRating, gameplay.accountLevels)}</span>
-          <span className={styles.clock} dir="ltr" data-testid="live-game-opponent-clock">
-            {formatClock(clocks.opponentSeconds)}
-          </span>
-          <span aria-hidden="true">⏱</span>
-        </div>
-      </div>
+      <LiveGameClocks mine={myClock} opponent={opponentClock} />
 
       <section className={styles.boardArea}>
         {checkAlert && (
@@ -311,9 +240,9 @@ export function LiveGameScreen({
             onSquare={handleSquareClick}
             orientation={state.color}
           />
-          {state.watchdogActive && !ended && (
+          {state.watchdogActive && !over && (
             <div className={styles.timeUp} role="status" data-testid="live-game-time-up">
-              <span aria-hidden="true">⏰</span> انتهى الوقت، بانتظار حسم الخادم
+              <span aria-hidden="true">⏰</span> {ownCopy.timeUp}
             </div>
           )}
           {showBotOverlay && state.botOverlayMode !== "closed" && (
@@ -329,110 +258,34 @@ export function LiveGameScreen({
       </section>
 
       <p
-        className={!clocks.isMyTurn && !ended ? styles.turnThinking : styles.turn}
+        className={!clocks.isMyTurn && !over ? styles.turnThinking : styles.turn}
         data-testid="live-game-turn"
-        data-waiting={state.watchdogActive ? waitingForServerText : undefined}
+        data-waiting={state.watchdogActive ? ownCopy.waitingForServer : undefined}
       >
         {turnText}
       </p>
 
-      <div className={styles.actionBar}>
-        <div className={styles.actionsStart}>
-          {state.botDelegated ? (
-            <p className={styles.delegated} data-testid="live-game-bot-delegated">
-              <strong>البوت مفوض</strong>
-              <span>تشاهد المباراة فقط</span>
-            </p>
-          ) : resignConfirmOpen ? (
-            <div className={styles.confirmRow}>
-              <button
-                type="button"
-                className={styles.dangerButton}
-                disabled={state.watchdogActive}
-                onClick={confirmResign}
-                data-testid="live-game-resign-confirm"
-              >
-                <span>{gameplay.actions.confirmResign}</span>
-                <small>{gameplay.actions.confirmSub}</small>
-              </button>
-              <button
-                type="button"
-                className={styles.iconButton}
-                aria-label={gameplay.actions.cancel}
-                onClick={() => setResignConfirmOpen(false)}
-                data-testid="live-game-resign-cancel"
-              >
-                ✕
-              </button>
-            </div>
-          ) : (
-            <>
-              <button
-                type="button"
-                className={styles.actionButton}
-                disabled={ended || state.watchdogActive}
-                onClick={() => setResignConfirmOpen(true)}
-                data-testid="live-game-resign"
-              >
-                <span>{gameplay.actions.resign}</span>
-                <small>{gameplay.actions.resignTitle}</small>
-              </button>
-              <button
-                type="button"
-                className={state.drawOfferPending ? styles.actionButtonSent : styles.actionButton}
-                disabled={drawDisabled}
-                onClick={() => {
-                  if (!drawDisabled) setDrawDialogOpen(true);
-                }}
-                data-testid="live-game-draw"
-              >
-                <span>
-                  {state.drawOfferPending
-                    ? gameplay.actions.drawWaiting
-                    : state.drawOfferUsed
-                      ? gameplay.actions.drawRequested
-                      : gameplay.actions.drawRequest}
-                </span>
-                <small>{state.drawOfferUsed ? gameplay.actions.drawOnce : gameplay.actions.drawSend}</small>
-              </button>
-            </>
-          )}
-        </div>
-        <div className={styles.moveCounter}>
-          <span>{gameplay.moveLabel}</span>
-          <strong dir="ltr" data-testid="live-game-move-count">
-            {state.moveCount === 0 ? 1 : state.moveCount}
-          </strong>
-          <span className={styles.moveDots} aria-hidden="true">
-            •••
-          </span>
-        </div>
-        <div className={styles.actionsEnd}>
-          <button
-            type="button"
-            className={chatOpen ? styles.chatButtonActive : styles.chatButton}
-            aria-pressed={chatOpen}
-            onClick={() => setChatOpen((open) => !open)}
-            data-testid="live-game-chat-button"
-          >
-            💬 {gameplay.chatButton}
-          </button>
-          {expressionButtons.map(({ type, label }) => (
-            <button
-              key={type}
-              type="button"
-              className={styles.expressionButton}
-              aria-label={label}
-              onClick={() => sendExpression(type)}
-              data-testid={`live-game-expression-${type}`}
-            >
-              {expressionEmoji[type]}
-            </button>
-          ))}
-        </div>
-      </div>
+      <LiveGameActions
+        gameplay={gameplay}
+        ownCopy={ownCopy}
+        botDelegated={state.botDelegated}
+        resignConfirmOpen={resignConfirmOpen}
+        locked={state.watchdogActive || unresolved}
+        ended={ended}
+        drawOfferPending={state.drawOfferPending}
+        drawOfferUsed={state.drawOfferUsed}
+        drawDisabled={drawDisabled}
+        moveCount={state.moveCount}
+        chatOpen={chatOpen}
+        onResign={openResign}
+        onConfirmResign={confirmResign}
+        onCancelResign={cancelResign}
+        onDraw={openDrawDialog}
+        onToggleChat={toggleChat}
+        onExpression={sendExpression}
+      />
 
-      {real && !isOnline && !ended && <ConnectionRestoreOverlay />}
+      {real && !isOnline && !over && <ConnectionRestoreOverlay />}
 
       {drawDialogOpen && (
         <div className={styles.dialogBackdrop}>
@@ -476,7 +329,7 @@ export function LiveGameScreen({
         </div>
       )}
 
-      {state.incomingDrawOffer && !ended && (
+      {state.incomingDrawOffer && !over && (
         <div className={styles.incoming} role="dialog" data-testid="live-game-draw-incoming">
           <strong>{gameplay.drawModal.incomingTitle}</strong>
           <span>{gameplay.drawModal.incomingSub}</span>
@@ -509,6 +362,8 @@ export function LiveGameScreen({
           myColor={state.color}
         />
       )}
+
+      {unresolved && <OutcomePendingPanel copy={ownCopy.unresolved} onExit={onExit} />}
 
       {state.result && (
         <div className={styles.resultLayer}>

@@ -1,5 +1,6 @@
 import { readColor, readGameId, type PlayerColor } from "../../../core/net/gameInfo";
 import { payloadRecord, readFilledText, readText } from "../../../core/net/socketPayloads";
+import { readGameEnd, type GameEnd } from "../result/gameOutcome";
 
 // Readers of the live game's own payloads, at the edge where they arrive.
 
@@ -32,4 +33,15 @@ export function readReceivedMove(payload: unknown): ReceivedMove {
 /** The game id of any game payload, as the live game compares it. */
 export function payloadGameId(payload: unknown): string | undefined {
   return readGameId(payloadRecord(payload).gameId);
+}
+
+/**
+ * The end a "/games/<id>" record gives for the shown game: a record of that
+ * game that no longer runs and names a winner; null otherwise.
+ */
+export function finalEndOf(answer: unknown, gameId: string): GameEnd | null {
+  const record = payloadRecord(answer);
+  const id = readGameId(record.gameId) ?? readGameId(record.id);
+  if (id !== gameId || record.status === "active" || readText(record.winner) === undefined) return null;
+  return readGameEnd({ ...record, gameId });
 }

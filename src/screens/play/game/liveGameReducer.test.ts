@@ -2,6 +2,7 @@ import type { GameInfo } from "../../../core/net/gameInfo";
 import { coordsToSquare, parseFenBoard, squareToCoords, type Square } from "../board/boardModel";
 import { liveGameReducer, resyncStateOf, type LiveGameEvent, type LiveGameStep } from "./liveGameReducer";
 import { startLiveGame, type LiveGameState } from "./liveGameState";
+import { readGameEnd, type GameEnd, type GameSettlementCompleted } from "../result/gameOutcome";
 
 const startFen = "rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1";
 const afterE4 = "rnbqkbnr/pppppppp/8/8/4P3/8/PPPP1PPP/RNBQKBNR b KQkq - 0 1";
@@ -111,6 +112,16 @@ describe("an own move", () => {
     expect(state.lastAppliedFen).toBe(afterE4);
     expect(state.moveCount).toBe(1);
     expect(effects).toEqual([{ kind: "turn", isMyTurn: false }]);
+  });
+
+  it("an echo whose position shows what is drawn keeps the board, so the board does not draw again", () => {
+    const pending = awaitingEcho();
+    const { state } = run(pending, {
+      type: "moveReceived",
+      move: { gameId: "g1", from: "e2", to: "e4", fen: afterE4, byColor: "white" },
+    });
+    expect(state.lastAppliedFen).toBe(afterE4);
+    expect(state.board).toBe(pending.board);
   });
 
   it("an echo with the position already shown changes neither board nor last move", () => {
@@ -495,5 +506,164 @@ describe("resync answers", () => {
     [null, null],
   ])("%o gives %o", (answer, expected) => {
     expect(resyncStateOf(startLiveGame(record()), answer)).toEqual(expected);
+  });
+});
+
+describe("a move that comes without the position after it", () => {
+  const e5WithoutPosition: LiveGameEvent = {
+    type: "moveReceived",
+    move: { gameId: "g1", from: "e7", to: "e5", byColor: "black" },
+  };
+
+  it("works the position out from the last one, so the player's pieces have their moves, and asks for the state", () => {
+    const { state, effects } = run(startLiveGame(record({ fen: afterE4 })), e5WithoutPosition);
+    expect(state.lastAppliedFen).toBe(afterE4E5);
+    expect(pieceOn(state, "e5")).toEqual({ type: "P", color: "silver" });
+    expect(effects).toContainEqual({ kind: "requestState", gameId: "g1" });
+    const selected = run(state, tap("g1")).state;
+    expect(selected.targets.map(coordsToSquare).sort()).toEqual(["e2", "f3", "h3"]);
+  });
+
+  it("promotes to a queen", () => {
+    const promoting = "8/4P3/8/8/8/8/k7/4K3 b - - 0 1";
+    const { state } = run(
+      startLiveGame(record({ color: "black", fen: promoting })),
+      { type: "moveReceived", move: { gameId: "g1", from: "a2", to: "a3", byColor: "black" } },
+      { type: "moveReceived", move: { gameId: "g1", from: "e7", to: "e8", byColor: "white" } },
+    );
+    expect(pieceOn(state, "e8")).toEqual({ type: "Q", color: "gold" });
+    expect(state.lastAppliedFen).toContain("4Q3");
+  });
+
+  it("an own echo without a position keeps the position known for the next move", () => {
+    const { state, effects } = run(awaitingEcho(), {
+      type: "moveReceived",
+      move: { gameId: "g1", from: "e2", to: "e4", byColor: "white" },
+    });
+    expect(state.lastAppliedFen).toBe(afterE4);
+    expect(state.status).toBe("playing");
+    expect(effects).toContainEqual({ kind: "requestState", gameId: "g1" });
+    expect(run(state, e5WithoutPosition).state.lastAppliedFen).toBe(afterE4E5);
+  });
+});
+
+describe("once the result is known", () => {
+  const lateState: LiveGameEvent = {
+    type: "state",
+    payload: { gameId: "g1", fen: afterE4 },
+    bet: 10,
+    time: 5,
+  };
+
+  it.each([
+    ["a result", ended],
+    [
+      "an unknown outcome",
+      () => run(startLiveGame(record()), { type: "outcomeUnknown", gameId: "g1" }).state,
+    ],
+  ])("after %s a late game:state changes nothing and stores nothing", (_case, finished) => {
+    const state = finished();
+    const step = liveGameReducer(state, lateState);
+    expect(step.state).toBe(state);
+    expect(step.effects).toEqual([]);
+  });
+});
+
+describe("the settlement and the rating change", () => {
+  const end = (fields: Partial<GameEnd>): LiveGameEvent => ({
+    type: "end",
+    end: { gameId: "g1", winner: "white", ...fields },
+  });
+  const completed = (fields: Partial<GameSettlementCompleted>): LiveGameEvent => ({
+    type: "settlementCompleted",
+    event: { gameId: "g1", ...fields },
+  });
+
+  it.each<[string, LiveGameEvent[], number | null]>([
+    [
+      "kept when the completed event carries none",
+      [end({ eloChange: 12 }), completed({ balanceChange: 7 })],
+      12,
+    ],
+    [
+      "taken from the completed event when it carries one",
+      [end({ eloChange: 12 }), completed({ eloChange: 9 })],
+      9,
+    ],
+    ["kept when a later end carries none", [completed({ balanceChange: 7, eloChange: 9 }), end({})], 9],
+    ["none when no event carried one", [end({}), completed({ balanceChange: 7 })], null],
+  ])("the rating change is %s", (_case, events, eloChange) => {
+    expect(run(startLiveGame(record()), ...events).state.eloChange).toBe(eloChange);
+  });
+
+  it("an end after a completed settlement keeps it completed", () => {
+    const { state } = run(
+      startLiveGame(record()),
+      completed({ balanceChange: 7, winnerPayout: 17 }),
+      end({ settlementStatus: "pending" }),
+    );
+    expect(state.settlement).toEqual({ balanceChange: 7, winnerPayout: 17, status: "completed" });
+    expect(state.result).toBe("win");
+  });
+
+  it.each([null, undefined, "soon"])(
+    "a balance change of %s read from the wire stays pending",
+    (balanceChange) => {
+      const { state } = run(startLiveGame(record()), {
+        type: "end",
+        end: readGameEnd({ gameId: "g1", winner: "white", balanceChange, settlementStatus: "completed" }),
+      });
+      expect(state.settlement?.balanceChange).toBeUndefined();
+      expect(state.settlement?.status).toBe("pending");
+    },
+  );
+});
+
+describe("a rematch of a real game", () => {
+  it("leaves the game and resets nothing", () => {
+    const finished = ended();
+    const { state, effects } = run(finished, { type: "rematch", timeControlMinutes: 3 });
+    expect(state).toBe(finished);
+    expect(effects).toEqual([{ kind: "leaveGame" }]);
+  });
+});
+
+describe("an unknown outcome", () => {
+  it("stops the banner, locks the board and lets a later end still decide", () => {
+    const watched = { ...awaitingEcho(), watchdogActive: true };
+    const { state } = run(watched, { type: "outcomeUnknown", gameId: "g1" });
+    expect(state).toMatchObject({ status: "unresolved", watchdogActive: false, selected: null });
+    expect(run(state, tap("d2")).state).toBe(state);
+    const decided = run(state, { type: "end", end: { gameId: "g1", winner: "black" } }).state;
+    expect(decided).toMatchObject({ status: "ended", result: "loss" });
+  });
+
+  it("of another game changes nothing", () => {
+    const state = startLiveGame(record());
+    expect(run(state, { type: "outcomeUnknown", gameId: "other" }).state).toBe(state);
+  });
+});
+
+describe("an error answering the player's draw offer", () => {
+  it.each(["already_offered", "game_not_found", "rate_limited", undefined])(
+    "code %s clears the sent offer, which stays used",
+    (code) => {
+      const { state } = run(
+        startLiveGame(record()),
+        { type: "drawOfferSent" },
+        { type: "gameError", gameId: "g1", code },
+      );
+      expect(state).toMatchObject({ drawOfferPending: false, drawOfferUsed: true });
+    },
+  );
+
+  it("an error after the server recorded the offer leaves it waiting", () => {
+    const { state } = run(
+      startLiveGame(record()),
+      { type: "drawOfferSent" },
+      { type: "drawOfferRecorded", gameId: "g1", color: "white" },
+      { type: "gameError", gameId: "g1", code: "illegal_move" },
+    );
+    expect(state.drawOfferPending).toBe(true);
   });
 });

@@ -8,12 +8,13 @@ import {
   movePiece,
   moveSquares,
   parseFenBoard,
+  samePieces,
   sameSquare,
   sameSquareList,
   type LastMove,
   type Square,
 } from "../board/boardModel";
-import { checkSquareFromFen } from "../board/chessRules";
+import { checkSquareFromFen, fenAfterMove } from "../board/chessRules";
 import { withClockSnapshot } from "../clock/clockSnapshot";
 import {
   completedSettlement,
@@ -28,6 +29,7 @@ import type { ReceivedMove } from "./liveGameEvents";
 import {
   botFlagsOf,
   drawFlagsOf,
+  isFinished,
   isRealGame,
   noTargets,
   piecesOf,
@@ -70,6 +72,8 @@ export type LiveGameEvent =
   | { type: "botEnabled" }
   | { type: "botFailed"; message: string }
   | { type: "watchdog"; active: boolean }
+  /** The server has no running game of this id and its record gives no result either. */
+  | { type: "outcomeUnknown"; gameId: string }
   | { type: "toggleMute" }
   /** A practice game decided on the device: a clock ran out, or the player resigned. */
   | { type: "practiceResult"; result: GameResult }
@@ -88,6 +92,10 @@ export type LiveGameEffect =
   | { kind: "sendMove"; gameId: string; move: SocketMove }
   | { kind: "storeRecord"; record: GameInfo; bet: number; timeControl: number }
   | { kind: "reportRecord"; record: GameInfo }
+  /** "game:reconnect": the server sends the full state again. */
+  | { kind: "requestState"; gameId: string }
+  /** Out of the game, as the result overlay's leave. */
+  | { kind: "leaveGame" }
   | { kind: "hideDeclinedNoticeLater" };
 
 export interface LiveGameStep {
@@ -111,9 +119,11 @@ export function applyPosition(
   options: PositionOptions = {},
 ): LiveGameState | null {
   if (!text || (text === state.lastAppliedFen && !options.force)) return null;
+  const board = parseFenBoard(text);
   let next: LiveGameState = {
     ...state,
-    board: parseFenBoard(text),
+    // The server's echo of an own move usually shows what is already drawn: the board keeps its identity.
+    board: samePieces(board, state.board) ? state.board : board,
     lastAppliedFen: text,
     checkSquare: checkSquareFromFen(text),
   };
@@ -231,7 +241,8 @@ function applyGameState(
   time: number,
 ): LiveGameStep {
   const gameId = readGameId(payload.gameId);
-  if (!gameId || !sameGame(state, gameId)) return unchanged(state);
+  // A late state of a finished game must not bring it back, nor store it as the active game.
+  if (!gameId || !sameGame(state, gameId) || isFinished(state)) return unchanged(state);
   const fields = readGameFields(payload);
   const positionText = fields.fen ?? fields.currentFen ?? positionTextOf(state.record);
   const history = fields.moveHistory ?? [];
@@ -249,7 +260,11 @@ function applyGameState(
       }) ?? next;
   }
   next.moveCount = history.length;
-  next = { ...next, ...drawFlagsOf(fields.drawOffer, fields.drawOfferedBy, state.color) };
+  next = {
+    ...next,
+    ...drawFlagsOf(fields.drawOffer, fields.drawOfferedBy, state.color),
+    drawOfferUnanswered: false,
+  };
   const restartsChecks =
     fields.opponent !== undefined ||
     fields.prizeSummary !== undefined ||
@@ -280,28 +295,48 @@ function settleOwnMove(state: LiveGameState): LiveGameState {
   };
 }
 
+/**
+ * A move the server sent without the position after it: the position is
+ * worked out from the last one known, so the engine still answers the next
+ * taps; when the engine cannot, the piece is at least moved (an own move is
+ * already on the board). Either way the server is asked for the full state.
+ */
+function applyMoveWithoutPosition(state: LiveGameState, move: ReceivedMove, own: boolean): LiveGameStep {
+  const squares = moveSquares(move);
+  const requestState: LiveGameEffect = { kind: "requestState", gameId: state.record?.gameId ?? "" };
+  if (!squares) return { state, effects: [requestState] };
+  const derived = move.from && move.to ? fenAfterMove(state.lastAppliedFen, move.from, move.to) : null;
+  const applied = derived
+    ? applyPosition(state, derived, { clearInteraction: !own, lastMove: squares })
+    : null;
+  const board = own ? state.board : movePiece(state.board, squares.from, squares.to);
+  return { state: applied ?? { ...state, board, lastMove: squares }, effects: [requestState] };
+}
+
 function applyReceivedMove(state: LiveGameState, move: ReceivedMove): LiveGameStep {
   if (!sameGame(state, move.gameId)) return unchanged(state);
-  const squares = moveSquares(move);
-  let next: LiveGameState = { ...state, moveCount: state.moveCount + 1 };
-
-  if (move.byColor === state.color) {
-    if (move.fen) next = applyPosition(next, move.fen, { lastMove: squares }) ?? next;
-    else if (squares) next.lastMove = squares;
-    return { state: settleOwnMove(next), effects: [{ kind: "turn", isMyTurn: false }] };
+  const own = move.byColor === state.color;
+  const counted: LiveGameState = { ...state, moveCount: state.moveCount + 1 };
+  let step: LiveGameStep;
+  if (move.fen) {
+    const squares = moveSquares(move);
+    const applied = applyPosition(counted, move.fen, { clearInteraction: !own, lastMove: squares });
+    // The position already shown: an opponent's move still marks its squares, an own echo nothing.
+    const marked = squares && !own ? { ...counted, lastMove: squares } : counted;
+    step = { state: applied ?? marked, effects: [] };
+  } else {
+    step = applyMoveWithoutPosition(counted, move, own);
   }
 
-  const applied = applyPosition(next, move.fen, { clearInteraction: true, lastMove: squares });
-  if (applied) next = applied;
-  else if (squares && move.fen) next.lastMove = squares;
-  else if (squares)
-    next = { ...next, board: movePiece(next.board, squares.from, squares.to), lastMove: squares };
+  if (own) {
+    return {
+      state: settleOwnMove(step.state),
+      effects: [{ kind: "turn", isMyTurn: false }, ...step.effects],
+    };
+  }
   return {
-    state: next,
-    effects: [
-      { kind: "turn", isMyTurn: true },
-      { kind: "sound", name: "piece_move" },
-    ],
+    state: step.state,
+    effects: [{ kind: "turn", isMyTurn: true }, { kind: "sound", name: "piece_move" }, ...step.effects],
   };
 }
 
@@ -323,8 +358,8 @@ function applyEnd(state: LiveGameState, end: GameEnd): LiveGameStep {
       status: "ended",
       watchdogActive: false,
       endReason: end.reason ?? null,
-      settlement: settlementOfGameEnd(end),
-      eloChange: end.eloChange ?? null,
+      settlement: settlementOfGameEnd(end, state.settlement),
+      eloChange: end.eloChange ?? state.eloChange,
       checkmateVibrated,
       result,
     },
@@ -464,7 +499,9 @@ function practiceOpponentMove(state: LiveGameState, random: () => number): LiveG
   };
 }
 
+/** A real game's rematch leaves it, as the overlay's leave does; only a practice game starts over here. */
 function rematch(state: LiveGameState, timeControlMinutes: number): LiveGameStep {
+  if (isRealGame(state)) return { state, effects: [{ kind: "leaveGame" }] };
   const seconds = timeControlMinutes * 60;
   return {
     state: {
@@ -492,6 +529,21 @@ function rematch(state: LiveGameState, timeControlMinutes: number): LiveGameStep
   };
 }
 
+/**
+ * An error of the shown game while the player's offer waits for its answer is
+ * that answer: the offer is no longer shown as sent (it stays used, one per game).
+ */
+function answerDrawOfferError(
+  state: LiveGameState,
+  gameId: string | undefined,
+  code: string | undefined,
+): LiveGameState {
+  if (!sameGame(state, gameId)) return state;
+  const used = code === "already_offered" ? { ...state, drawOfferUsed: true } : state;
+  if (!state.drawOfferUnanswered) return used;
+  return { ...used, drawOfferPending: false, drawOfferUnanswered: false };
+}
+
 export function liveGameReducer(state: LiveGameState, event: LiveGameEvent): LiveGameStep {
   switch (event.type) {
     case "record":
@@ -507,8 +559,8 @@ export function liveGameReducer(state: LiveGameState, event: LiveGameEvent): Liv
       return unchanged({
         ...state,
         watchdogActive: false,
-        settlement: completedSettlement(event.event),
-        eloChange: event.event.eloChange ?? null,
+        settlement: completedSettlement(event.event, state.settlement),
+        eloChange: event.event.eloChange ?? state.eloChange,
       });
     case "settlementFailed":
       if (!sameGame(state, event.gameId)) return unchanged(state);
@@ -519,7 +571,7 @@ export function liveGameReducer(state: LiveGameState, event: LiveGameEvent): Liv
       });
     case "drawOfferRecorded":
       if (!sameGame(state, event.gameId) || event.color !== state.color) return unchanged(state);
-      return unchanged({ ...state, drawOfferUsed: true, drawOfferPending: true });
+      return unchanged({ ...state, drawOfferUsed: true, drawOfferPending: true, drawOfferUnanswered: false });
     case "drawRequested":
       if (!sameGame(state, event.gameId) || event.byColor === state.color) return unchanged(state);
       return unchanged({ ...state, incomingDrawOffer: true });
@@ -528,29 +580,29 @@ export function liveGameReducer(state: LiveGameState, event: LiveGameEvent): Liv
       return unchanged({ ...state, incomingDrawOffer: true });
     case "drawAccepted":
       if (!sameGame(state, event.gameId)) return unchanged(state);
-      return unchanged({ ...state, incomingDrawOffer: false, drawOfferPending: false });
+      return unchanged({
+        ...state,
+        incomingDrawOffer: false,
+        drawOfferPending: false,
+        drawOfferUnanswered: false,
+      });
     case "drawDeclined":
       if (!sameGame(state, event.gameId)) return unchanged(state);
       return {
-        state: { ...state, drawOfferPending: false, drawDeclinedNotice: true },
+        state: { ...state, drawOfferPending: false, drawOfferUnanswered: false, drawDeclinedNotice: true },
         effects: [{ kind: "hideDeclinedNoticeLater" }],
       };
     case "drawDeclinedNoticeEnded":
       return unchanged({ ...state, drawDeclinedNotice: false });
-    case "gameError": {
+    case "gameError":
       // Every error settles a pending own move, whatever game it names.
-      const marked =
-        sameGame(state, event.gameId) && event.code === "already_offered"
-          ? { ...state, drawOfferUsed: true }
-          : state;
-      return restorePendingMove(marked);
-    }
+      return restorePendingMove(answerDrawOfferError(state, event.gameId, event.code));
     case "tap":
       return tap(state, { row: event.row, col: event.col }, event.isMyTurn, event.chatOpen);
     case "sendFailed":
       return restorePendingMove(state);
     case "drawOfferSent":
-      return unchanged({ ...state, drawOfferUsed: true, drawOfferPending: true });
+      return unchanged({ ...state, drawOfferUsed: true, drawOfferPending: true, drawOfferUnanswered: true });
     case "incomingDrawAnswered":
       return unchanged({ ...state, incomingDrawOffer: false });
     case "botOverlayMode":
@@ -572,6 +624,15 @@ export function liveGameReducer(state: LiveGameState, event: LiveGameEvent): Liv
       return state.watchdogActive === event.active
         ? unchanged(state)
         : unchanged({ ...state, watchdogActive: event.active });
+    case "outcomeUnknown":
+      if (!sameGame(state, event.gameId) || isFinished(state)) return unchanged(state);
+      return unchanged({
+        ...clearInteraction(state),
+        status: "unresolved",
+        watchdogActive: false,
+        drawOfferPending: false,
+        incomingDrawOffer: false,
+      });
     case "toggleMute":
       return unchanged({ ...state, muted: !state.muted });
     case "practiceResult":

@@ -9,9 +9,11 @@ import type { GameResult, GameSettlement } from "../result/gameOutcome";
 /**
  * "playing": the player may move when it is their turn; "awaitingEcho": an
  * own move is shown and the board stays locked until the server settles it;
- * "ended": a result is shown.
+ * "ended": a result is shown; "unresolved": the server no longer has the game
+ * running and gave no result for it, so the outcome is pending and the
+ * player can only leave.
  */
-export type LiveGameStatus = "playing" | "awaitingEcho" | "ended";
+export type LiveGameStatus = "playing" | "awaitingEcho" | "ended" | "unresolved";
 
 export type BotOverlayMode = "choice" | "levels" | "closed";
 
@@ -51,6 +53,8 @@ export interface LiveGameState {
   eloChange: number | null;
   drawOfferUsed: boolean;
   drawOfferPending: boolean;
+  /** The player's offer went out and the server has not yet recorded or refused it. */
+  drawOfferUnanswered: boolean;
   incomingDrawOffer: boolean;
   drawDeclinedNotice: boolean;
   botDelegated: boolean;
@@ -140,6 +144,7 @@ export function startLiveGame(record: GameInfo | null): LiveGameState {
     settlement: null,
     eloChange: null,
     ...drawFlagsOf(record?.drawOffer, record?.drawOfferedBy, color),
+    drawOfferUnanswered: false,
     drawDeclinedNotice: false,
     ...botFlagsOf(record, color),
     watchdogActive: false,
@@ -147,6 +152,11 @@ export function startLiveGame(record: GameInfo | null): LiveGameState {
     checkmateVibrated: false,
     resyncEpoch: 0,
   };
+}
+
+/** A result is known, or the server has left the game without one: the server's later words change nothing. */
+export function isFinished(state: LiveGameState): boolean {
+  return state.result !== null || state.status === "unresolved";
 }
 
 /** A record with a game id is played against the server; anything else is a practice game. */

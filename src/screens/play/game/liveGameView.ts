@@ -4,6 +4,7 @@ import { toLenientNumber } from "../../../core/ui/lenientNumber";
 import { formatMoney } from "../../../core/ui/money";
 import { buildPrizePreview } from "../../../core/ui/prizePreview";
 import { pieceColorToSide, type Board, type Square } from "../board/boardModel";
+import type { LiveGameCopy } from "./liveGameCopy";
 import type { LiveGameState } from "./liveGameState";
 
 // What the live game screen draws, computed from its state and inputs.
@@ -54,21 +55,20 @@ export function prizeViewOf(
   };
 }
 
-export const waitingForServerText = "بانتظار حسم الخادم";
-export const botPlaysForYouText = "البوت يلعب نيابة عنك";
-
 export function turnTextOf(
   state: LiveGameState,
   isMyTurn: boolean,
   names: { player: string; opponent: string },
   copy: GameplayCopy,
+  ownCopy: LiveGameCopy,
 ): string {
   if (state.result === "draw") return copy.turn.drawEnded;
   if (state.result === "win") return copy.turn.winEnded;
   if (state.result === "loss") return copy.turn.ended;
-  if (state.watchdogActive) return waitingForServerText;
+  if (state.status === "unresolved") return ownCopy.unresolved.title;
+  if (state.watchdogActive) return ownCopy.waitingForServer;
   if (state.drawOfferPending) return copy.turn.drawSent;
-  if (state.botDelegated) return botPlaysForYouText;
+  if (state.botDelegated) return ownCopy.botPlaysForYou;
   if (isMyTurn) return copy.turn.yourTurn(names.player);
   return copy.turn.opponentThinking(names.opponent);
 }

@@ -9,10 +9,11 @@ import { useStableCallback } from "../board/useStableCallback";
 import { vibrateAlert } from "../board/vibrateAlert";
 import { useClockFaces, type ClockFaces } from "../clock/useClockFaces";
 import { readGameEnd, readGameSettlementCompleted } from "../result/gameOutcome";
-import { payloadGameId, readReceivedMove } from "./liveGameEvents";
+import { finalEndOf, payloadGameId, readReceivedMove } from "./liveGameEvents";
 import { liveGameReducer, resyncStateOf, type LiveGameEffect, type LiveGameEvent } from "./liveGameReducer";
-import { isRealGame, startLiveGame, type LiveGameState } from "./liveGameState";
+import { isFinished, isRealGame, startLiveGame, type LiveGameState } from "./liveGameState";
 import { useIntegrityEvents } from "./useIntegrityEvents";
+import { useAfterPaint } from "./useAfterPaint";
 import { useTimeUpWatchdog } from "./useTimeUpWatchdog";
 
 export interface LiveGameInputs {
@@ -20,6 +21,8 @@ export interface LiveGameInputs {
   time: number;
   gameInfo: GameInfo | null;
   onGameInfoUpdate?: ((info: GameInfo) => void) | undefined;
+  /** Out of the game: the result overlay's leave. */
+  onExit: () => void;
 }
 
 export interface LiveGame {
@@ -48,6 +51,7 @@ export function useLiveGame(inputs: LiveGameInputs): LiveGame {
     latestInputs.current = inputs;
   });
   const schedule = useManagedTimeouts();
+  const afterPaint = useAfterPaint();
   // Effects need the clocks, and the clocks report to the reducer: the runner is set once both exist.
   const effectRunner = useRef<(effect: LiveGameEffect) => void>(() => undefined);
 
@@ -65,14 +69,15 @@ export function useLiveGame(inputs: LiveGameInputs): LiveGame {
     side: state.color,
     timeControlMinutes: inputs.time,
     gameId: state.record?.gameId,
-    stopped: state.result !== null,
+    stopped: isFinished(state),
     onPracticeTimeUp: (result) => dispatch({ type: "practiceResult", result }),
   });
 
   const runEffect = useStableCallback((effect: LiveGameEffect) => {
     switch (effect.kind) {
       case "sound":
-        soundManager.play(effect.name);
+        // A new audio element per sound: made after the move is drawn, not before.
+        afterPaint(() => soundManager.play(effect.name));
         return;
       case "vibrate":
         vibrateAlert(effect.pattern);
@@ -103,6 +108,12 @@ export function useLiveGame(inputs: LiveGameInputs): LiveGame {
       case "reportRecord":
         latestInputs.current.onGameInfoUpdate?.(effect.record);
         return;
+      case "requestState":
+        api.reconnectGame(effect.gameId);
+        return;
+      case "leaveGame":
+        latestInputs.current.onExit();
+        return;
       case "hideDeclinedNoticeLater":
         schedule(() => dispatch({ type: "drawDeclinedNoticeEnded" }), declinedNoticeMs);
         return;
@@ -113,7 +124,26 @@ export function useLiveGame(inputs: LiveGameInputs): LiveGame {
     effectRunner.current = runEffect;
   }, [runEffect]);
 
-  const resyncActiveGame = useStableCallback((isCancelled: () => boolean) => {
+  // The game's own record is asked for once: its final result, or none, decides what the screen shows.
+  const outcomeLookedUp = useRef<string | null>(null);
+  const lookUpOutcome = useStableCallback((gameId: string) => {
+    if (outcomeLookedUp.current === gameId) return;
+    outcomeLookedUp.current = gameId;
+    void api
+      .getGame(gameId)
+      .then((answer) => finalEndOf(answer, gameId))
+      .catch((error: unknown) => {
+        console.warn("[game] final record could not be read", error);
+        return null;
+      })
+      .then((end) => {
+        // The server's own end may have come meanwhile: it stands.
+        if (isFinished(current.current)) return;
+        dispatch(end ? { type: "end", end } : { type: "outcomeUnknown", gameId });
+      });
+  });
+
+  const resync = (isCancelled: () => boolean, afterTimeUp: boolean) => {
     const gameId = current.current.record?.gameId;
     if (!gameId) return;
     void api
@@ -124,15 +154,18 @@ export function useLiveGame(inputs: LiveGameInputs): LiveGame {
         if (payload) {
           const { bet, time } = latestInputs.current;
           dispatch({ type: "state", payload, bet, time });
-        } else if (answer === null || answer === undefined) {
-          removeStoredActiveGame();
+          return;
         }
+        if (answer === null || answer === undefined) removeStoredActiveGame();
+        if (afterTimeUp) lookUpOutcome(gameId);
       })
       .catch((error: unknown) => console.warn("[game] active game resync failed", error))
       .finally(() => {
         if (!isCancelled()) api.reconnectGame(gameId);
       });
-  });
+  };
+  const resyncActiveGame = useStableCallback((isCancelled: () => boolean) => resync(isCancelled, false));
+  const resyncAfterTimeUp = useStableCallback((isCancelled: () => boolean) => resync(isCancelled, true));
 
   // Once per screen: a development remount of the same screen must not play the start twice.
   const started = useRef(false);
@@ -189,14 +222,14 @@ export function useLiveGame(inputs: LiveGameInputs): LiveGame {
     return () => clearTimeout(reply);
   }, [opponentToMove, dispatch]);
 
-  const watching = !practice && state.result === null;
+  const watching = !practice && !isFinished(state);
   useTimeUpWatchdog({
     watching,
     mySeconds: clocks.mySeconds,
     opponentSeconds: clocks.opponentSeconds,
     epoch: state.resyncEpoch,
     onActiveChange: (active) => dispatch({ type: "watchdog", active }),
-    resync: resyncActiveGame,
+    resync: resyncAfterTimeUp,
   });
   useIntegrityEvents({ gameId, active: watching, epoch: state.resyncEpoch, resync: resyncActiveGame });
 

@@ -37,10 +37,16 @@ describe("reading the end of a game", () => {
     ["a list", [1, 2], {}],
     ["unreadable numbers", { balanceChange: "0x10", eloChange: "Infinity", platformFee: [3] }, {}],
     [
-      "null and empty amounts as 0",
-      { balanceChange: null, winnerPayout: "" },
-      { balanceChange: 0, winnerPayout: 0 },
+      "null and empty payouts as 0",
+      { winnerPayout: "", platformFee: null },
+      { winnerPayout: 0, platformFee: 0 },
     ],
+    [
+      "a balance change or rating change that is no number as none",
+      { balanceChange: null, eloChange: null },
+      {},
+    ],
+    ["an empty or false balance change as none", { balanceChange: " ", eloChange: false }, {}],
     ["an empty status as none", { settlementStatus: "" }, {}],
     ["texts of the wrong type", { winner: true, reason: { text: "x" } }, {}],
   ])("%s", (_case, payload, end) => {
@@ -60,6 +66,13 @@ describe("the settlement of an end event", () => {
     ["the server's status", { settlementStatus: "pending", balanceChange: 5 }, "pending"],
     ["completed with a balance change of 0", { balanceChange: 0 }, "completed"],
     ["pending without a balance change", {}, "pending"],
+    [
+      "pending with a null balance change, whatever the status",
+      { balanceChange: null, settlementStatus: "completed" },
+      "pending",
+    ],
+    ["pending with a balance change that is no number", { balanceChange: "soon" }, "pending"],
+    ["completed with a balance change sent as text", { balanceChange: "12.5" }, "completed"],
   ])("%s", (_case, payload, status) => {
     expect(settlementOfGameEnd(readGameEnd(payload)).status).toBe(status);
   });
@@ -77,6 +90,17 @@ describe("the settlement of an end event", () => {
       balanceChange: 17.5,
       status: "completed",
     });
+  });
+
+  it("a completed event without a balance change leaves the settlement pending", () => {
+    expect(
+      completedSettlement(readGameSettlementCompleted({ gameId: "g", balanceChange: null, platformFee: 2 })),
+    ).toEqual({ platformFee: 2, status: "pending" });
+  });
+
+  it("an end after a completed settlement keeps it", () => {
+    const settled = completedSettlement({ gameId: "g", balanceChange: 17.5 });
+    expect(settlementOfGameEnd(readGameEnd({ gameId: "g", winner: "white" }), settled)).toBe(settled);
   });
 
   it.each([

@@ -46,10 +46,22 @@ type Amounts = Pick<GameSettlement, "balanceChange" | "winnerPayout" | "platform
 
 const amountFields = ["balanceChange", "winnerPayout", "platformFee"] as const;
 
+/**
+ * A figure the server has actually decided: a number, or a text holding one.
+ * Null, false and an empty text mean "not yet", never 0: a balance change of
+ * 0 would read as settled.
+ */
+function readDecidedNumber(value: unknown): number | undefined {
+  if (value === null || value === false) return undefined;
+  if (typeof value === "string" && value.trim() === "") return undefined;
+  return toFiniteLenientNumber(value);
+}
+
 function readAmounts(record: Record<string, unknown>): Amounts {
   const amounts: Amounts = {};
   for (const field of amountFields) {
-    const amount = toFiniteLenientNumber(record[field]);
+    const amount =
+      field === "balanceChange" ? readDecidedNumber(record[field]) : toFiniteLenientNumber(record[field]);
     if (amount !== undefined) amounts[field] = amount;
   }
   return amounts;
@@ -61,7 +73,7 @@ function readGameId(record: Record<string, unknown>): { gameId?: string } {
 }
 
 function readEloChange(record: Record<string, unknown>): { eloChange?: number } {
-  const eloChange = toFiniteLenientNumber(record.eloChange);
+  const eloChange = readDecidedNumber(record.eloChange);
   return eloChange === undefined ? {} : { eloChange };
 }
 
@@ -91,14 +103,31 @@ function amountsOf(source: Amounts): Amounts {
   return amounts;
 }
 
-/** The settlement an end event carries; its status, when the server gave none, follows the balance change. */
-export function settlementOfGameEnd(end: GameEnd): GameSettlement {
-  const status = end.settlementStatus ?? (end.balanceChange !== undefined ? "completed" : "pending");
-  return { ...amountsOf(end), status };
+/** Whether the money is settled: a completed status with a balance change the server decided. */
+export function isSettled(settlement: GameSettlement | null | undefined): boolean {
+  return settlement?.status === "completed" && settlement.balanceChange !== undefined;
 }
 
-export function completedSettlement(event: GameSettlementCompleted): GameSettlement {
-  return { ...amountsOf(event), status: "completed" };
+/**
+ * The settlement an end event carries. Without a balance change it is still
+ * pending, whatever status came with it; a settlement already completed stays
+ * as it is, since an end can arrive after its settlement.
+ */
+export function settlementOfGameEnd(end: GameEnd, previous?: GameSettlement | null): GameSettlement {
+  if (previous && isSettled(previous)) return previous;
+  const amounts = { ...(previous ? amountsOf(previous) : {}), ...amountsOf(end) };
+  const status = end.settlementStatus ?? "completed";
+  const settled = status === "completed" && amounts.balanceChange === undefined ? "pending" : status;
+  return { ...amounts, status: settled };
+}
+
+/** A completed event without a balance change leaves the settlement pending, with what was known kept. */
+export function completedSettlement(
+  event: GameSettlementCompleted,
+  previous?: GameSettlement | null,
+): GameSettlement {
+  const amounts = { ...(previous ? amountsOf(previous) : {}), ...amountsOf(event) };
+  return { ...amounts, status: amounts.balanceChange === undefined ? "pending" : "completed" };
 }
 
 /** A failure keeps what was known of the settlement. */

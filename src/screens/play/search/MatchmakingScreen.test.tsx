@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { FakeSocket } from "../../../../test/fakeSocket";
 import { LanguageProvider } from "../../../core/i18n/LanguageProvider";
-import { stickerIcons } from "../../../core/ui/stickers";
 import { MatchmakingScreen, type MatchmakingScreenProps } from "./MatchmakingScreen";
 
 const { socket } = vi.hoisted(() => ({ socket: { current: undefined as FakeSocket | undefined } }));
@@ -205,12 +204,12 @@ describe("the client time-out", () => {
 });
 
 describe("the retry", () => {
-  it("joins again with the fixed identity, restarts the clock and times out again 60 seconds later", async () => {
-    renderScreen("en");
+  it("joins again with the player's real card, restarts the clock and times out again 60 seconds later", async () => {
+    renderScreen("en", { playerAvatar: "https://a.example/salem.png", playerElo: 1480 });
     await seconds(60);
     fireEvent.click(screen.getByTestId("matchmaking-retry"));
     expect(sent("matchmaking:join").map((entry) => entry.payload)).toEqual([
-      { bet: 25, timeControl: 5, playerId: "guest", name: "Salem", avatar: stickerIcons.pawn, elo: 0 },
+      { bet: 25, timeControl: 5, name: "Salem", avatar: "https://a.example/salem.png", elo: 1480 },
     ]);
     expect(screen.getByTestId("matchmaking-elapsed")).toHaveTextContent("00:00");
     expect(screen.getByTestId("matchmaking-roulette")).toBeInTheDocument();

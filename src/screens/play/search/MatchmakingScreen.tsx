@@ -143,7 +143,11 @@ export function MatchmakingScreen({
       () => {
         dispatchWait({ type: "retry" });
         ensureSocket();
-        api.joinMatchmaking(bet, time, retryJoinExtras(playerName, copy.common.you));
+        api.joinMatchmaking(
+          bet,
+          time,
+          retryJoinExtras({ name: playerName, avatar: playerAvatar, elo: playerElo }, copy.common.you),
+        );
       },
       retryGuard.holdMs,
     );

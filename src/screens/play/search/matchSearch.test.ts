@@ -99,14 +99,17 @@ describe("texts", () => {
 
 describe("the join of a retry", () => {
   it.each([
-    ["Salem", "Salem"],
-    ["", "You"],
-  ])("name %j joins as %s with the fixed identity", (playerName, name) => {
-    expect(retryJoinExtras(playerName, "You")).toEqual({
-      playerId: "guest",
-      name,
-      avatar: stickerIcons.pawn,
-      elo: 0,
-    });
+    [
+      "the player's card",
+      { name: "Salem", avatar: "https://a.example/s.png", elo: 1432.4 },
+      { name: "Salem", avatar: "https://a.example/s.png", elo: 1432 },
+    ],
+    [
+      "You and the pawn where the card has no name or avatar",
+      { name: "", avatar: "", elo: 0 },
+      { name: "You", avatar: stickerIcons.pawn, elo: 0 },
+    ],
+  ])("%s", (_case, card, extras) => {
+    expect(retryJoinExtras(card, "You")).toEqual(extras);
   });
 });

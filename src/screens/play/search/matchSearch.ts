@@ -79,10 +79,21 @@ export function cancelLabel(dir: TextDirection, cancelPending: boolean, idleLabe
   return cancelPending ? cancellingTexts[dir] : idleLabel;
 }
 
+/** The player's card as the screen was given it. */
+export interface RetryCard {
+  name: string;
+  avatar: string;
+  elo: number;
+}
+
 /**
- * The join of a retry. Only the name comes from the screen's inputs: the
- * identity fields are fixed, unlike the shell's own join with the player's card.
+ * The join of a retry: the same card the shell's join sent (name, avatar,
+ * rating); the server knows the player by the socket's token.
  */
-export function retryJoinExtras(playerName: string, youText: string): MatchmakingExtras {
-  return { playerId: "guest", name: playerName || youText, avatar: stickerIcons.pawn, elo: 0 };
+export function retryJoinExtras(card: RetryCard, youText: string): MatchmakingExtras {
+  return {
+    name: card.name || youText,
+    avatar: card.avatar || stickerIcons.pawn,
+    elo: ratingNumber(card.elo),
+  };
 }
