@@ -3,6 +3,7 @@ import { MotionGlobalConfig } from "motion/react";
 import { FakeSocket } from "../../../../test/fakeSocket";
 import { renderWithLanguage } from "../../../../test/renderWithLanguage";
 import { api } from "../../../core/net/api";
+import { ensureSocket } from "../../../core/net/socket";
 import type { GameInfo } from "../../../core/net/gameInfo";
 import { LiveGameScreen, type LiveGameScreenProps } from "./LiveGameScreen";
 
@@ -16,6 +17,12 @@ vi.mock("socket.io-client", () => ({
 vi.mock("../board/vibrateAlert", () => ({ vibrateAlert: vi.fn() }));
 
 const arabic = /[\u0600-\u06FF]/;
+
+// The socket client is loaded on demand: have the connection made before the first draw.
+beforeAll(async () => {
+  ensureSocket();
+  await vi.waitFor(() => expect(socket.current).toBeDefined());
+});
 
 const game: GameInfo = {
   gameId: "g1",
