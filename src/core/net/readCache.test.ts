@@ -2,8 +2,11 @@ import { clearSessionToken } from "../platform/tokenStore";
 import { ApiError } from "./apiError";
 import { cachedGet, clearReadCache } from "./readCache";
 
-const { requestJson } = vi.hoisted(() => ({ requestJson: vi.fn<(path: string) => Promise<unknown>>() }));
-vi.mock("./http", () => ({ requestJson }));
+const { requestJson, language } = vi.hoisted(() => ({
+  requestJson: vi.fn<(path: string) => Promise<unknown>>(),
+  language: { current: "ar" as "ar" | "en" },
+}));
+vi.mock("./http", () => ({ requestJson, requestLanguage: () => language.current }));
 
 interface Deferred {
   resolve(value: unknown): void;
@@ -38,6 +41,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(1_000_000);
   requestJson.mockReset();
+  language.current = "ar";
 });
 
 afterEach(async () => {
@@ -46,6 +50,28 @@ afterEach(async () => {
 });
 
 describe("freshness", () => {
+  it("reads again in the other language: the server writes its content in the language asked for", async () => {
+    answerWith({ "/banners": ["عربي"] });
+    await expect(cachedGet("/banners", 60_000)).resolves.toEqual(["عربي"]);
+    language.current = "en";
+    answerWith({ "/banners": ["English"] });
+    await expect(cachedGet("/banners", 60_000)).resolves.toEqual(["English"]);
+    await expect(cachedGet("/banners", 60_000)).resolves.toEqual(["English"]);
+    expect(requestJson).toHaveBeenCalledTimes(2);
+  });
+
+  it("never lets a read in one language answer a read in the other", async () => {
+    const held = holdRequests();
+    const arabicRead = cachedGet("/banners");
+    language.current = "en";
+    const englishRead = cachedGet("/banners");
+    expect(requestJson).toHaveBeenCalledTimes(2);
+    held[0]!.resolve(["عربي"]);
+    held[1]!.resolve(["English"]);
+    await expect(arabicRead).resolves.toEqual(["عربي"]);
+    await expect(englishRead).resolves.toEqual(["English"]);
+  });
+
   it("answers from the copy up to and including its time to live, then asks again", async () => {
     answerWith({ "/banners": ["a"] });
     await expect(cachedGet("/banners", 60_000)).resolves.toEqual(["a"]);

@@ -1,15 +1,18 @@
 import { onSessionWipe } from "../platform/tokenStore";
 import { isRateLimitError } from "./apiError";
-import { requestJson } from "./http";
+import { requestJson, requestLanguage } from "./http";
 
 // Screens re-read the same lists often (counters every few seconds, the lobby
 // on every visit); fresh copies answer from memory and concurrent reads of one
-// path share one request. Keys are the request path with its query.
+// path share one request. Keys are the request path with its query. The server
+// writes its content in the language the request names, so a copy read in one
+// language is not fresh in the other.
 
 export interface CachedRead {
   value: unknown;
   /** Milliseconds since the epoch at which the request completed. */
   savedAt: number;
+  language: "ar" | "en";
 }
 
 export const defaultReadTtlMs = 45_000;
@@ -28,21 +31,24 @@ export function cachedGet(
   staleLimitMs: number = rateLimitStaleMs,
 ): Promise<unknown> {
   const start = Date.now();
+  const language = requestLanguage();
   const found = readCache.get(path);
-  if (found && start - found.savedAt <= ttlMs) return Promise.resolve(found.value);
+  if (found && found.language === language && start - found.savedAt <= ttlMs)
+    return Promise.resolve(found.value);
 
-  const pending = inflightReads.get(path);
+  const readKey = `${language} ${path}`;
+  const pending = inflightReads.get(readKey);
   if (pending) return pending;
 
   const readGeneration = generation;
   const reads = inflightReads;
   const forget = () => {
-    if (reads.get(path) === read) reads.delete(path);
+    if (reads.get(readKey) === read) reads.delete(readKey);
   };
   const read: Promise<unknown> = requestJson(path).then(
     (value) => {
       forget();
-      if (readGeneration === generation) readCache.set(path, { value, savedAt: Date.now() });
+      if (readGeneration === generation) readCache.set(path, { value, savedAt: Date.now(), language });
       return value;
     },
     (error: unknown) => {
@@ -54,7 +60,7 @@ export function cachedGet(
       throw error;
     },
   );
-  reads.set(path, read);
+  reads.set(readKey, read);
   return read;
 }
 
