@@ -51,6 +51,17 @@ export default tseslint.config(
     },
   },
   {
+    // A promise nobody awaits or catches loses its failure; one handed to a slot that expects
+    // nothing back is never awaited. Tests are left out: a synchronous act() is idiomatic there.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}"],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      "@typescript-eslint/no-floating-promises": "error",
+      "@typescript-eslint/no-misused-promises": "error",
+    },
+  },
+  {
     files: ["src/**/*.{ts,tsx}"],
     plugins: { "react-hooks": reactHooks },
     rules: reactHooks.configs.recommended.rules,

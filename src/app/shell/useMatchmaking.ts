@@ -137,10 +137,10 @@ export function useMatchmaking(inputs: MatchmakingInputs): MatchmakingControls {
 
   // Effects are carried out after the state is current, so an answer that
   // comes back at once is read against it.
-  // An effect that waits (a queue leave) hands back its promise; the dispatch
-  // settles once all have.
+  // An effect that waits (a queue leave) hands back its promise; `settle`
+  // answers once all have, for the one caller that waits (sign-out).
   const runEffect = useRef<(effect: MatchmakingEffect) => Promise<unknown> | undefined>(() => undefined);
-  const dispatch = useCallback((action: MatchmakingAction): Promise<void> => {
+  const settle = useCallback((action: MatchmakingAction): Promise<void> => {
     // after the shell has gone, no answer acts
     if (!mounted.current) return Promise.resolve();
     const step = matchmakingReducer(current.current, action);
@@ -151,6 +151,12 @@ export function useMatchmaking(inputs: MatchmakingInputs): MatchmakingControls {
     const waiting = step.effects.map((effect) => runEffect.current(effect));
     return Promise.allSettled(waiting).then(() => undefined);
   }, []);
+  const dispatch = useCallback(
+    (action: MatchmakingAction): void => {
+      void settle(action);
+    },
+    [settle],
+  );
 
   useEffect(() => {
     runEffect.current = (effect) => {
@@ -276,13 +282,13 @@ export function useMatchmaking(inputs: MatchmakingInputs): MatchmakingControls {
   const leaveQueueForSignOut = useCallback(() => {
     if (leavingForSignOut.current) return leavingForSignOut.current;
     if (!isSearchShown(current.current.road)) return null;
-    const leaving = dispatch({ type: "sign-out-requested" });
+    const leaving = settle({ type: "sign-out-requested" });
     leavingForSignOut.current = leaving;
     return leaving;
-  }, [dispatch]);
+  }, [settle]);
   const endRoadForSignOut = useCallback(() => {
     leavingForSignOut.current = null;
-    void dispatch({ type: "signed-out" });
+    dispatch({ type: "signed-out" });
   }, [dispatch]);
 
   const { session } = inputs;

@@ -107,8 +107,8 @@ export class SoundManager {
       audio.volume = clampUnit(volume);
       audio.crossOrigin = "anonymous";
       audio.addEventListener("error", playToneInstead, { once: true });
-      const started = audio.play();
-      if (started && typeof started.catch === "function") started.catch(playToneInstead);
+      // older engines answer play() with nothing rather than a promise
+      Promise.resolve(audio.play()).catch(playToneInstead);
     } catch {
       playToneInstead();
     }
