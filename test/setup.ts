@@ -1,6 +1,10 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
-import { afterEach } from "vitest";
+import { cleanup, configure } from "@testing-library/react";
+import { afterEach, vi } from "vitest";
+import { hookTimeoutMs, settleTimeoutMs, testTimeoutMs } from "./settleTimeout";
+
+configure({ asyncUtilTimeout: settleTimeoutMs });
+vi.setConfig({ testTimeout: testTimeoutMs, hookTimeout: hookTimeoutMs });
 
 afterEach(() => {
   cleanup();
