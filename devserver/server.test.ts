@@ -2,7 +2,8 @@
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { startStandIn, type StandInHandle } from "../test/standIn";
+import { settleTimeoutMs, testTimeoutMs } from "../test/settleTimeout";
+import { standInStartTimeoutMs, startStandIn, type StandInHandle } from "../test/standIn";
 
 let standIn: StandInHandle;
 const appDir = mkdtempSync(join(tmpdir(), "stand-in-app-"));
@@ -77,28 +78,35 @@ describe("stand-in server", () => {
     expect(await escape.text()).toContain("<title>app</title>");
   });
 
-  it("has no test controls unless started for tests, and then prints the codes it would e-mail", async () => {
-    const plain = await startStandIn({ env: { STAND_IN_TEST_CONTROLS: "0" }, staticDir: appDir });
-    try {
-      const response = await fetch(`${plain.url}/__test/requests`);
-      expect(response.status).toBe(404);
-      const registration = await fetch(`${plain.url}/api/auth/register`, {
-        method: "POST",
-        headers: { "content-type": "application/json" },
-        body: JSON.stringify({
-          name: "new player",
-          identifier: "newplayer",
-          email: "new@example.test",
-          password: "Strong-pass-42",
-        }),
-      });
-      const answer = (await registration.json()) as { data: Record<string, unknown> };
-      expect(answer.data.token).toBeUndefined();
-      await vi.waitFor(() =>
-        expect(plain.output()).toMatch(/\[stand-in mail\] to new@example\.test: .*\b\d{6}\b/),
-      );
-    } finally {
-      await plain.stop();
-    }
-  });
+  // starts a child of its own, so its limit includes the child's start-up
+  it(
+    "has no test controls unless started for tests, and then prints the codes it would e-mail",
+    async () => {
+      const plain = await startStandIn({ env: { STAND_IN_TEST_CONTROLS: "0" }, staticDir: appDir });
+      try {
+        const response = await fetch(`${plain.url}/__test/requests`);
+        expect(response.status).toBe(404);
+        const registration = await fetch(`${plain.url}/api/auth/register`, {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify({
+            name: "new player",
+            identifier: "newplayer",
+            email: "new@example.test",
+            password: "Strong-pass-42",
+          }),
+        });
+        const answer = (await registration.json()) as { data: Record<string, unknown> };
+        expect(answer.data.token).toBeUndefined();
+        // the code reaches the child's output through a pipe, after the answer
+        await vi.waitFor(
+          () => expect(plain.output()).toMatch(/\[stand-in mail\] to new@example\.test: .*\b\d{6}\b/),
+          { timeout: settleTimeoutMs },
+        );
+      } finally {
+        await plain.stop();
+      }
+    },
+    standInStartTimeoutMs + testTimeoutMs,
+  );
 });

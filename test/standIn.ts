@@ -25,6 +25,9 @@ export interface StandInStartOptions {
 
 const root = resolve(import.meta.dirname, "..");
 
+/** How long a child may take to say it is ready; starting one is slow on a loaded machine. */
+export const standInStartTimeoutMs = 20000;
+
 function launch(
   options: StandInStartOptions,
   port: number,
@@ -43,7 +46,10 @@ function launch(
   });
   return new Promise((resolvePromise, reject) => {
     let output = "";
-    const timer = setTimeout(() => reject(new Error(`stand-in did not start:\n${output}`)), 20000);
+    const timer = setTimeout(
+      () => reject(new Error(`stand-in did not start:\n${output}`)),
+      standInStartTimeoutMs,
+    );
     child.stdout!.on("data", (chunk: Buffer) => {
       output += chunk.toString();
       const match = /STAND_IN_READY (\S+)/.exec(output);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { LanguageProvider } from "../../core/i18n/LanguageProvider";
 import { ApiError } from "../../core/net/apiError";
+import { settleTimeoutMs } from "../../../test/settleTimeout";
 import { ProfileScreen, type ProfileScreenProps } from "./ProfileScreen";
 import { profilePreferencesKey } from "./profilePreferences";
 
@@ -303,7 +304,7 @@ describe("the edit sheet", () => {
       "الصورة يجب أن تكون PNG أو JPG أو WebP",
     );
     fireEvent.change(input, { target: { files: [new File(["png"], "a.png", { type: "image/png" })] } });
-    await vi.waitFor(() => expect(onProfileUpdate).toHaveBeenCalled());
+    await vi.waitFor(() => expect(onProfileUpdate).toHaveBeenCalled(), { timeout: settleTimeoutMs });
     expect(api.auth.uploadAvatar).toHaveBeenCalledWith({ fileData: btoa("png"), mimeType: "image/png" });
     expect(onProfileUpdate).toHaveBeenCalledWith({ id: "p1", avatar: "data:image/png;base64,AAAA" });
   });
@@ -484,13 +485,17 @@ describe("the identity verification card", () => {
     fireEvent.change(screen.getByTestId("player-kyc-document-front"), {
       target: { files: [new File(["f"], "front.png", { type: "image/png" })] },
     });
-    await vi.waitFor(() => expect(screen.getByText(/front.png · 0.0MB/)).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByText(/front.png · 0.0MB/)).toBeInTheDocument(), {
+      timeout: settleTimeoutMs,
+    });
     fireEvent.click(screen.getByTestId("player-kyc-submit"));
     expect(screen.getByTestId("player-kyc-error")).toHaveTextContent("أكمل رفع: ارفع الوجه الخلفي للبطاقة");
     fireEvent.change(screen.getByTestId("player-kyc-document-back"), {
       target: { files: [new File(["b"], "back.png", { type: "image/png" })] },
     });
-    await vi.waitFor(() => expect(screen.getByText(/back.png/)).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByText(/back.png/)).toBeInTheDocument(), {
+      timeout: settleTimeoutMs,
+    });
     fireEvent.click(screen.getByTestId("player-kyc-submit"));
     await flush();
     expect(screen.getByTestId("player-kyc-success")).toHaveTextContent("تم الاستلام");
@@ -511,7 +516,9 @@ describe("the identity verification card", () => {
     fireEvent.change(screen.getByTestId("player-kyc-document-front"), {
       target: { files: [new File(["f"], "front.png", { type: "image/png" })] },
     });
-    await vi.waitFor(() => expect(screen.getByText(/front.png/)).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByText(/front.png/)).toBeInTheDocument(), {
+      timeout: settleTimeoutMs,
+    });
     fireEvent.change(screen.getByTestId("player-kyc-document-type"), { target: { value: "passport" } });
     expect(screen.queryByText(/front.png/)).not.toBeInTheDocument();
     expect(screen.getByText("ارفع صورة واضحة لجواز السفر")).toBeInTheDocument();
@@ -563,6 +570,8 @@ describe("the preferences panels", () => {
   });
 
   it("switches the language from the panel without touching the preferences", async () => {
+    // the saved note lasts a moment of its own: wall-clock time on a loaded machine must not end it
+    vi.useFakeTimers();
     renderProfile();
     fireEvent.click(screen.getByTestId("profile-open-language"));
     const panel = screen.getByTestId("profile-panel-language");
