@@ -65,18 +65,20 @@ export function useLobbyData(inputs: LobbyDataInputs): LobbyData {
     );
   }, []);
 
+  // The server writes banners and tournament cards in the language asked for: a switch reads them again.
+  const { language } = inputs;
   useEffect(() => {
     loadBanners();
     return api.onBannersUpdated(() => {
       api.clearReadCache("/banners");
       loadBanners();
     });
-  }, [loadBanners]);
+  }, [loadBanners, language]);
 
   const playerKey = `${inputs.user?.id ?? ""}|${inputs.user?.uid ?? ""}`;
   useEffect(() => {
     void tournamentsLoader.load(false);
-  }, [tournamentsLoader, playerKey]);
+  }, [tournamentsLoader, playerKey, language]);
 
   const { mainViewReady, lobbyShown } = inputs;
   useEffect(() => (mainViewReady ? onlineLoader.enterMainView() : undefined), [mainViewReady, onlineLoader]);
