@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { io } from "socket.io-client";
 import { startStandIn, type StandInHandle } from "../test/standIn";
 
 // The stand-in writes its own texts (help centre, achievements, its error messages) in the language
@@ -145,5 +146,22 @@ describe("stand-in content", () => {
   it("keeps the name the player chose in English too", async () => {
     const me = (await api("/auth/me", "en", {}, token)).body.data as { nickname: string };
     expect(me.nickname).toBe("ضيف الشطرنج");
+  });
+});
+
+describe("stand-in texts on the socket", () => {
+  it.each([
+    ["ar", "قيمة الرهان أو الوقت غير صالحة."],
+    ["en", "The stake or the time is not valid."],
+  ] as const)("refuses a join with a bad stake in the handshake's language (%s)", async (language, text) => {
+    const socket = io(standIn.url, { transports: ["websocket"], auth: { token, language } });
+    try {
+      const refused = new Promise<unknown>((resolve) => socket.once("matchmaking:error", resolve));
+      await new Promise<void>((resolve) => socket.once("connect", () => resolve()));
+      socket.emit("matchmaking:join", { bet: -1, timeControl: 5 });
+      expect(await refused).toEqual({ message: text });
+    } finally {
+      socket.disconnect();
+    }
   });
 });

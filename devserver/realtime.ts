@@ -15,7 +15,7 @@ import {
   type StandInGame,
 } from "./api/games";
 import { amountOf, fieldsOf, newId, nowIso, playerStats, textOf, type Fields } from "./api/helpers";
-import { fail, ok, type ClientLanguage, type Route } from "./router";
+import { fail, localized, ok, type ClientLanguage, type Route } from "./router";
 import type { StandInState } from "./state";
 
 // The realtime side of the stand-in: handshakes carry the bearer token in
@@ -91,6 +91,11 @@ function realtimeStore(state: StandInState): RealtimeStore {
 function handshakeLanguage(socket: Socket): ClientLanguage {
   const auth = socket.handshake.auth as Record<string, unknown> | undefined;
   return auth?.language === "en" ? "en" : "ar";
+}
+
+/** A text the stand-in writes on a socket, in the language its client sent beside the token. */
+function said(socket: Socket, arabic: string, english: string): string {
+  return localized(socket.data.language === "en" ? "en" : "ar", arabic, english);
 }
 
 function handshakeToken(socket: Socket): string {
@@ -194,7 +199,9 @@ export function attachRealtime(io: SocketServer, state: StandInState): Realtime 
     const timeControl = amountOf(payload.timeControl);
     if (!player) return;
     if (bet === undefined || bet < minStake || bet > maxStake || !timeControl || timeControl <= 0) {
-      socket.emit("matchmaking:error", { message: "قيمة الرهان أو الوقت غير صالحة." });
+      socket.emit("matchmaking:error", {
+        message: said(socket, "قيمة الرهان أو الوقت غير صالحة.", "The stake or the time is not valid."),
+      });
       return;
     }
     if (player.balance < bet) {
@@ -202,7 +209,9 @@ export function attachRealtime(io: SocketServer, state: StandInState): Realtime 
       return;
     }
     if (activeGameOf(state, playerId)) {
-      socket.emit("matchmaking:error", { message: "لديك مباراة جارية بالفعل." });
+      socket.emit("matchmaking:error", {
+        message: said(socket, "لديك مباراة جارية بالفعل.", "You already have a match in progress."),
+      });
       return;
     }
     store.queue = store.queue.filter((entry) => entry.playerId !== playerId);
@@ -224,7 +233,7 @@ export function attachRealtime(io: SocketServer, state: StandInState): Realtime 
       acknowledge("matchmaking:cancel", ack, {
         ok: false,
         status: "already_started",
-        message: "تم العثور على خصم بالفعل.",
+        message: said(socket, "تم العثور على خصم بالفعل.", "An opponent was already found."),
       });
       return;
     }
@@ -248,7 +257,11 @@ export function attachRealtime(io: SocketServer, state: StandInState): Realtime 
         ...(promotion ? { promotion } : {}),
       });
     if (!legal) {
-      socket.emit("game:error", { gameId: game.id, code: "illegal_move", message: "نقلة غير قانونية." });
+      socket.emit("game:error", {
+        gameId: game.id,
+        code: "illegal_move",
+        message: said(socket, "نقلة غير قانونية.", "Illegal move."),
+      });
       socket.emit("game:state", gameRecord(state, game, playerId));
       return;
     }
@@ -294,7 +307,10 @@ export function attachRealtime(io: SocketServer, state: StandInState): Realtime 
   function chat(socket: Socket, game: StandInGame, side: Side, payload: Fields): void {
     const text = textOf(payload.text).trim();
     if (!text || text.length > maxChatText) {
-      socket.emit("game:chat:error", { gameId: game.id, message: "تعذر إرسال الرسالة." });
+      socket.emit("game:chat:error", {
+        gameId: game.id,
+        message: said(socket, "تعذر إرسال الرسالة.", "The message could not be sent."),
+      });
       return;
     }
     const message = { id: newId("msg"), color: side, text, createdAt: nowIso() };
@@ -302,13 +318,13 @@ export function attachRealtime(io: SocketServer, state: StandInState): Realtime 
     emitToGame(game, "game:chat:message", { gameId: game.id, message });
   }
 
-  function enableBot(playerId: string, payload: Fields, ack: unknown): void {
+  function enableBot(socket: Socket, playerId: string, payload: Fields, ack: unknown): void {
     const found = playersGame(playerId, payload);
     if (!found || found.game.status !== "active") {
       acknowledge("game:enable_bot", ack, {
         ok: false,
         code: "GAME_NOT_FOUND",
-        message: "المباراة غير متاحة.",
+        message: said(socket, "المباراة غير متاحة.", "The match is not available."),
       });
       return;
     }
@@ -324,10 +340,13 @@ export function attachRealtime(io: SocketServer, state: StandInState): Realtime 
     });
   }
 
-  function chatHistory(playerId: string, payload: Fields, ack: unknown): void {
+  function chatHistory(socket: Socket, playerId: string, payload: Fields, ack: unknown): void {
     const found = playersGame(playerId, payload);
     if (!found) {
-      acknowledge("game:chat:history", ack, { ok: false, message: "المباراة غير متاحة." });
+      acknowledge("game:chat:history", ack, {
+        ok: false,
+        message: said(socket, "المباراة غير متاحة.", "The match is not available."),
+      });
       return;
     }
     acknowledge("game:chat:history", ack, {
@@ -406,13 +425,13 @@ export function attachRealtime(io: SocketServer, state: StandInState): Realtime 
     on("game:chat:send", (payload) =>
       onGame(playerId, payload, (game, side) => chat(socket, game, side, payload)),
     );
-    on("game:chat:history", (payload, ack) => chatHistory(playerId, payload, ack));
+    on("game:chat:history", (payload, ack) => chatHistory(socket, playerId, payload, ack));
     on("game:expression", (payload) =>
       onGame(playerId, payload, (game, side) =>
         emitToGame(game, "game:expression", { gameId: game.id, color: side, type: textOf(payload.type) }),
       ),
     );
-    on("game:enable_bot", (payload, ack) => enableBot(playerId, payload, ack));
+    on("game:enable_bot", (payload, ack) => enableBot(socket, playerId, payload, ack));
     // Integrity events, latency answers and chat-room joins are only kept (above).
   });
 

@@ -1,6 +1,6 @@
 import { Chess } from "chess.js";
 import type { Realtime } from "../realtime";
-import { fail, ok, type RouteModule } from "../router";
+import { fail, localized, ok, type ClientLanguage, type RouteModule } from "../router";
 import type { PlayerRecord, StandInState } from "../state";
 import { limitParam, newId, nowIso, playerStats, roundCents, userCard, type Fields } from "./helpers";
 import { changeBalance } from "./ledger";
@@ -179,6 +179,7 @@ export function createGame(
       type: "game",
       ledgerType: "GAME_STAKE",
       description: "رهان مباراة",
+      englishDescription: "Match stake",
       reason: "game_stake",
     });
   }
@@ -246,6 +247,7 @@ export function finishGame(
         type: "game",
         ledgerType: winner === "draw" ? "GAME_REFUND" : "GAME_WIN",
         description: winner === "draw" ? "استرداد رهان تعادل" : "ربح مباراة",
+        englishDescription: winner === "draw" ? "Draw stake refund" : "Match win",
         reason: winner === "draw" ? "game_refund" : "game_win",
       });
     }
@@ -260,7 +262,17 @@ export function finishGame(
   }
 }
 
-function historyEntry(state: StandInState, game: StandInGame, playerId: string): Fields {
+const resultLabels = {
+  ar: { WIN: "فوز", DRAW: "تعادل", LOSS: "خسارة" },
+  en: { WIN: "Win", DRAW: "Draw", LOSS: "Loss" },
+} as const;
+
+function historyEntry(
+  state: StandInState,
+  game: StandInGame,
+  playerId: string,
+  language: ClientLanguage,
+): Fields {
   const side = sideOf(game, playerId) ?? "white";
   const opponent = state.players.get(game.players[otherSide(side)]);
   const result = game.winner === "draw" ? "DRAW" : game.winner === side ? "WIN" : "LOSS";
@@ -268,8 +280,8 @@ function historyEntry(state: StandInState, game: StandInGame, playerId: string):
   return {
     id: game.id,
     result,
-    resultLabel: { WIN: "فوز", DRAW: "تعادل", LOSS: "خسارة" }[result],
-    opponentName: opponent ? userCard(opponent).name : "خصم",
+    resultLabel: resultLabels[language][result],
+    opponentName: opponent ? userCard(opponent).name : localized(language, "خصم", "Opponent"),
     opponentElo: opponent?.elo ?? 1200,
     playedAt: game.endedAt ?? game.createdAt,
     duration: `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, "0")}`,
@@ -312,21 +324,26 @@ export const gameRoutes: RouteModule = [
     method: "GET",
     pattern: "/games/my-history",
     auth: true,
-    handler: ({ player, query, state }) => {
+    handler: ({ language, player, query, state }) => {
       const limit = limitParam(query, "limit", 20, 100);
       const finished = [...gamesOf(state).values()]
         .filter((game) => game.status === "finished" && sideOf(game, player!.id))
         .reverse()
         .slice(0, limit);
-      return ok(finished.map((game) => historyEntry(state, game, player!.id)));
+      return ok(finished.map((game) => historyEntry(state, game, player!.id, language)));
     },
   },
   {
     method: "GET",
     pattern: "/games/:id",
-    handler: ({ params, player, state }) => {
+    handler: ({ language, params, player, state }) => {
       const game = gamesOf(state).get(params.id ?? "");
-      if (!game) return fail(404, "GAME_NOT_FOUND", "المباراة غير موجودة.");
+      if (!game)
+        return fail(
+          404,
+          "GAME_NOT_FOUND",
+          localized(language, "المباراة غير موجودة.", "The match was not found."),
+        );
       return ok(gameRecord(state, game, player?.id));
     },
   },
