@@ -453,3 +453,16 @@ describe("getGameChatHistory", () => {
     expect(error.payload).toEqual({ code: "SOCKET_TIMEOUT", gameId: "g1" });
   });
 });
+
+describe("the acknowledged calls' own texts", () => {
+  it.each([
+    ["ar", "انتهت مهلة تفعيل تفويض البوت."],
+    ["en", "Turning on the bot timed out."],
+  ] as const)("follow the stored language (%s)", (language, botTimeout) => {
+    localStorage.setItem("drovakzelm_language", language);
+    expect(net.socketCallTexts().botTimeout).toBe(botTimeout);
+    expect(Object.values(net.socketCallTexts()).join(" ")).toMatch(
+      language === "ar" ? /[\u0600-\u06FF]/ : /^[^\u0600-\u06FF]*$/,
+    );
+  });
+});

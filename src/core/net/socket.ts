@@ -254,10 +254,25 @@ export interface CancelMatchmakingResult {
   [field: string]: unknown;
 }
 
-export const cancelAckTimeoutText = "تعذر تأكيد إلغاء البحث حالياً. تحقق من الاتصال وحاول مرة أخرى.";
-export const botTimeoutText = "انتهت مهلة تفعيل تفويض البوت.";
-export const botRefusedText = "تعذر تفعيل تفويض البوت.";
-export const chatHistoryFailedText = "تعذر تحميل رسائل المباراة حالياً.";
+const callTexts = {
+  ar: {
+    cancelAckTimeout: "تعذر تأكيد إلغاء البحث حالياً. تحقق من الاتصال وحاول مرة أخرى.",
+    botTimeout: "انتهت مهلة تفعيل تفويض البوت.",
+    botRefused: "تعذر تفعيل تفويض البوت.",
+    chatHistoryFailed: "تعذر تحميل رسائل المباراة حالياً.",
+  },
+  en: {
+    cancelAckTimeout: "Could not confirm the search was cancelled. Check your connection and try again.",
+    botTimeout: "Turning on the bot timed out.",
+    botRefused: "Could not turn on the bot.",
+    chatHistoryFailed: "Could not load the match messages right now.",
+  },
+} as const;
+
+/** The texts of the acknowledged calls, in the language of the requests. */
+export function socketCallTexts(language: "ar" | "en" = requestLanguage()): (typeof callTexts)["ar" | "en"] {
+  return callTexts[language];
+}
 
 /** An acknowledged record as sent, less the named fields whose type no reader could use. */
 function cancelResultOf(ack: ServerRecord): CancelMatchmakingResult {
@@ -281,7 +296,12 @@ export const socketCalls = {
   async cancelMatchmaking(reason: string = "manual"): Promise<CancelMatchmakingResult> {
     const answer = await emitWithTimeout(getSocket(), "matchmaking:cancel", { reason }, 5000);
     if (!answer.answered) {
-      return { ok: false, status: "error", code: "CANCEL_ACK_TIMEOUT", message: cancelAckTimeoutText };
+      return {
+        ok: false,
+        status: "error",
+        code: "CANCEL_ACK_TIMEOUT",
+        message: socketCallTexts().cancelAckTimeout,
+      };
     }
     return isRecord(answer.ack) ? cancelResultOf(answer.ack) : { ok: true, status: "cancelled" };
   },
@@ -289,19 +309,19 @@ export const socketCalls = {
   async enableBotDelegation(gameId: string, level: BotLevel): Promise<ServerRecord> {
     const args = { gameId, level };
     const answer = await emitWithTimeout(ensureSocket(), "game:enable_bot", args, 8000);
-    if (!answer.answered) throw timedOut(botTimeoutText, args);
+    if (!answer.answered) throw timedOut(socketCallTexts().botTimeout, args);
     const { ack } = answer;
-    if (!isRecord(ack) || ack.ok !== true) throw refusal(ack, botRefusedText, args);
+    if (!isRecord(ack) || ack.ok !== true) throw refusal(ack, socketCallTexts().botRefused, args);
     return ack;
   },
 
   async getGameChatHistory(gameId: string): Promise<ChatHistory> {
     const args = { gameId };
     const answer = await emitWithTimeout(getSocket(), "game:chat:history", args, 5000);
-    if (!answer.answered) throw timedOut(chatHistoryFailedText, args);
+    if (!answer.answered) throw timedOut(socketCallTexts().chatHistoryFailed, args);
     const { ack } = answer;
     if (isMissing(ack) || (isRecord(ack) && ack.ok === false))
-      throw refusal(ack, chatHistoryFailedText, args);
+      throw refusal(ack, socketCallTexts().chatHistoryFailed, args);
     const record = isRecord(ack) ? ack : {};
     return {
       gameId: readFilledText(record.gameId) ?? gameId,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent } from "react";
 import { useI18n } from "../../../core/i18n/useI18n";
 import { api } from "../../../core/net/api";
-import { chatHistoryFailedText } from "../../../core/net/socket";
+import { socketCallTexts } from "../../../core/net/socket";
 import type { GameChatMessage } from "../../../core/net/socketPayloads";
 import { IconImage } from "../../../core/ui/IconImage";
 import { useManagedTimeouts } from "../../../core/ui/useManagedTimeouts";
@@ -92,7 +92,7 @@ export function GameChatPanel({ onClose, opponentName, gameId, myColor }: GameCh
         add(history.messages);
       })
       .catch(() => {
-        if (open) setChatError(chatHistoryFailedText);
+        if (open) setChatError(socketCallTexts().chatHistoryFailed);
       });
     return () => {
       open = false;
