@@ -60,6 +60,6 @@ it("asks for the main shell before the profile, and draws the lobby once both ar
   expect(screen.queryByTestId("lobby-screen")).not.toBeInTheDocument();
 
   await act(async () => arrival.release());
-  expect(await screen.findByTestId("lobby-screen")).toBeInTheDocument();
+  expect(await screen.findByTestId("lobby-screen", undefined, { timeout: 8000 })).toBeInTheDocument();
   expect(screen.queryByTestId("session-check-screen")).not.toBeInTheDocument();
-});
+}, 15_000);

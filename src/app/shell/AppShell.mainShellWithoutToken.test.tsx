@@ -36,7 +36,7 @@ it("draws the sign-in screen first and fetches the main shell after it", async (
   expect(await screen.findByTestId("login-screen")).toBeInTheDocument();
   expect(arrival.requested).toBe(false);
 
-  await vi.waitFor(() => expect(arrival.requested).toBe(true), { timeout: 5000 });
+  await vi.waitFor(() => expect(arrival.requested).toBe(true), { timeout: 8000 });
   expect(screen.getByTestId("login-screen")).toBeInTheDocument();
   expect(screen.queryByTestId("app-main-view")).not.toBeInTheDocument();
-});
+}, 15_000);

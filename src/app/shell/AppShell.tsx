@@ -16,7 +16,7 @@ import { pendingSupportTicketKey } from "./deepLinkRoutes";
 import { ForcedUpdateScreen } from "./ForcedUpdateScreen";
 import { isGoogleHandoffPage } from "./googleHandoffPage";
 import type { RoadSignOut, RoadStatus } from "./MainShell";
-import { LazyMainShell, loadMainShell, whenIdleAfterPaint } from "./mainShellLoader";
+import { LazyMainShell, loadMainShell, useMainShellLoaded, whenIdleAfterPaint } from "./mainShellLoader";
 import { MaintenanceBanner } from "./MaintenanceBanner";
 import { MaintenanceScreen } from "./MaintenanceScreen";
 import { AppNoticeCard } from "./NoticeCards";
@@ -30,7 +30,7 @@ import { useSession } from "./useSession";
 import { useAudioUnlock, useMobileContent, useOnlineState } from "./useStartupEffects";
 
 // A stored token means the main view is next: its code is fetched beside the profile request.
-if (readAuthToken() !== "") void loadMainShell().catch(() => undefined);
+if (readAuthToken() !== "" && !isGoogleHandoffPage()) void loadMainShell().catch(() => undefined);
 
 // Drawn alone: none of the shell's start-up work runs for this page load.
 function HandoffPageInLanguage() {
@@ -148,6 +148,7 @@ function FullAppShell() {
     if (mainShellWanted || restoring) return undefined;
     return whenIdleAfterPaint(() => setMainShellWanted(true));
   }, [mainShellWanted, restoring]);
+  const mainShellLoaded = useMainShellLoaded(mainShellDue);
 
   const overlays = configOverlays({
     appConfig: config.appConfig,
@@ -165,6 +166,15 @@ function FullAppShell() {
       onClose={notices.closeNotice}
     />
   );
+
+  // While its code is still on the way, the main view is the session check it follows.
+  const mainViewPending =
+    gate === "main" ? (
+      <>
+        <SessionCheckScreen language={language} />
+        {appNotice}
+      </>
+    ) : null;
 
   const gateScreen = (() => {
     switch (gate) {
@@ -224,18 +234,8 @@ function FullAppShell() {
       {gateScreen}
       {/* A notice raised before sign-in (a failed Google hand-off) is seen on the sign-in screens too. */}
       {gate !== "main" && appNotice}
-      {/* While its code is still on the way, the main view is the session check it follows. */}
-      <Suspense
-        fallback={
-          gate === "main" ? (
-            <>
-              <SessionCheckScreen language={language} />
-              {appNotice}
-            </>
-          ) : null
-        }
-      >
-        {mainShellDue && (
+      <Suspense fallback={mainViewPending}>
+        {mainShellLoaded ? (
           <LazyMainShell
             shown={gate === "main"}
             language={language}
@@ -255,6 +255,8 @@ function FullAppShell() {
             onRoadSignOut={setRoadSignOut}
             onPendingTicketHandled={handlePendingTicket}
           />
+        ) : (
+          mainViewPending
         )}
       </Suspense>
       {overlays.forcedUpdate && config.forcedUpdateConfig && (

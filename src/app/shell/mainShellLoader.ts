@@ -1,4 +1,4 @@
-import { lazy } from "react";
+import { lazy, useEffect, useState } from "react";
 import type * as MainShellExports from "./MainShell";
 
 // The main shell is its own chunk: the start-up gates draw without it. A
@@ -7,18 +7,57 @@ import type * as MainShellExports from "./MainShell";
 
 type MainShellModule = typeof MainShellExports;
 
+const retryDelayMs = 3000;
+
 let loading: Promise<MainShellModule> | null = null;
+let loaded: MainShellModule | null = null;
 
 /** Fetches the main shell once; a failed fetch is tried again by the next call. */
 export function loadMainShell(): Promise<MainShellModule> {
-  loading ??= import("./MainShell").catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
+  loading ??= import("./MainShell").then(
+    (module) => {
+      loaded = module;
+      return module;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
 }
 
+/** Drawn only once `useMainShellLoaded` says its code is here, so it never fails to load. */
 export const LazyMainShell = lazy(() => loadMainShell().then((module) => ({ default: module.MainShell })));
+
+/**
+ * Whether the main shell's code is here. While wanted, a failed fetch (no
+ * network) is tried again after a pause; the screens already drawn stay.
+ */
+export function useMainShellLoaded(wanted: boolean): boolean {
+  const [ready, setReady] = useState(() => loaded !== null);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!wanted || ready) return undefined;
+    let gone = false;
+    let retry: number | undefined;
+    loadMainShell().then(
+      () => {
+        if (!gone) setReady(true);
+      },
+      (error: unknown) => {
+        if (gone) return;
+        console.warn("[shell] main shell failed to load", error);
+        retry = window.setTimeout(() => setAttempt((count) => count + 1), retryDelayMs);
+      },
+    );
+    return () => {
+      gone = true;
+      window.clearTimeout(retry);
+    };
+  }, [wanted, ready, attempt]);
+  return ready;
+}
 
 /** Calls `load` once the page is idle after the first paint; answers the undo. */
 export function whenIdleAfterPaint(load: () => void): () => void {
