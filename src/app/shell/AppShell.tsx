@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { useI18n } from "../../core/i18n/useI18n";
 import { isNativeAndroid } from "../../core/platform/nativeShell";
 import { readAuthToken } from "../../core/platform/tokenStore";
@@ -16,7 +16,7 @@ import { pendingSupportTicketKey } from "./deepLinkRoutes";
 import { ForcedUpdateScreen } from "./ForcedUpdateScreen";
 import { isGoogleHandoffPage } from "./googleHandoffPage";
 import type { RoadSignOut, RoadStatus } from "./MainShell";
-import { LazyMainShell, loadMainShell, useMainShellLoaded, whenIdleAfterPaint } from "./mainShellLoader";
+import { LoadedMainShell, loadMainShell, useMainShellLoaded, whenIdleAfterPaint } from "./mainShellLoader";
 import { MaintenanceBanner } from "./MaintenanceBanner";
 import { MaintenanceScreen } from "./MaintenanceScreen";
 import { AppNoticeCard } from "./NoticeCards";
@@ -29,8 +29,13 @@ import { useNotices } from "./useNotices";
 import { useSession } from "./useSession";
 import { useAudioUnlock, useMobileContent, useOnlineState } from "./useStartupEffects";
 
-// A stored token means the main view is next: its code is fetched beside the profile request.
-if (readAuthToken() !== "" && !isGoogleHandoffPage()) void loadMainShell().catch(() => undefined);
+function preloadMainShell(): void {
+  void loadMainShell().catch(() => undefined);
+}
+
+// A stored token means the main view is next: its code is fetched beside the profile request
+// (a phone's secure storage answers later: the session's restore then starts it).
+if (readAuthToken() !== "" && !isGoogleHandoffPage()) preloadMainShell();
 
 // Drawn alone: none of the shell's start-up work runs for this page load.
 function HandoffPageInLanguage() {
@@ -64,7 +69,7 @@ function FullAppShell() {
   const { language, copy, toggleLanguage } = useI18n();
   const notices = useNotices();
   const { showNotice } = notices;
-  const session = useSession(language, showNotice);
+  const session = useSession(language, showNotice, preloadMainShell);
   const { state } = session;
   const [tabs, dispatchTab] = useReducer(tabReducer, undefined, () => initialTabState(readPendingTicketId()));
   const config = useAppConfig({ followLiveUpdates: state.authScreen === null });
@@ -234,31 +239,29 @@ function FullAppShell() {
       {gateScreen}
       {/* A notice raised before sign-in (a failed Google hand-off) is seen on the sign-in screens too. */}
       {gate !== "main" && appNotice}
-      <Suspense fallback={mainViewPending}>
-        {mainShellLoaded ? (
-          <LazyMainShell
-            shown={gate === "main"}
-            language={language}
-            copy={copy}
-            session={session}
-            tabs={tabs}
-            dispatchTab={dispatchTab}
-            openTab={openTab}
-            setFullscreen={setFullscreen}
-            config={config}
-            notices={notices}
-            appNotice={appNotice}
-            isOnline={isOnline}
-            mobileFaqs={mobileFaqs}
-            signOut={signOut}
-            onRoadStatus={setRoadStatus}
-            onRoadSignOut={setRoadSignOut}
-            onPendingTicketHandled={handlePendingTicket}
-          />
-        ) : (
-          mainViewPending
-        )}
-      </Suspense>
+      {mainShellLoaded ? (
+        <LoadedMainShell
+          shown={gate === "main"}
+          language={language}
+          copy={copy}
+          session={session}
+          tabs={tabs}
+          dispatchTab={dispatchTab}
+          openTab={openTab}
+          setFullscreen={setFullscreen}
+          config={config}
+          notices={notices}
+          appNotice={appNotice}
+          isOnline={isOnline}
+          mobileFaqs={mobileFaqs}
+          signOut={signOut}
+          onRoadStatus={setRoadStatus}
+          onRoadSignOut={setRoadSignOut}
+          onPendingTicketHandled={handlePendingTicket}
+        />
+      ) : (
+        mainViewPending
+      )}
       {overlays.forcedUpdate && config.forcedUpdateConfig && (
         <ForcedUpdateScreen
           config={config.forcedUpdateConfig}

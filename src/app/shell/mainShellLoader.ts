@@ -1,5 +1,6 @@
-import { lazy, useEffect, useState } from "react";
+import { createElement, useEffect, useState } from "react";
 import type * as MainShellExports from "./MainShell";
+import type { MainShellProps } from "./MainShell";
 
 // The main shell is its own chunk: the start-up gates draw without it. A
 // stored token starts its fetch at once, beside the profile request; without
@@ -27,8 +28,10 @@ export function loadMainShell(): Promise<MainShellModule> {
   return loading;
 }
 
-/** Drawn only once `useMainShellLoaded` says its code is here, so it never fails to load. */
-export const LazyMainShell = lazy(() => loadMainShell().then((module) => ({ default: module.MainShell })));
+/** The main shell, drawn once `useMainShellLoaded` says its code is here (nothing before). */
+export function LoadedMainShell(props: MainShellProps) {
+  return loaded ? createElement(loaded.MainShell, props) : null;
+}
 
 /**
  * Whether the main shell's code is here. While wanted, a failed fetch (no
