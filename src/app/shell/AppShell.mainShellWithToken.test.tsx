@@ -5,7 +5,7 @@ import { AppShell } from "./AppShell";
 
 // A token held at start: the main shell's code is asked for as the app's
 // code loads, beside the profile request, and the session check stays until
-// both have come.
+// both have come; the maintenance screen waits for the game restore as ever.
 
 const arrival = vi.hoisted(() => {
   localStorage.setItem("chess_auth_token", "stored");
@@ -23,6 +23,11 @@ vi.mock("socket.io-client", () => ({ io: () => new FakeSocket() }));
 vi.mock("../../screens/lobby/LobbyScreen", () => ({ LobbyScreen: () => <div data-testid="lobby-screen" /> }));
 
 const requests: string[] = [];
+const answers: Record<string, unknown> = {
+  "/auth/me": { user: { id: "1", name: "Sara" } },
+  "/games/active": null,
+  "/app-config": { maintenanceMode: true },
+};
 
 beforeEach(() => {
   vi.stubGlobal(
@@ -30,8 +35,7 @@ beforeEach(() => {
     vi.fn(async (input: string) => {
       const path = new URL(input, "http://app.test").pathname.replace(/^\/api/, "");
       requests.push(path);
-      const data =
-        path === "/auth/me" ? { user: { id: "1", name: "Sara" } } : path === "/games/active" ? null : [];
+      const data = answers[path] ?? [];
       return new Response(JSON.stringify({ success: true, data }), { status: 200 });
     }),
   );
@@ -41,7 +45,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-it("asks for the main shell before the profile, and draws the lobby once both are here", async () => {
+it("asks for the main shell before the profile, and draws the lobby once both are here; maintenance waits for its restore", async () => {
   await vi.waitFor(() => expect(arrival.requested).toBe(true));
   expect(requests).toEqual([]);
 
@@ -58,8 +62,11 @@ it("asks for the main shell before the profile, and draws the lobby once both ar
   });
   expect(screen.getByTestId("session-check-screen")).toBeInTheDocument();
   expect(screen.queryByTestId("lobby-screen")).not.toBeInTheDocument();
+  expect(requests).toContain("/app-config");
+  expect(screen.queryByTestId("maintenance-screen")).not.toBeInTheDocument();
 
   await act(async () => arrival.release());
   expect(await screen.findByTestId("lobby-screen", undefined, { timeout: 8000 })).toBeInTheDocument();
   expect(screen.queryByTestId("session-check-screen")).not.toBeInTheDocument();
+  expect(await screen.findByTestId("maintenance-screen")).toBeInTheDocument();
 }, 15_000);
