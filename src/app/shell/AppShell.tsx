@@ -59,7 +59,10 @@ function forgetPendingTicketId(): void {
   }
 }
 
-/** The app's one screen component: it owns the shared state and composes the screens. */
+/**
+ * The app's root screen component: it owns the shared state and draws the
+ * start-up gates; the main shell, its own chunk, draws the signed-in app.
+ */
 export function AppShell() {
   if (isGoogleHandoffPage()) return <HandoffPageInLanguage />;
   return <FullAppShell />;
