@@ -4,6 +4,7 @@ import { LanguageProvider } from "../../core/i18n/LanguageProvider";
 import { browserShell } from "../../core/platform/browserShell";
 import { installNativeShell, type NativeShell } from "../../core/platform/nativeShell";
 import { AppShell } from "./AppShell";
+import { loadMainShell } from "./mainShellLoader";
 
 // The shell on a phone: links opened while it runs, a foreground push and the
 // app coming back to the foreground, through a fake native shell.
@@ -64,6 +65,11 @@ let profileReads = 0;
 
 beforeAll(() => {
   installNativeShell(phone);
+});
+
+// The main shell's own chunk, fetched once ahead: no test waits on its first transform.
+beforeAll(async () => {
+  await loadMainShell();
 });
 
 beforeEach(() => {

@@ -3,6 +3,7 @@ import { FakeSocket } from "../../../test/fakeSocket";
 import { LanguageProvider } from "../../core/i18n/LanguageProvider";
 import { clearAuthToken, readAuthToken, saveAuthToken } from "../../core/platform/tokenStore";
 import { AppShell } from "./AppShell";
+import { loadMainShell } from "./mainShellLoader";
 
 // The shell against fakes: the socket client, the HTTP answers, and stand-ins
 // for the screens it mounts, each showing the inputs the shell gives it.
@@ -154,6 +155,11 @@ function envelope({ status = 200, data = null }: Answer): Response {
   const body = status < 300 ? { success: true, data } : { success: false, message: "refused" };
   return new Response(JSON.stringify(body), { status, headers: { "Content-Type": "application/json" } });
 }
+
+// The main shell's own chunk, fetched once ahead: no test waits on its first transform.
+beforeAll(async () => {
+  await loadMainShell();
+});
 
 beforeEach(() => {
   clearAuthToken();

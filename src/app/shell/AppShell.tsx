@@ -1,10 +1,7 @@
-import { Suspense, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
+import { useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { useI18n } from "../../core/i18n/useI18n";
 import { isNativeAndroid } from "../../core/platform/nativeShell";
-import { roundMoney } from "../../core/ui/money";
-import { stickerIcons } from "../../core/ui/stickers";
-import { BottomNav } from "../../screens/lobby/BottomNavigation";
-import { createBannerActionHandler } from "../../screens/lobby/bannerSlides";
+import { readAuthToken } from "../../core/platform/tokenStore";
 import { applyPaymentReturn } from "../../screens/wallet/paymentReturn";
 import { DeviceVerificationScreen } from "../signin/DeviceVerificationScreen";
 import { GoogleHandoffPage } from "../signin/GoogleHandoffPage";
@@ -13,33 +10,32 @@ import { RegisterScreen } from "../signin/RegisterScreen";
 import { NicknameStep } from "../signin/NicknameStep";
 import { SessionCheckScreen } from "../signin/SessionCheckScreen";
 import { SignInIncompleteScreen } from "../signin/SignInIncompleteScreen";
-import { gamePlayerOf } from "./activeGame";
 import { configOverlays, closeApp, updateNow } from "./appConfigGates";
 import { appVersion } from "./appConfigVersion";
 import { pendingSupportTicketKey } from "./deepLinkRoutes";
 import { ForcedUpdateScreen } from "./ForcedUpdateScreen";
 import { isGoogleHandoffPage } from "./googleHandoffPage";
-import { LiveGameScreen, MatchmakingScreen, preloadLaterScreens } from "./lazyScreens";
-import { MainShellView } from "./MainShellView";
+import type { RoadSignOut, RoadStatus } from "./MainShell";
+import { LoadedMainShell, loadMainShell, useMainShellLoaded, whenIdleAfterPaint } from "./mainShellLoader";
 import { MaintenanceBanner } from "./MaintenanceBanner";
 import { MaintenanceScreen } from "./MaintenanceScreen";
-import { gameOf, hasGameFlow, isSearchShown, searchErrorOf, searchStatsOf } from "./matchmakingRoad";
-import { AchievementNoticeCard, AppNoticeCard } from "./NoticeCards";
-import { isSessionReady, isSignedIn } from "./sessionState";
+import { AppNoticeCard } from "./NoticeCards";
+import { isSignedIn } from "./sessionState";
 import { nicknameStepSession, selectGate } from "./shellGates";
-import { initialTabState, isTabId, pendingDepositRequest, tabReducer } from "./tabState";
-import { TabContent } from "./TabContent";
+import { initialTabState, tabReducer } from "./tabState";
 import { useAppConfig } from "./useAppConfig";
-import { useAppRestoreTriggers } from "./useAppRestoreTriggers";
 import { useDeepLinkRouting } from "./useDeepLinkRouting";
-import { useLiveNotices } from "./useLiveNotices";
-import { useLobbyData } from "./useLobbyData";
-import { useMatchmaking } from "./useMatchmaking";
 import { useNotices } from "./useNotices";
-import { usePushRegistration } from "./usePushRegistration";
 import { useSession } from "./useSession";
 import { useAudioUnlock, useMobileContent, useOnlineState } from "./useStartupEffects";
-import { useUnreadCounters } from "./useUnreadCounters";
+
+function preloadMainShell(): void {
+  void loadMainShell().catch(() => undefined);
+}
+
+// A stored token means the main view is next: its code is fetched beside the profile request
+// (a phone's secure storage answers later: the session's restore then starts it).
+if (readAuthToken() !== "" && !isGoogleHandoffPage()) preloadMainShell();
 
 // Drawn alone: none of the shell's start-up work runs for this page load.
 function HandoffPageInLanguage() {
@@ -63,7 +59,10 @@ function forgetPendingTicketId(): void {
   }
 }
 
-/** The app's one screen component: it owns the shared state and composes the screens. */
+/**
+ * The app's root screen component: it owns the shared state and draws the
+ * start-up gates; the main shell, its own chunk, draws the signed-in app.
+ */
 export function AppShell() {
   if (isGoogleHandoffPage()) return <HandoffPageInLanguage />;
   return <FullAppShell />;
@@ -73,11 +72,9 @@ function FullAppShell() {
   const { language, copy, toggleLanguage } = useI18n();
   const notices = useNotices();
   const { showNotice } = notices;
-  const session = useSession(language, showNotice);
+  const session = useSession(language, showNotice, preloadMainShell);
   const { state } = session;
   const [tabs, dispatchTab] = useReducer(tabReducer, undefined, () => initialTabState(readPendingTicketId()));
-  const [selectedBet, setSelectedBet] = useState(25);
-  const [selectedTime, setSelectedTime] = useState(5);
   const config = useAppConfig({ followLiveUpdates: state.authScreen === null });
   const { reloadAppConfig } = config;
   const isOnline = useOnlineState();
@@ -89,32 +86,10 @@ function FullAppShell() {
     [],
   );
   const setFullscreen = useCallback((on: boolean) => dispatchTab({ type: "fullscreen", on }), []);
-  const handleBannerAction = useMemo(
-    () => createBannerActionHandler({ openTab: (tab) => openTab(tab, true) }),
-    [openTab],
-  );
-
-  const signedIn = isSignedIn(state);
-  const sessionReady = isSessionReady(state);
-  const { setBalance } = session;
-
-  const lobby = useLobbyData({
-    language,
-    user: state.user,
-    mainViewReady: sessionReady,
-    lobbyShown: !isTabId(tabs.activeTab) || tabs.activeTab === "lobby",
-    setBalance: (balance) => setBalance(roundMoney(balance)),
-    showNotice,
-  });
-  const { loadOnlinePlayers } = lobby;
-
-  useEffect(() => {
-    if (sessionReady) preloadLaterScreens();
-  }, [sessionReady]);
 
   // A search leaves the queue before the session wipe drops the connection;
   // then the road and the session end together.
-  const roadRef = useRef<{ leaveQueue: () => Promise<void> | null; end: () => void }>({
+  const roadRef = useRef<RoadSignOut>({
     leaveQueue: () => null,
     end: () => undefined,
   });
@@ -128,42 +103,15 @@ function FullAppShell() {
     if (leaving) void leaving.then(finish);
     else finish();
   }, [endSession]);
-
-  const matchmaking = useMatchmaking({
-    session: state,
-    language,
-    copy,
-    activeTab: tabs.activeTab,
-    selectedBet,
-    selectedTime,
-    reloadAppConfig,
-    refreshProfile: session.refreshProfile,
-    signOut,
-    openDeposit: () => {
-      openTab("wallet", true);
-      dispatchTab({ type: "deposit-requested" });
-    },
-    onResume: () => {
-      dispatchTab({ type: "wallet-refresh" });
-      loadOnlinePlayers(false);
-    },
-  });
-  const { road } = matchmaking.state;
-  const game = gameOf(road);
-  const { leaveQueueForSignOut, endRoadForSignOut } = matchmaking;
-  useEffect(() => {
-    roadRef.current = { leaveQueue: leaveQueueForSignOut, end: endRoadForSignOut };
-  }, [leaveQueueForSignOut, endRoadForSignOut]);
-
-  useLiveNotices({
-    language,
-    applyBalanceUpdate: session.applyBalanceUpdate,
-    showNotice,
-    showAchievement: notices.showAchievement,
-    playerEventsHeard: state.authScreen === null && state.user !== null,
-  });
-
-  const counters = useUnreadCounters(state.user, !state.nicknameRequired);
+  const setRoadSignOut = useCallback((road: RoadSignOut) => {
+    roadRef.current = road;
+  }, []);
+  // Until the main shell reports, no game is on and a held token still has its restore ahead.
+  const [roadStatus, setRoadStatus] = useState<RoadStatus | null>(null);
+  const { gameFlow, restorePending } = roadStatus ?? {
+    gameFlow: false,
+    restorePending: readAuthToken() !== "",
+  };
 
   useDeepLinkRouting({
     language,
@@ -173,9 +121,6 @@ function FullAppShell() {
     setPendingTicket: (ticketId) => dispatchTab({ type: "pending-ticket", ticketId }),
     showNotice,
   });
-
-  usePushRegistration(signedIn, language, state.user?.id);
-  useAppRestoreTriggers(sessionReady, matchmaking.refreshAfterResume);
 
   // Once per page load: strict mode runs effects twice, and each run would raise the wallet's counter.
   const paymentReturnRead = useRef(false);
@@ -194,14 +139,31 @@ function FullAppShell() {
   useEffect(() => {
     if (ticketRoutable) openTab("support", true);
   }, [ticketRoutable, tabs.pendingTicketId, openTab]);
+  const handlePendingTicket = useCallback(() => {
+    forgetPendingTicketId();
+    dispatchTab({ type: "pending-ticket", ticketId: null });
+  }, []);
 
-  const gameFlow = hasGameFlow(road);
+  const gate = selectGate(state);
+
+  // Mounted once wanted and never again unmounted: its listeners and loaders live as long as the page.
+  const [mainShellWanted, setMainShellWanted] = useState(() => readAuthToken() !== "");
+  const mainShellDue = mainShellWanted || gate === "main" || isSignedIn(state);
+  if (mainShellDue && !mainShellWanted) setMainShellWanted(true);
+  const restoring = gate === "session-check";
+  useEffect(() => {
+    // without a token, fetched once the screen the player sees has drawn
+    if (mainShellWanted || restoring) return undefined;
+    return whenIdleAfterPaint(() => setMainShellWanted(true));
+  }, [mainShellWanted, restoring]);
+  const mainShellLoaded = useMainShellLoaded(mainShellDue);
+
   const overlays = configOverlays({
     appConfig: config.appConfig,
     forcedUpdateConfig: config.forcedUpdateConfig,
     isNativeAndroid: isNativeAndroid(),
     gameFlow,
-    restorePending: matchmaking.restorePending,
+    restorePending,
   });
   const exitApp = () => void closeApp();
 
@@ -213,7 +175,15 @@ function FullAppShell() {
     />
   );
 
-  const gate = selectGate(state);
+  // While its code is still on the way, the main view is the session check it follows.
+  const mainViewPending =
+    gate === "main" ? (
+      <>
+        <SessionCheckScreen language={language} />
+        {appNotice}
+      </>
+    ) : null;
+
   const gateScreen = (() => {
     switch (gate) {
       case "device-verification":
@@ -262,110 +232,8 @@ function FullAppShell() {
         ) : null;
       }
       case "nickname-pending":
-        return null;
       case "main":
-        return (
-          <MainShellView
-            fullHeight={gameFlow || tabs.childFullscreen}
-            tabContent={
-              <TabContent
-                activeTab={tabs.activeTab}
-                user={state.user}
-                cachedIdentity={state.cachedIdentity}
-                profileLoading={state.profileLoading}
-                balance={state.balance}
-                isOnline={isOnline}
-                directGameFee={config.directGameFee}
-                unreadMessages={counters.unreadMessages}
-                selectedBet={selectedBet}
-                selectedTime={selectedTime}
-                lobby={lobby}
-                depositRequestId={pendingDepositRequest(tabs)}
-                onDepositRequestConsumed={(requestId) =>
-                  dispatchTab({ type: "deposit-request-consumed", requestId })
-                }
-                refreshNonce={tabs.refreshNonce}
-                mobileFaqs={mobileFaqs}
-                pendingTicketId={tabs.pendingTicketId}
-                onBetChange={setSelectedBet}
-                onTimeChange={setSelectedTime}
-                onPlay={matchmaking.startMatchSearch}
-                onBannerAction={handleBannerAction}
-                openTab={openTab}
-                setFullscreen={setFullscreen}
-                setBalance={setBalance}
-                onLogout={signOut}
-                onProfileUpdate={session.mergeProfilePatch}
-                onIdentityPatch={session.patchCachedIdentity}
-                setUnreadMessages={counters.setUnreadMessages}
-                setUnreadSupport={counters.setUnreadSupport}
-                onPendingTicketHandled={() => {
-                  forgetPendingTicketId();
-                  dispatchTab({ type: "pending-ticket", ticketId: null });
-                }}
-              />
-            }
-            navigation={
-              gameFlow || tabs.childFullscreen ? null : (
-                <BottomNav
-                  active={tabs.activeTab}
-                  badges={{ messages: counters.unreadMessages, support: counters.unreadSupport }}
-                  onChange={(tab) => openTab(tab, true)}
-                />
-              )
-            }
-            notices={
-              <>
-                <AchievementNoticeCard
-                  notice={notices.achievementNotice}
-                  raised={notices.notice !== null}
-                  onClose={notices.closeAchievement}
-                />
-                {appNotice}
-              </>
-            }
-            searchScreen={
-              isSearchShown(road) ? (
-                <Suspense fallback={null}>
-                  <MatchmakingScreen
-                    bet={selectedBet}
-                    time={selectedTime}
-                    playerName={state.user?.name || copy.common.you}
-                    playerAvatar={state.user?.avatar || stickerIcons.pawn}
-                    playerElo={state.user?.elo ?? 0}
-                    playerStats={searchStatsOf(road)}
-                    opponent={null}
-                    errorMessage={searchErrorOf(road)?.message ?? null}
-                    errorAction={
-                      searchErrorOf(road)?.action === "deposit"
-                        ? { label: copy.matchSearch.topUpNow, onClick: matchmaking.openDepositFromSearch }
-                        : null
-                    }
-                    cancelPending={road.phase === "cancelling"}
-                    noticeMessage={road.phase === "searching" ? road.notice : null}
-                    onCancel={matchmaking.cancelMatchSearch}
-                  />
-                </Suspense>
-              ) : null
-            }
-            gameScreen={
-              game ? (
-                <Suspense fallback={null}>
-                  <LiveGameScreen
-                    bet={game.bet}
-                    time={game.timeControl}
-                    directGameFee={config.directGameFee}
-                    gameInfo={game.info}
-                    currentUser={gamePlayerOf(state.user)}
-                    isOnline={isOnline}
-                    onGameInfoUpdate={matchmaking.updateGameInfo}
-                    onExit={matchmaking.leaveGame}
-                  />
-                </Suspense>
-              ) : null
-            }
-          />
-        );
+        return null;
     }
   })();
 
@@ -374,6 +242,29 @@ function FullAppShell() {
       {gateScreen}
       {/* A notice raised before sign-in (a failed Google hand-off) is seen on the sign-in screens too. */}
       {gate !== "main" && appNotice}
+      {mainShellLoaded ? (
+        <LoadedMainShell
+          shown={gate === "main"}
+          language={language}
+          copy={copy}
+          session={session}
+          tabs={tabs}
+          dispatchTab={dispatchTab}
+          openTab={openTab}
+          setFullscreen={setFullscreen}
+          config={config}
+          notices={notices}
+          appNotice={appNotice}
+          isOnline={isOnline}
+          mobileFaqs={mobileFaqs}
+          signOut={signOut}
+          onRoadStatus={setRoadStatus}
+          onRoadSignOut={setRoadSignOut}
+          onPendingTicketHandled={handlePendingTicket}
+        />
+      ) : (
+        mainViewPending
+      )}
       {overlays.forcedUpdate && config.forcedUpdateConfig && (
         <ForcedUpdateScreen
           config={config.forcedUpdateConfig}

@@ -65,7 +65,12 @@ async function fetchPlayer(token?: string): Promise<PlayerProfile> {
   return profile;
 }
 
-export function useSession(language: Language, showNotice: (notice: NoticeDraft) => void): SessionControls {
+export function useSession(
+  language: Language,
+  showNotice: (notice: NoticeDraft) => void,
+  /** A stored token was found at start, before its profile is asked for. */
+  onTokenRestored: () => void = () => undefined,
+): SessionControls {
   const [state, dispatch] = useReducer(sessionReducer, undefined, () =>
     initialSessionState(readCachedIdentity(), readAuthToken()),
   );
@@ -73,6 +78,7 @@ export function useSession(language: Language, showNotice: (notice: NoticeDraft)
   const stateRef = useRef(state);
   const languageRef = useRef(language);
   const showNoticeRef = useRef(showNotice);
+  const onTokenRestoredRef = useRef(onTokenRestored);
   // Bumped by every completed sign-in and every hand-off start: a restore
   // that began before must not undo what they set.
   const signInGeneration = useRef(0);
@@ -81,6 +87,7 @@ export function useSession(language: Language, showNotice: (notice: NoticeDraft)
     stateRef.current = state;
     languageRef.current = language;
     showNoticeRef.current = showNotice;
+    onTokenRestoredRef.current = onTokenRestored;
   });
 
   useEffect(() => {
@@ -113,6 +120,7 @@ export function useSession(language: Language, showNotice: (notice: NoticeDraft)
           dispatch({ type: "restore-found-no-token" });
           return;
         }
+        onTokenRestoredRef.current();
         const user = await fetchPlayer(token);
         if (stale()) return;
         dispatch({ type: "restore-succeeded", user, token });

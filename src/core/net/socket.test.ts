@@ -111,6 +111,19 @@ describe("before the socket client is loaded", () => {
     expect((await only()).handshake()).toEqual({ token: "", language: "ar" });
   });
 
+  it("then waits for an idle moment when the page offers one", async () => {
+    const frames: FrameRequestCallback[] = [];
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idle.push(callback));
+    net.getSocket();
+    frames.forEach((callback) => callback(0));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sockets).toHaveLength(0);
+    idle.forEach((callback) => callback({ didTimeout: false, timeRemaining: () => 10 }));
+    expect((await only()).handshake()).toEqual({ token: "", language: "ar" });
+  });
+
   it.each([
     ["a token is held", async () => tokens.saveAuthToken("tok-early").then(() => net.getSocket())],
     ["the connection is ensured", async () => net.ensureSocket()],

@@ -78,9 +78,15 @@ function makeClient(shared: DeferredSocket): void {
   );
 }
 
+// After the first frame, and then when the page is idle: the screen that follows
+// the first one (the sign-in screen) draws before the client is fetched.
 function afterFirstPaint(run: () => void): void {
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 1000 });
+    else setTimeout(run, 0);
+  };
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(whenIdle);
+  else whenIdle();
 }
 
 /** The answer to the server's latency probe: its nonce when it sent one, and our clock. */
