@@ -102,7 +102,9 @@ describe("a live chat", () => {
   it("a failed history shows the fixed text; an error of another game is ignored, one without a game is shown", async () => {
     renderPanel();
     await answerHistory({ ok: false });
-    expect(screen.getByTestId("live-game-chat-error")).toHaveTextContent("Could not load the match messages right now.");
+    expect(screen.getByTestId("live-game-chat-error")).toHaveTextContent(
+      "Could not load the match messages right now.",
+    );
     act(() => fake().deliver("game:chat:message", { gameId: "g1", message: { id: "m3", text: "x" } }));
     expect(screen.queryByTestId("live-game-chat-error")).toBeNull();
     act(() => fake().deliver("game:chat:error", { gameId: "other", message: "not ours" }));
