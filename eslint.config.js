@@ -17,6 +17,16 @@ const importBoundaries = [
       { group: ["**/app/**", "**/screens/**"], message: "Core knows no app and no screen." },
     ],
   },
+  {
+    files: ["src/app/signin/**/*.{ts,tsx}"],
+    patterns: [
+      standInServer,
+      {
+        group: ["**/app/shell/**", "../shell/**"],
+        message: "Sign-in takes what it shares with the shell from core.",
+      },
+    ],
+  },
   ...screenFolders.map((screen) => ({
     files: [`src/screens/${screen}/**/*.{ts,tsx}`],
     patterns: [

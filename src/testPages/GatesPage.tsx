@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { closeApp, configOverlays, updateNow } from "../app/shell/appConfigGates";
-import { appVersion } from "../app/shell/appConfigVersion";
+import { appVersion } from "../core/platform/appVersion";
 import { ForcedUpdateScreen } from "../app/shell/ForcedUpdateScreen";
 import { MaintenanceScreen } from "../app/shell/MaintenanceScreen";
 import { useAppConfig } from "../app/shell/useAppConfig";

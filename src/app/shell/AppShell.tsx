@@ -11,7 +11,7 @@ import { NicknameStep } from "../signin/NicknameStep";
 import { SessionCheckScreen } from "../signin/SessionCheckScreen";
 import { SignInIncompleteScreen } from "../signin/SignInIncompleteScreen";
 import { configOverlays, closeApp, updateNow } from "./appConfigGates";
-import { appVersion } from "./appConfigVersion";
+import { appVersion } from "../../core/platform/appVersion";
 import { pendingSupportTicketKey } from "./deepLinkRoutes";
 import { ForcedUpdateScreen } from "./ForcedUpdateScreen";
 import { isGoogleHandoffPage } from "./googleHandoffPage";

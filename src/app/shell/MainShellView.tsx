@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useI18n } from "../../core/i18n/useI18n";
-import { FloatingParticles } from "./FloatingParticles";
-import { PatternBackdrop } from "./PatternBackdrop";
+import { FloatingParticles } from "../../core/ui/FloatingParticles";
+import { PatternBackdrop } from "../../core/ui/PatternBackdrop";
 import styles from "./shell.module.css";
 
 export interface MainShellViewProps {

@@ -2,7 +2,8 @@ import { nativeShell, type PlatformName } from "../../core/platform/nativeShell"
 import { settings } from "../../core/settings";
 import { clampFeePercent } from "../../core/ui/prizePreview";
 import type { AppConfig } from "./appConfig";
-import { appVersion, isForcedUpdateRequired } from "./appConfigVersion";
+import { appVersion } from "../../core/platform/appVersion";
+import { isForcedUpdateRequired } from "./appConfigVersion";
 
 // What the configuration decides beyond its fields: which gate covers the
 // app, where Update now leads and how Close app leaves.

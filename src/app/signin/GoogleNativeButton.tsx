@@ -24,7 +24,7 @@ import {
   nativeTotalTimeoutMs,
 } from "./googleNativeDiagnostics";
 import styles from "./GoogleSignInButton.module.css";
-import { GoogleGMark } from "./GoogleSignInButton";
+import { GoogleGMark } from "./GoogleGMark";
 
 export interface GoogleNativeButtonProps {
   language: Language;

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { FloatingParticles } from "../shell/FloatingParticles";
-import { PatternBackdrop } from "../shell/PatternBackdrop";
+import { FloatingParticles } from "../../core/ui/FloatingParticles";
+import { PatternBackdrop } from "../../core/ui/PatternBackdrop";
 import styles from "./signInFrame.module.css";
 
 export interface SignInFrameProps {

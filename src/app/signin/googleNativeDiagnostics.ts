@@ -1,7 +1,7 @@
 import { nativeShell } from "../../core/platform/nativeShell";
 import { settings } from "../../core/settings";
 import { isRecord } from "../../core/ui/values";
-import { appVersion } from "../shell/appConfigVersion";
+import { appVersion } from "../../core/platform/appVersion";
 
 // Diagnostic records of the native Google road. They exist only in builds
 // with the Google native diagnostic setting on, and never carry a token, a
