@@ -1,6 +1,7 @@
 import { chromium, type Browser, type Page } from "@playwright/test";
 import { execFileSync } from "node:child_process";
 import { startStandIn, type StandInHandle } from "../test/standIn";
+import { keepToStandIn } from "../test/keepToStandIn";
 
 // Two matched players play the same 22 plies on the live game screen in
 // headless chromium with the CPU slowed four times. For every tap it measures
@@ -88,13 +89,7 @@ async function seat(browser: Browser, standIn: StandInHandle, language: "ar" | "
     balance: 500,
   });
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const allowed = new URL(standIn.url).host;
-  await context.route("**/*", (route) => {
-    const url = new URL(route.request().url());
-    return url.host === allowed || url.protocol === "data:" || url.protocol === "blob:"
-      ? route.continue()
-      : route.abort("internetdisconnected");
-  });
+  await keepToStandIn(context, standIn.url);
   const page = await context.newPage();
   await page.addInitScript(
     ([value, chosen]) => {

@@ -1,6 +1,7 @@
 import type { Browser, Page } from "@playwright/test";
 import type { StandInHandle } from "../test/standIn";
 import { demoPassword, expect, test, useLanguage } from "./fixtures";
+import { keepToStandIn } from "../test/keepToStandIn";
 
 // The demo player signs in in English and walks every tab and the screens one tap away; nothing the
 // app writes itself may hold Arabic there: no visible text, no placeholder, label, title or alt.
@@ -103,13 +104,7 @@ async function call(standIn: StandInHandle, token: string, method: string, path:
 
 async function englishPage(browser: Browser, standIn: StandInHandle, token: string): Promise<Page> {
   const context = await browser.newContext({ locale: "en", viewport: { width: 412, height: 860 } });
-  const allowed = new URL(standIn.url).host;
-  await context.route("**/*", (route) => {
-    const url = new URL(route.request().url());
-    return url.host === allowed || url.protocol === "data:" || url.protocol === "blob:"
-      ? route.continue()
-      : route.abort("internetdisconnected");
-  });
+  await keepToStandIn(context, standIn.url);
   const page = await context.newPage();
   await useLanguage(page, "en");
   await page.addInitScript((value) => localStorage.setItem("chess_auth_token", value), token);

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from "@playwright/test";
 import { startStandIn, type StandInHandle } from "../test/standIn";
+import { keepToStandIn } from "../test/keepToStandIn";
 
 // Every test gets its own stand-in server serving the test build, and a page
 // whose requests to any host but that server are refused, so nothing leaves
@@ -20,13 +21,7 @@ export const test = base.extend<Fixtures>({
     await standIn.stop();
   },
   page: async ({ page, standIn }, use) => {
-    const allowed = new URL(standIn.url).host;
-    await page.context().route("**/*", (route) => {
-      const url = new URL(route.request().url());
-      if (url.host === allowed || url.protocol === "data:" || url.protocol === "blob:")
-        return route.continue();
-      return route.abort("internetdisconnected");
-    });
+    await keepToStandIn(page.context(), standIn.url);
     await use(page);
   },
   openApp: async ({ page, standIn }, use) => {

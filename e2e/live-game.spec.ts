@@ -1,6 +1,5 @@
-import type { Browser, Page } from "@playwright/test";
-import type { StandInHandle } from "../test/standIn";
-import { expect, test, useLanguage } from "./fixtures";
+import { expect, test } from "./fixtures";
+import { boardSquare, seatOnLiveGamePage } from "./liveGameSeat";
 
 // Two players matched on the stand-in play on the live game screen: a move
 // and a chat message of one are seen by both, a declined draw offer is
@@ -13,42 +12,13 @@ const texts = {
   en: { dir: "ltr", ended: "Match ended", opponentThinking: "is thinking" },
 } as const;
 
-let players = 0;
-
-async function seat(browser: Browser, standIn: StandInHandle, language: "ar" | "en", name: string) {
-  players += 1;
-  const { token } = await standIn.control<{ token: string }>("/players", {
-    identifier: `live-${name}-${language}-${players}`,
-    password: "live-game-test-password",
-    name: `${name} ${players}`,
-    balance: 200,
-  });
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const allowed = new URL(standIn.url).host;
-  await context.route("**/*", (route) => {
-    const url = new URL(route.request().url());
-    if (url.host === allowed || url.protocol === "data:" || url.protocol === "blob:") return route.continue();
-    return route.abort("internetdisconnected");
-  });
-  await useLanguage(page, language);
-  await page.addInitScript((value) => localStorage.setItem("chess_auth_token", value), token);
-  await page.goto(`${standIn.url}/?testPage=live-game`);
-  await expect(page.getByTestId("live-probe-join")).toBeEnabled();
-  return { context, page };
-}
-
-function square(page: Page, name: string) {
-  return page.getByTestId("chess-board").getByRole("button", { name, exact: true });
-}
-
 for (const language of languages) {
   test(`two matched players see a move, a chat message, a declined draw and a resignation in ${language}`, async ({
     browser,
     standIn,
   }) => {
-    const first = await seat(browser, standIn, language, "first");
-    const second = await seat(browser, standIn, language, "second");
+    const first = await seatOnLiveGamePage(browser, standIn, language, "first");
+    const second = await seatOnLiveGamePage(browser, standIn, language, "second");
     await first.page.getByTestId("live-probe-join").click();
     await second.page.getByTestId("live-probe-join").click();
 
@@ -62,11 +32,11 @@ for (const language of languages) {
     const black = firstIsWhite ? second : first;
     await expect(black.page.getByTestId("chess-board")).toHaveAttribute("data-orientation", "black");
 
-    await square(white.page, "e2").click();
-    await square(white.page, "e4").click();
+    await boardSquare(white.page, "e2").click();
+    await boardSquare(white.page, "e4").click();
     for (const { page } of [white, black]) {
-      await expect(square(page, "e4").locator('[data-piece="gold-P"]')).toBeVisible();
-      await expect(square(page, "e2").locator("[data-piece]")).toHaveCount(0);
+      await expect(boardSquare(page, "e4").locator('[data-piece="gold-P"]')).toBeVisible();
+      await expect(boardSquare(page, "e2").locator("[data-piece]")).toHaveCount(0);
       await expect(page.getByTestId("live-game-move-count")).toHaveText("1");
     }
     await expect(white.page.getByTestId("live-game-turn")).toContainText(texts[language].opponentThinking);

@@ -1,43 +1,15 @@
-import type { Browser, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { StandInHandle } from "../test/standIn";
-import { expect, test, useLanguage } from "./fixtures";
+import { expect, test } from "./fixtures";
+import { boardSquare, seatOnLiveGamePage } from "./liveGameSeat";
 
 // The socket server restarts in the middle of a game: both players get the
 // same position and clocks back from the server, no move is lost or doubled,
 // and the next move plays as before.
 
-let players = 0;
-
-async function seat(browser: Browser, standIn: StandInHandle, language: "ar" | "en", name: string) {
-  players += 1;
-  const { token, player } = await standIn.control<{ token: string; player: { id: string } }>("/players", {
-    identifier: `reconnect-${name}-${language}-${players}`,
-    password: "reconnect-test-password",
-    name: `${name} ${players}`,
-    balance: 200,
-  });
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const allowed = new URL(standIn.url).host;
-  await context.route("**/*", (route) => {
-    const url = new URL(route.request().url());
-    if (url.host === allowed || url.protocol === "data:" || url.protocol === "blob:") return route.continue();
-    return route.abort("internetdisconnected");
-  });
-  await useLanguage(page, language);
-  await page.addInitScript((value) => localStorage.setItem("chess_auth_token", value), token);
-  await page.goto(`${standIn.url}/?testPage=live-game`);
-  await expect(page.getByTestId("live-probe-join")).toBeEnabled();
-  return { context, page, playerId: player.id };
-}
-
-function square(page: Page, name: string) {
-  return page.getByTestId("chess-board").getByRole("button", { name, exact: true });
-}
-
 async function move(page: Page, from: string, to: string) {
-  await square(page, from).click();
-  await square(page, to).click();
+  await boardSquare(page, from).click();
+  await boardSquare(page, to).click();
 }
 
 /** Square and piece of every piece, in the same order whichever way the board is turned. */
@@ -71,8 +43,8 @@ for (const language of ["ar", "en"] as const) {
     browser,
     standIn,
   }) => {
-    const first = await seat(browser, standIn, language, "first");
-    const second = await seat(browser, standIn, language, "second");
+    const first = await seatOnLiveGamePage(browser, standIn, language, "first");
+    const second = await seatOnLiveGamePage(browser, standIn, language, "second");
     await first.page.getByTestId("live-probe-join").click();
     await second.page.getByTestId("live-probe-join").click();
     await expect(first.page.getByTestId("live-game-screen")).toBeVisible();
@@ -83,10 +55,10 @@ for (const language of ["ar", "en"] as const) {
     const black = firstIsWhite ? second : first;
 
     await move(white.page, "e2", "e4");
-    await expect(square(black.page, "e4").locator('[data-piece="gold-P"]')).toBeVisible();
+    await expect(boardSquare(black.page, "e4").locator('[data-piece="gold-P"]')).toBeVisible();
     await move(black.page, "e7", "e5");
     for (const { page } of [white, black]) {
-      await expect(square(page, "e5").locator('[data-piece="silver-P"]')).toBeVisible();
+      await expect(boardSquare(page, "e5").locator('[data-piece="silver-P"]')).toBeVisible();
       await expect(page.getByTestId("live-game-move-count")).toHaveText("2");
     }
     const position = await pieces(white.page);
@@ -118,7 +90,7 @@ for (const language of ["ar", "en"] as const) {
 
     await move(white.page, "g1", "f3");
     for (const { page } of [white, black]) {
-      await expect(square(page, "f3").locator('[data-piece="gold-N"]')).toBeVisible();
+      await expect(boardSquare(page, "f3").locator('[data-piece="gold-N"]')).toBeVisible();
       await expect(page.getByTestId("live-game-move-count")).toHaveText("3");
     }
     const moves = await standIn.control<Array<{ payload: { from?: string } }>>(

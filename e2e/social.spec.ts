@@ -1,6 +1,7 @@
 import type { Browser, Page } from "@playwright/test";
 import type { StandInHandle } from "../test/standIn";
 import { expect, test, useLanguage } from "./fixtures";
+import { keepToStandIn } from "../test/keepToStandIn";
 
 // Two players become friends and chat, a player opens a support ticket with a
 // photo and hears the staff's reply, and the help centre answers; in Arabic
@@ -33,13 +34,7 @@ async function seedPlayer(standIn: StandInHandle, label: string): Promise<Seeded
 
 async function playerPage(browser: Browser, player: Seeded, language: "ar" | "en", standIn: StandInHandle) {
   const context = await browser.newContext({ locale: language, viewport: { width: 412, height: 860 } });
-  const allowed = new URL(standIn.url).host;
-  await context.route("**/*", (route) => {
-    const url = new URL(route.request().url());
-    return url.host === allowed || url.protocol === "data:" || url.protocol === "blob:"
-      ? route.continue()
-      : route.abort("internetdisconnected");
-  });
+  await keepToStandIn(context, standIn.url);
   const page = await context.newPage();
   await useLanguage(page, language);
   await page.addInitScript((value) => localStorage.setItem("chess_auth_token", value), player.token);
