@@ -1,4 +1,4 @@
-import { checkSquareFromFen, legalTargetsFromFen } from "./chessRules";
+import { checkSquareFromFen, legalTargetsFromFen, targetOfSan } from "./chessRules";
 import { coordsToSquare } from "./boardModel";
 
 const startFen = "rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1";
@@ -62,5 +62,25 @@ describe("checkSquareFromFen", () => {
     ["the silver king in check", "4k3/8/8/8/8/8/8/4R1K1 b - - 0 1", { row: 0, col: 4 }],
   ] as const)("for %s gives %o", (_case, fen, square) => {
     expect(checkSquareFromFen(fen)).toEqual(square);
+  });
+});
+
+describe("targetOfSan", () => {
+  it.each([
+    ["Nf3", "g1", "f3"],
+    ["exd5", "e4", "d5"],
+    ["Qxh7#", "d3", "h7"],
+    ["e8=Q+", "e7", "e8"],
+    ["bxa1=N", "b2", "a1"],
+    ["Rad1", "a1", "d1"],
+    ["O-O", "e1", "g1"],
+    ["O-O-O+", "e8", "c8"],
+  ] as const)("reads %s from %s as %s", (san, from, target) => {
+    const square = targetOfSan(san, from);
+    expect(square && coordsToSquare(square)).toBe(target);
+  });
+
+  it("gives nothing for text that names no square", () => {
+    expect(targetOfSan("??", "e2")).toBeNull();
   });
 });

@@ -41,11 +41,24 @@ function factsOf(fen: string): PositionFacts | null {
   return facts;
 }
 
+// A move's target read from its short notation: the engine's verbose moves
+// write two whole positions per move, which made a tap on a piece slow.
+const sanTarget = /([a-h][1-8])(?:=[QRBN])?[+#]?$/;
+const castlingFiles: Readonly<Record<string, string>> = { "O-O": "g", "O-O-O": "c" };
+
+/** The square a move of the piece on `from`, written as `san`, lands on; null when unreadable. */
+export function targetOfSan(san: string, from: EngineSquare): Square | null {
+  const castlingFile = castlingFiles[san.replace(/[+#]$/, "")];
+  if (castlingFile) return squareToCoords(`${castlingFile}${from[1] ?? ""}`);
+  const target = sanTarget.exec(san)?.[1];
+  return target ? squareToCoords(target) : null;
+}
+
 function engineTargets(engine: Chess, squareName: EngineSquare): Square[] {
   try {
     return engine
-      .moves({ square: squareName, verbose: true })
-      .map((move) => squareToCoords(move.to))
+      .moves({ square: squareName })
+      .map((san) => targetOfSan(san, squareName))
       .filter((square): square is Square => square !== null);
   } catch {
     return [];
