@@ -72,9 +72,17 @@ function armTapTimer(page: Page): Promise<void> {
   });
 }
 
+// The tap goes straight to the square's centre as raw input. A locator's click
+// first runs Playwright's own hit-target check inside the page on pointerdown,
+// which landed inside every measured tap (about 7 to 10 ms at 4x).
 async function timedTap(page: Page, square: string): Promise<number> {
+  const box = await page
+    .getByTestId("chess-board")
+    .getByRole("button", { name: square, exact: true })
+    .boundingBox();
+  if (!box) throw new Error(`square ${square} is not on screen`);
   await armTapTimer(page);
-  await page.getByTestId("chess-board").getByRole("button", { name: square, exact: true }).click();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return page.evaluate(() => (window as unknown as { tapToPaint: Promise<number> }).tapToPaint);
 }
 
