@@ -172,7 +172,10 @@ for (const language of ["ar", "en"] as const) {
     }) => {
       await openWallet(language, 50);
       // The refresh counter connects the socket, as the shell's restore does.
-      await page.getByRole("button", { name: "refresh" }).click();
+      await page
+        .getByTestId("wallet-page-controls")
+        .getByRole("button", { name: "refresh", exact: true })
+        .click();
       await page.getByTestId("wallet-open-deposit").click();
       await expect(page.getByTestId("deposit-screen")).toBeVisible();
       await expect(async () => {

@@ -32,12 +32,15 @@ export function MainShellView({
       <div className={`${styles.glow} ${styles.glowTop}`} />
       <div className={`${styles.glow} ${styles.glowMiddle}`} />
       <div className={`${styles.glow} ${styles.glowBottom}`} />
-      <div
+      {/* Under a game the tab stays drawn but out of reach: the game is then the one main landmark. */}
+      <main
         className={`${styles.content} ${fullHeight ? styles.contentFull : ""}`}
         data-testid="app-tab-content"
+        aria-hidden={gameScreen ? true : undefined}
+        inert={Boolean(gameScreen)}
       >
         {tabContent}
-      </div>
+      </main>
       {navigation && <div className={styles.navigation}>{navigation}</div>}
       {notices}
       {searchScreen}

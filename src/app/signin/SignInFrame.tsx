@@ -15,7 +15,7 @@ export function SignInFrame({ language, testId, children }: SignInFrameProps) {
     <div className={styles.frame} dir={language === "ar" ? "rtl" : "ltr"} data-testid={testId}>
       <PatternBackdrop />
       <FloatingParticles />
-      <div className={styles.content}>{children}</div>
+      <main className={styles.content}>{children}</main>
     </div>
   );
 }

@@ -25,6 +25,20 @@ describe("banner carousel", () => {
     expect(visibleIndex()).toBe(0);
   });
 
+  it("keeps the hidden slides out of reach, so their buttons take no focus", () => {
+    renderInLanguage(<BannerCarousel banners={[]} onAction={vi.fn()} />);
+    const reach = screen.getAllByTestId("banner-slide").map((slide) => ({
+      visible: slide.dataset.visible,
+      inert: slide.hasAttribute("inert"),
+      hidden: slide.getAttribute("aria-hidden"),
+    }));
+    expect(reach).toEqual([
+      { visible: "true", inert: false, hidden: "false" },
+      { visible: "false", inert: true, hidden: "true" },
+      { visible: "false", inert: true, hidden: "true" },
+    ]);
+  });
+
   it("keeps one banner at its only slide", () => {
     vi.useFakeTimers();
     renderInLanguage(

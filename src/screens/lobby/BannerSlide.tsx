@@ -53,6 +53,7 @@ export function BannerSlide({ slide, visible, onAction }: BannerSlideProps) {
     <div
       className={visible ? `${styles.slide} ${styles.visible}` : styles.slide}
       aria-hidden={!visible}
+      inert={!visible}
       data-testid="banner-slide"
       data-visible={visible}
     >

@@ -79,13 +79,19 @@ export function ChallengeSheet({
   );
 
   return (
-    <div className={styles.sheetBackdrop} onClick={onClose} data-testid="challenge-sheet">
-      <div
-        className={styles.sheet}
-        role="dialog"
-        aria-modal="true"
-        onClick={(event) => event.stopPropagation()}
-      >
+    // A tap on the backdrop itself closes the sheet; keys reach the same road through Escape.
+    <div
+      className={styles.sheetBackdrop}
+      role="presentation"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onClose();
+      }}
+      onKeyDown={(event) => {
+        if (event.key === "Escape") onClose();
+      }}
+      data-testid="challenge-sheet"
+    >
+      <div className={styles.sheet} role="dialog" aria-modal="true">
         <div className={styles.row}>
           <CloseButton onClose={onClose} />
           <strong className={styles.grow}>{copy.sheetTitle}</strong>

@@ -310,6 +310,8 @@ export function DirectChatRoom({
       className={styles.room}
       dir={dir}
       data-testid="chat-room"
+      // Layout only: it hears taps that land outside the emoji picker, which then closes.
+      role="presentation"
       onClick={(event) => closeEmojiOutside(event.target)}
     >
       <header className={styles.roomHeader}>

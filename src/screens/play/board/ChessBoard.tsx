@@ -99,7 +99,8 @@ function ChessBoardView({
       {files}
       <div className={styles.band}>
         {ranks}
-        <div ref={gridRef} className={styles.grid} onClick={handleTap}>
+        {/* Layout only: the squares are buttons; their clicks (keys included) bubble here. */}
+        <div ref={gridRef} className={styles.grid} role="presentation" onClick={handleTap}>
           {displayIndexes.flatMap((displayRow) =>
             displayIndexes.map((displayCol) => {
               const row = flipped ? 7 - displayRow : displayRow;
