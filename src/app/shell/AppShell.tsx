@@ -3,13 +3,7 @@ import { useI18n } from "../../core/i18n/useI18n";
 import { isNativeAndroid } from "../../core/platform/nativeShell";
 import { readAuthToken } from "../../core/platform/tokenStore";
 import { applyPaymentReturn } from "../../screens/wallet/paymentReturn";
-import { DeviceVerificationScreen } from "../signin/DeviceVerificationScreen";
-import { GoogleHandoffPage } from "../signin/GoogleHandoffPage";
-import { LoginScreen } from "../signin/LoginScreen";
-import { RegisterScreen } from "../signin/RegisterScreen";
-import { NicknameStep } from "../signin/NicknameStep";
 import { SessionCheckScreen } from "../signin/SessionCheckScreen";
-import { SignInIncompleteScreen } from "../signin/SignInIncompleteScreen";
 import { configOverlays, closeApp, updateNow } from "./appConfigGates";
 import { appVersion } from "../../core/platform/appVersion";
 import { pendingSupportTicketKey } from "./deepLinkRoutes";
@@ -21,7 +15,8 @@ import { MaintenanceBanner } from "./MaintenanceBanner";
 import { MaintenanceScreen } from "./MaintenanceScreen";
 import { AppNoticeCard } from "./NoticeCards";
 import { isSignedIn } from "./sessionState";
-import { nicknameStepSession, selectGate } from "./shellGates";
+import { nicknameStepSession, selectGate, type ShellGate } from "./shellGates";
+import { loadSignInScreens, useSignInScreens } from "./signInLoader";
 import { initialTabState, tabReducer } from "./tabState";
 import { useAppConfig } from "./useAppConfig";
 import { useDeepLinkRouting } from "./useDeepLinkRouting";
@@ -36,11 +31,22 @@ function preloadMainShell(): void {
 // A stored token means the main view is next: its code is fetched beside the profile request
 // (a phone's secure storage answers later: the session's restore then starts it).
 if (readAuthToken() !== "" && !isGoogleHandoffPage()) preloadMainShell();
+// Without one a sign-in screen is next: its code is fetched while the first bundle starts.
+else void loadSignInScreens().catch(() => undefined);
+
+const signInGates: readonly ShellGate[] = [
+  "device-verification",
+  "login",
+  "register",
+  "sign-in-incomplete",
+  "nickname",
+];
 
 // Drawn alone: none of the shell's start-up work runs for this page load.
 function HandoffPageInLanguage() {
   const { language } = useI18n();
-  return <GoogleHandoffPage initialLanguage={language} />;
+  const signIn = useSignInScreens(true);
+  return signIn ? <signIn.GoogleHandoffPage initialLanguage={language} /> : null;
 }
 
 function readPendingTicketId(): string | null {
@@ -145,6 +151,7 @@ function FullAppShell() {
   }, []);
 
   const gate = selectGate(state);
+  const signIn = useSignInScreens(signInGates.includes(gate));
 
   // Mounted once wanted and never again unmounted: its listeners and loaders live as long as the page.
   const [mainShellWanted, setMainShellWanted] = useState(() => readAuthToken() !== "");
@@ -187,8 +194,8 @@ function FullAppShell() {
   const gateScreen = (() => {
     switch (gate) {
       case "device-verification":
-        return state.deviceChallenge ? (
-          <DeviceVerificationScreen
+        return signIn && state.deviceChallenge ? (
+          <signIn.DeviceVerificationScreen
             language={language}
             verification={state.deviceChallenge}
             onVerified={session.completeDeviceVerification}
@@ -196,33 +203,37 @@ function FullAppShell() {
           />
         ) : null;
       case "login":
-        return (
-          <LoginScreen
+        return signIn ? (
+          <signIn.LoginScreen
             language={language}
             onToggleLanguage={toggleLanguage}
             onLogin={session.completeSignIn}
             onGoRegister={() => session.showAuthScreen("register")}
           />
-        );
+        ) : null;
       case "register":
-        return (
-          <RegisterScreen
+        return signIn ? (
+          <signIn.RegisterScreen
             language={language}
             onToggleLanguage={toggleLanguage}
             onLogin={session.completeSignIn}
             onGoLogin={() => session.showAuthScreen("login")}
           />
-        );
+        ) : null;
       case "session-check":
         return <SessionCheckScreen language={language} />;
       case "sign-in-incomplete":
-        return (
-          <SignInIncompleteScreen language={language} message={state.sessionError} onLoginAgain={signOut} />
-        );
+        return signIn ? (
+          <signIn.SignInIncompleteScreen
+            language={language}
+            message={state.sessionError}
+            onLoginAgain={signOut}
+          />
+        ) : null;
       case "nickname": {
         const step = nicknameStepSession(state);
-        return step ? (
-          <NicknameStep
+        return signIn && step ? (
+          <signIn.NicknameStep
             language={language}
             user={step.user}
             authToken={step.token}
