@@ -30,6 +30,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 /** The one connection, once the socket client has been loaded and has made it. */
@@ -124,6 +125,12 @@ describe("before the socket client is loaded", () => {
     expect((await only()).handshake()).toEqual({ token: "", language: "ar" });
   });
 
+  it("is made without waiting for a frame when the connection is ensured with no token held", async () => {
+    vi.stubGlobal("requestAnimationFrame", () => 0);
+    net.ensureSocket();
+    await only();
+  });
+
   it("waits, when a token is held, for the connection to be ensured and then for a drawn frame", async () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
@@ -137,6 +144,17 @@ describe("before the socket client is loaded", () => {
     expect(sockets).toHaveLength(0);
     frames.forEach((callback) => callback(0));
     expect((await only()).handshake()).toEqual({ token: "tok-early", language: "ar" });
+  });
+
+  it("is made, when a token is held, after a short wait even if the connection is never ensured", async () => {
+    vi.useFakeTimers();
+    await tokens.saveAuthToken("tok-wait");
+    net.getSocket();
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(sockets).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    expect((await only()).handshake()).toEqual({ token: "tok-wait", language: "ar" });
   });
 
   it("attaches the handlers subscribed early, leaving out those already removed", async () => {

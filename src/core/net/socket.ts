@@ -19,9 +19,14 @@ export type { RealtimeSocket } from "./deferredSocket";
 // The socket client is fetched apart from the first bundle, never before the
 // screen under way has drawn: without a token just after the first screen;
 // with one, once the restored session asks for the connection (its first
-// screen, the lobby, draws first).
+// screen, the lobby, draws first), or after a short wait at the latest.
+
+/** How long, at most, a held token's restore keeps the socket client from being fetched. */
+const restoreWaitCapMs = 3000;
 
 let sharedSocket: DeferredSocket | undefined;
+/** The connection was first asked for with a token held: a restored session's start, its lobby to draw first. */
+let madeForRestore = false;
 let client: Socket | undefined;
 let clientLoading = false;
 
@@ -112,8 +117,11 @@ function sharedConnection(): DeferredSocket {
   if (!sharedSocket) {
     const shared = new DeferredSocket();
     sharedSocket = shared;
-    // a held token is restored first, and the restore ensures the connection
-    if (!readAuthToken()) afterFirstPaint(() => makeClient(shared));
+    // A held token is restored first, and the restore ensures the connection; a
+    // restore that takes long does not hold the client back past a short wait.
+    madeForRestore = readAuthToken() !== "";
+    if (madeForRestore) setTimeout(() => makeClient(shared), restoreWaitCapMs);
+    else afterFirstPaint(() => makeClient(shared));
   }
   return sharedSocket;
 }
@@ -125,13 +133,15 @@ export function getSocket(): RealtimeSocket {
 /**
  * The connection carrying the current token: a connection down is asked to
  * connect, and a live one made with another token connects again. One not
- * made yet is made after the next frame, and connects with the token as it is then.
+ * made yet is made now (at a restored session's start, after the next frame),
+ * and connects with the token as it is then.
  */
 export function ensureSocket(): RealtimeSocket {
   const shared = sharedConnection();
   authPayload.token = readAuthToken();
   if (!client) {
-    afterFirstPaint(() => makeClient(shared));
+    if (madeForRestore) afterFirstPaint(() => makeClient(shared));
+    else makeClient(shared);
   } else if (client.connected) {
     if (handshakeToken !== authPayload.token) reconnect(client);
   } else if (!handshakePending) {
