@@ -3,7 +3,13 @@ import { useI18n } from "../../core/i18n/useI18n";
 import { isNativeAndroid } from "../../core/platform/nativeShell";
 import { readAuthToken } from "../../core/platform/tokenStore";
 import { applyPaymentReturn } from "../../screens/wallet/paymentReturn";
+import { DeviceVerificationScreen } from "../signin/DeviceVerificationScreen";
+import { GoogleHandoffPage } from "../signin/GoogleHandoffPage";
+import { LoginScreen } from "../signin/LoginScreen";
+import { RegisterScreen } from "../signin/RegisterScreen";
+import { NicknameStep } from "../signin/NicknameStep";
 import { SessionCheckScreen } from "../signin/SessionCheckScreen";
+import { SignInIncompleteScreen } from "../signin/SignInIncompleteScreen";
 import { configOverlays, closeApp, updateNow } from "./appConfigGates";
 import { appVersion } from "../../core/platform/appVersion";
 import { pendingSupportTicketKey } from "./deepLinkRoutes";
@@ -15,8 +21,7 @@ import { MaintenanceBanner } from "./MaintenanceBanner";
 import { MaintenanceScreen } from "./MaintenanceScreen";
 import { AppNoticeCard } from "./NoticeCards";
 import { isSignedIn } from "./sessionState";
-import { nicknameStepSession, selectGate, type ShellGate } from "./shellGates";
-import { loadSignInScreens, useSignInScreens } from "./signInLoader";
+import { nicknameStepSession, selectGate } from "./shellGates";
 import { initialTabState, tabReducer } from "./tabState";
 import { useAppConfig } from "./useAppConfig";
 import { useDeepLinkRouting } from "./useDeepLinkRouting";
@@ -31,22 +36,11 @@ function preloadMainShell(): void {
 // A stored token means the main view is next: its code is fetched beside the profile request
 // (a phone's secure storage answers later: the session's restore then starts it).
 if (readAuthToken() !== "" && !isGoogleHandoffPage()) preloadMainShell();
-// Without one a sign-in screen is next: its code is fetched while the first bundle starts.
-else void loadSignInScreens().catch(() => undefined);
-
-const signInGates: readonly ShellGate[] = [
-  "device-verification",
-  "login",
-  "register",
-  "sign-in-incomplete",
-  "nickname",
-];
 
 // Drawn alone: none of the shell's start-up work runs for this page load.
 function HandoffPageInLanguage() {
   const { language } = useI18n();
-  const signIn = useSignInScreens(true);
-  return signIn ? <signIn.GoogleHandoffPage initialLanguage={language} /> : null;
+  return <GoogleHandoffPage initialLanguage={language} />;
 }
 
 function readPendingTicketId(): string | null {
@@ -151,7 +145,6 @@ function FullAppShell() {
   }, []);
 
   const gate = selectGate(state);
-  const signIn = useSignInScreens(signInGates.includes(gate));
 
   // Mounted once wanted and never again unmounted: its listeners and loaders live as long as the page.
   const [mainShellWanted, setMainShellWanted] = useState(() => readAuthToken() !== "");
@@ -194,8 +187,8 @@ function FullAppShell() {
   const gateScreen = (() => {
     switch (gate) {
       case "device-verification":
-        return signIn && state.deviceChallenge ? (
-          <signIn.DeviceVerificationScreen
+        return state.deviceChallenge ? (
+          <DeviceVerificationScreen
             language={language}
             verification={state.deviceChallenge}
             onVerified={session.completeDeviceVerification}
@@ -203,37 +196,33 @@ function FullAppShell() {
           />
         ) : null;
       case "login":
-        return signIn ? (
-          <signIn.LoginScreen
+        return (
+          <LoginScreen
             language={language}
             onToggleLanguage={toggleLanguage}
             onLogin={session.completeSignIn}
             onGoRegister={() => session.showAuthScreen("register")}
           />
-        ) : null;
+        );
       case "register":
-        return signIn ? (
-          <signIn.RegisterScreen
+        return (
+          <RegisterScreen
             language={language}
             onToggleLanguage={toggleLanguage}
             onLogin={session.completeSignIn}
             onGoLogin={() => session.showAuthScreen("login")}
           />
-        ) : null;
+        );
       case "session-check":
         return <SessionCheckScreen language={language} />;
       case "sign-in-incomplete":
-        return signIn ? (
-          <signIn.SignInIncompleteScreen
-            language={language}
-            message={state.sessionError}
-            onLoginAgain={signOut}
-          />
-        ) : null;
+        return (
+          <SignInIncompleteScreen language={language} message={state.sessionError} onLoginAgain={signOut} />
+        );
       case "nickname": {
         const step = nicknameStepSession(state);
-        return signIn && step ? (
-          <signIn.NicknameStep
+        return step ? (
+          <NicknameStep
             language={language}
             user={step.user}
             authToken={step.token}
