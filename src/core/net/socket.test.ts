@@ -30,6 +30,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 /** The one connection, once the socket client has been loaded and has made it. */
@@ -124,13 +125,36 @@ describe("before the socket client is loaded", () => {
     expect((await only()).handshake()).toEqual({ token: "", language: "ar" });
   });
 
-  it.each([
-    ["a token is held", async () => tokens.saveAuthToken("tok-early").then(() => net.getSocket())],
-    ["the connection is ensured", async () => net.ensureSocket()],
-  ])("is made without waiting for a frame when %s", async (_case, start) => {
+  it("is made without waiting for a frame when the connection is ensured with no token held", async () => {
     vi.stubGlobal("requestAnimationFrame", () => 0);
-    await start();
+    net.ensureSocket();
     await only();
+  });
+
+  it("waits, when a token is held, for the connection to be ensured and then for a drawn frame", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    await tokens.saveAuthToken("tok-early");
+    net.getSocket();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(frames).toHaveLength(0);
+    expect(sockets).toHaveLength(0);
+    net.ensureSocket();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sockets).toHaveLength(0);
+    frames.forEach((callback) => callback(0));
+    expect((await only()).handshake()).toEqual({ token: "tok-early", language: "ar" });
+  });
+
+  it("is made, when a token is held, after a short wait even if the connection is never ensured", async () => {
+    vi.useFakeTimers();
+    await tokens.saveAuthToken("tok-wait");
+    net.getSocket();
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(sockets).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    expect((await only()).handshake()).toEqual({ token: "tok-wait", language: "ar" });
   });
 
   it("attaches the handlers subscribed early, leaving out those already removed", async () => {
@@ -179,7 +203,7 @@ describe("ensureSocket", () => {
 
   it("leaves a live connection made with the same token as it is", async () => {
     await tokens.saveAuthToken("tok-3");
-    net.getSocket();
+    net.ensureSocket();
     const socket = await only();
     socket.handshake();
     net.ensureSocket();
@@ -188,7 +212,7 @@ describe("ensureSocket", () => {
 
   it("connects again, on the same connection, when the token changed", async () => {
     await tokens.saveAuthToken("tok-old");
-    const handle = net.getSocket();
+    const handle = net.ensureSocket();
     const socket = await only();
     socket.handshake();
     await tokens.saveAuthToken("tok-new");
@@ -216,7 +240,7 @@ describe("ensureSocket", () => {
 describe("session wipe", () => {
   it("disconnects, empties the token and drops what was queued", async () => {
     await tokens.saveAuthToken("tok-4");
-    net.getSocket();
+    net.ensureSocket();
     const socket = await only();
     socket.handshake();
     socket.sendBuffer = [{ queued: true }];

@@ -16,10 +16,17 @@ export type { RealtimeSocket } from "./deferredSocket";
 
 // The app's one realtime connection. It is made on first use, never replaced:
 // screens keep their handlers on it across drops, reconnections and sign-ins.
-// The socket client is fetched apart from the first bundle: at once when a
-// player's token is held, else just after the first screen is drawn.
+// The socket client is fetched apart from the first bundle, never before the
+// screen under way has drawn: without a token just after the first screen;
+// with one, once the restored session asks for the connection (its first
+// screen, the lobby, draws first), or after a short wait at the latest.
+
+/** How long, at most, a held token's restore keeps the socket client from being fetched. */
+const restoreWaitCapMs = 3000;
 
 let sharedSocket: DeferredSocket | undefined;
+/** The connection was first asked for with a token held: a restored session's start, its lobby to draw first. */
+let madeForRestore = false;
 let client: Socket | undefined;
 let clientLoading = false;
 
@@ -78,8 +85,8 @@ function makeClient(shared: DeferredSocket): void {
   );
 }
 
-// After the first frame, and then when the page is idle: the screen that follows
-// the first one (the sign-in screen) draws before the client is fetched.
+// After the next frame, and then when the page is idle: the screen being drawn
+// (the sign-in screen, the lobby) shows before the client is fetched.
 function afterFirstPaint(run: () => void): void {
   const whenIdle = () => {
     if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 1000 });
@@ -110,7 +117,10 @@ function sharedConnection(): DeferredSocket {
   if (!sharedSocket) {
     const shared = new DeferredSocket();
     sharedSocket = shared;
-    if (readAuthToken()) makeClient(shared);
+    // A held token is restored first, and the restore ensures the connection; a
+    // restore that takes long does not hold the client back past a short wait.
+    madeForRestore = readAuthToken() !== "";
+    if (madeForRestore) setTimeout(() => makeClient(shared), restoreWaitCapMs);
     else afterFirstPaint(() => makeClient(shared));
   }
   return sharedSocket;
@@ -123,13 +133,15 @@ export function getSocket(): RealtimeSocket {
 /**
  * The connection carrying the current token: a connection down is asked to
  * connect, and a live one made with another token connects again. One not
- * made yet is made now, and connects with the token as it is then.
+ * made yet is made now (at a restored session's start, after the next frame),
+ * and connects with the token as it is then.
  */
 export function ensureSocket(): RealtimeSocket {
   const shared = sharedConnection();
   authPayload.token = readAuthToken();
   if (!client) {
-    makeClient(shared);
+    if (madeForRestore) afterFirstPaint(() => makeClient(shared));
+    else makeClient(shared);
   } else if (client.connected) {
     if (handshakeToken !== authPayload.token) reconnect(client);
   } else if (!handshakePending) {
