@@ -1,6 +1,6 @@
 import { chromium, type Page } from "@playwright/test";
-import { execFileSync } from "node:child_process";
 import { startStandIn } from "../test/standIn";
+import { chromiumPath, median } from "./benchTools";
 
 // The switch of language in headless chromium at full CPU speed, on the test build's long screen
 // (dist-e2e): the first English pass over 1,000 texts the translator has never seen, and the time
@@ -8,19 +8,6 @@ import { startStandIn } from "../test/standIn";
 // 2,000 text nodes. Nothing here asserts: it prints figures.
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execFileSync("sh", ["-c", "command -v chromium"], { encoding: "utf8" }).trim()
-  );
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 /** Taps the switch and waits for the frame after it: the callback of the next frame, then its paint. */
 function timeSwitch(page: Page): Promise<number> {

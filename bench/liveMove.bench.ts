@@ -1,7 +1,7 @@
 import { chromium, type Browser, type Page } from "@playwright/test";
-import { execFileSync } from "node:child_process";
 import { startStandIn, type StandInHandle } from "../test/standIn";
 import { keepToStandIn } from "../test/keepToStandIn";
+import { chromiumPath, median } from "./benchTools";
 
 // Two matched players play the same 22 plies on the live game screen in
 // headless chromium with the CPU slowed four times. For every tap it measures
@@ -36,19 +36,6 @@ const plies: ReadonlyArray<readonly [string, string]> = [
   ["d2", "f1"],
   ["c8", "e6"],
 ];
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execFileSync("sh", ["-c", "command -v chromium"], { encoding: "utf8" }).trim()
-  );
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 /** Records, for the next click, the time from the event to just after the frame painted for it. */
 function armTapTimer(page: Page): Promise<void> {

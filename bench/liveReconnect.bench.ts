@@ -1,7 +1,7 @@
 import { chromium, type Browser, type Page } from "@playwright/test";
-import { execFileSync } from "node:child_process";
 import { startStandIn, type StandInHandle } from "../test/standIn";
 import { keepToStandIn } from "../test/keepToStandIn";
+import { chromiumPath, median } from "./benchTools";
 
 // Two matched players, a few moves in; the stand-in's socket server restarts.
 // For each player it measures the time from the new connection being open to
@@ -11,19 +11,6 @@ import { keepToStandIn } from "../test/keepToStandIn";
 
 const staticDir = process.env.BENCH_STATIC ?? "dist-e2e";
 const restarts = Number(process.env.BENCH_RUNS ?? 5);
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execFileSync("sh", ["-c", "command -v chromium"], { encoding: "utf8" }).trim()
-  );
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 // Runs in the page before the app: each socket that opens after the first
 // starts a measurement, which ends with the frame painted after its first game state.

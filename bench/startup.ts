@@ -1,7 +1,8 @@
 import { chromium } from "@playwright/test";
 import { startStandIn } from "../test/standIn";
 import { buildHelloPage } from "./startHelloPage";
-import { chromiumPath, coldStart, gzipBytesOf, kib, median, type ColdStart } from "./startMeasure";
+import { chromiumPath, median } from "./benchTools";
+import { coldStart, gzipBytesOf, kib, type ColdStart } from "./startMeasure";
 
 // Cold starts of the production build (dist) in headless chromium with the
 // CPU slowed four times, interleaved with a hello-world React page built in

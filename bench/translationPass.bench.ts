@@ -1,5 +1,6 @@
 import { translateChanges, translateTree } from "../src/core/i18n/translationPass";
 import { loadPhraseMap } from "../src/core/i18n/translator";
+import { median } from "./benchTools";
 
 // Time of one translation pass over a screen of 2,000 text nodes, half of them Arabic, in jsdom:
 // over an unchanged screen in each language, on each switch of language, and after one row changed
@@ -57,12 +58,6 @@ function timeOf(pass: () => void): number {
   const start = performance.now();
   pass();
   return performance.now() - start;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 // jsdom ships without type declarations; only its constructor and window are used here.

@@ -1,16 +1,11 @@
 import { phraseMap } from "../src/core/i18n/phraseMap";
 import { loadPhraseMap, setServerPhraseOverrides, translateText } from "../src/core/i18n/translator";
+import { median } from "./benchTools";
 
 // Time of translateText over 1,000 distinct texts: cold (nothing remembered yet) and warm (the same
 // texts again), as an English pass meets them on screen. Nothing here asserts: it prints figures.
 
 const rounds = Number(process.env.BENCH_RUNS ?? 7);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 // A mix like a drawn screen's: exact rows, rows inside longer texts with figures, and Arabic that
 // no table covers (player names, chat), each made distinct by its number.
