@@ -38,6 +38,20 @@ async function requestCount(standIn: StandInHandle, key: string): Promise<number
   return (await standIn.control<Record<string, number>>("/requests"))[key] ?? 0;
 }
 
+/** A second player joins the queue at the $25, 5-minute stake over a socket of its own. */
+async function rivalJoinsAtTheStake(
+  standIn: StandInHandle,
+  rival: Player,
+): Promise<{ answer: "waiting" | "matched"; leave: () => void }> {
+  const socket = io(standIn.url, { auth: { token: rival.token }, transports: ["websocket"] });
+  const answer = new Promise<"waiting" | "matched">((resolveAnswer) => {
+    socket.once("matchmaking:waiting", () => resolveAnswer("waiting"));
+    socket.once("match:found", () => resolveAnswer("matched"));
+  });
+  socket.emit("matchmaking:join", { bet: 25, timeControl: 5 });
+  return { answer: await answer, leave: () => socket.close() };
+}
+
 async function openSignedIn(page: Page, standIn: StandInHandle, player: Player): Promise<void> {
   await page.addInitScript((token) => {
     if (!sessionStorage.getItem("signed-in-once")) {
@@ -78,20 +92,15 @@ for (const language of ["ar", "en"] as const) {
       .toBe(activeReads + 1);
 
     const rival = await newPlayer(standIn, `rival-${language}`);
-    const rivalSocket = io(standIn.url, { auth: { token: rival.token }, transports: ["websocket"] });
+    const rivalTurn = await rivalJoinsAtTheStake(standIn, rival);
     try {
       // the rival waits alone in the queue: nobody was there to meet at that stake
-      const rivalAnswer = new Promise<string>((resolveAnswer) => {
-        rivalSocket.once("matchmaking:waiting", () => resolveAnswer("waiting"));
-        rivalSocket.once("match:found", () => resolveAnswer("matched"));
-      });
-      rivalSocket.emit("matchmaking:join", { bet: 25, timeControl: 5 });
-      expect(await rivalAnswer).toBe("waiting");
+      expect(rivalTurn.answer).toBe("waiting");
       await expect(page.getByTestId("lobby-screen")).toBeVisible();
       await expect(page.getByTestId("live-game-screen")).toHaveCount(0);
       expect(await received(standIn, "matchmaking:join", player.id)).toHaveLength(1);
     } finally {
-      rivalSocket.close();
+      rivalTurn.leave();
     }
   });
 
@@ -113,16 +122,11 @@ for (const language of ["ar", "en"] as const) {
       .toEqual([{ reason: "sign_out" }]);
 
     const rival = await newPlayer(standIn, `alone-${language}`);
-    const rivalSocket = io(standIn.url, { auth: { token: rival.token }, transports: ["websocket"] });
+    const rivalTurn = await rivalJoinsAtTheStake(standIn, rival);
     try {
-      const rivalAnswer = new Promise<string>((resolveAnswer) => {
-        rivalSocket.once("matchmaking:waiting", () => resolveAnswer("waiting"));
-        rivalSocket.once("match:found", () => resolveAnswer("matched"));
-      });
-      rivalSocket.emit("matchmaking:join", { bet: 25, timeControl: 5 });
-      expect(await rivalAnswer).toBe("waiting");
+      expect(rivalTurn.answer).toBe("waiting");
     } finally {
-      rivalSocket.close();
+      rivalTurn.leave();
     }
   });
 
