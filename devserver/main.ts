@@ -1,11 +1,13 @@
 import { resolve } from "node:path";
+import { startClockAt } from "./clock";
 import { startStandInServer, type SeedPlayer } from "./server";
 
 // Starts the stand-in game server. Settings come from the environment:
 //   STAND_IN_HOST (127.0.0.1), STAND_IN_PORT (5173; 0 picks a free port),
 //   STAND_IN_STATIC (the built app, ./dist), STAND_IN_TEST_CONTROLS ("1" for tests only),
 //   STAND_IN_DEMO_IDENTIFIER (demo), STAND_IN_DEMO_PASSWORD (the demo account's password),
-//   STAND_IN_SEED_PLAYERS (tests only: a JSON list of players, each with an optional fixed token).
+//   STAND_IN_SEED_PLAYERS (tests only: a JSON list of players, each with an optional fixed token),
+//   STAND_IN_CLOCK_START (tests only: the ISO moment the server's clock starts at).
 
 const defaultDemoPassword = "demo-chess-2027";
 
@@ -15,6 +17,7 @@ const port = Number(env.STAND_IN_PORT ?? 5173);
 const demoIdentifier = env.STAND_IN_DEMO_IDENTIFIER || "demo";
 const demoPassword = env.STAND_IN_DEMO_PASSWORD || defaultDemoPassword;
 const testControls = env.STAND_IN_TEST_CONTROLS === "1";
+if (testControls && env.STAND_IN_CLOCK_START) startClockAt(env.STAND_IN_CLOCK_START);
 
 const standIn = await startStandInServer({
   host,

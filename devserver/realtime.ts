@@ -14,9 +14,10 @@ import {
   type Side,
   type StandInGame,
 } from "./api/games";
-import { amountOf, fieldsOf, newId, nowIso, playerStats, textOf, type Fields } from "./api/helpers";
+import { amountOf, fieldsOf, newId, playerStats, textOf, type Fields } from "./api/helpers";
 import { fail, localized, ok, type ClientLanguage, type Route } from "./router";
 import type { StandInState } from "./state";
+import { now, nowIso } from "./clock";
 
 // The realtime side of the stand-in: handshakes carry the bearer token in
 // their auth payload; players are matched, play, chat and get events; every
@@ -353,7 +354,7 @@ export function attachRealtime(io: SocketServer, state: StandInState): Realtime 
       ok: true,
       gameId: found.game.id,
       messages: found.game.chat,
-      ts: Date.now(),
+      ts: now(),
     });
   }
 
@@ -387,12 +388,12 @@ export function attachRealtime(io: SocketServer, state: StandInState): Realtime 
     broadcastCount();
 
     socket.onAny((event: string, payload: unknown) => {
-      store.received.push({ playerId, event, payload, at: Date.now() });
+      store.received.push({ playerId, event, payload, at: now() });
       if (store.received.length > maxKeptEvents) store.received.shift();
     });
 
     const ping = () =>
-      socket.emit("system:latency:ping", { nonce: randomBytes(6).toString("hex"), serverNow: Date.now() });
+      socket.emit("system:latency:ping", { nonce: randomBytes(6).toString("hex"), serverNow: now() });
     ping();
     const pinger = setInterval(ping, latencyPingIntervalMs);
     socket.on("disconnect", () => {

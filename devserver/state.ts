@@ -1,4 +1,5 @@
 import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from "node:crypto";
+import { nowIso } from "./clock";
 
 export interface PlayerRecord {
   id: string;
@@ -140,7 +141,7 @@ export function createState(options: { printsMail?: boolean } = {}): StandInStat
         requiresNicknameSetup: false,
         emailVerifiedAt: new Date(0).toISOString(),
         kycStatus: "none",
-        createdAt: new Date().toISOString(),
+        createdAt: nowIso(),
         ...rest,
         passwordSalt: salt,
         passwordHash: hashPassword(password, salt),

@@ -8,6 +8,7 @@ import {
   type StandInState,
 } from "../state";
 import { fieldsOf, textOf } from "./helpers";
+import { nowIso } from "../clock";
 
 // The account operations beyond sign-in: registration, profile, password,
 // account status, deactivation and deletion, e-mail codes, avatar.
@@ -245,7 +246,7 @@ export const accountRoutes: RouteModule = [
           },
         );
       }
-      player!.deletionRequestedAt = new Date().toISOString();
+      player!.deletionRequestedAt = nowIso();
       return {
         status: 200,
         body: {
@@ -295,7 +296,7 @@ export const accountRoutes: RouteModule = [
         return fail(400, "INVALID_CODE", "رمز التحقق غير صحيح.");
       }
       codes.delete(email);
-      player.emailVerifiedAt = new Date().toISOString();
+      player.emailVerifiedAt = nowIso();
       return signedIn(state, player);
     },
   },

@@ -1,6 +1,7 @@
 import { fail, ok, type Route, type RouteModule } from "../router";
 import type { StandInState } from "../state";
 import { fieldsOf } from "./helpers";
+import { nowIso } from "../clock";
 
 // The platform configuration every client reads before and during play, and
 // the test controls that switch it and announce the change over the socket.
@@ -65,7 +66,7 @@ export const appConfigControls: Route[] = [
       if (fields.emit !== false) {
         realtime.emitToAll(platformConfigEvent, {
           maintenanceMode: store.current.maintenanceMode,
-          updatedAt: new Date().toISOString(),
+          updatedAt: nowIso(),
         });
       }
       return ok({ ...store.current });

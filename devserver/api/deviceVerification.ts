@@ -1,6 +1,7 @@
 import { randomInt, randomUUID, timingSafeEqual } from "node:crypto";
 import { fail, localized, ok, type Route, type RouteModule } from "../router";
 import { publicPlayer, type PlayerRecord, type StandInState } from "../state";
+import { now as clockNow } from "../clock";
 
 // Device challenges: a player flagged `requiresDeviceVerification` gets a
 // challenge instead of a token on every sign-in, and a random 6-digit code
@@ -36,7 +37,7 @@ export function signInAnswer(state: StandInState, player: PlayerRecord): Record<
   if (player.requiresDeviceVerification !== true) {
     return { token: state.issueToken(player), user: publicPlayer(player) };
   }
-  const now = Date.now();
+  const now = clockNow();
   const challenge: DeviceChallenge = {
     challengeId: randomUUID(),
     playerId: player.id,
@@ -79,7 +80,7 @@ export const deviceVerificationRoutes: RouteModule = [
       const store = challenges(state);
       const challenge = store.get(challengeId);
       const player = challenge && state.players.get(challenge.playerId);
-      if (!challenge || !player || challenge.expiresAt <= Date.now()) {
+      if (!challenge || !player || challenge.expiresAt <= clockNow()) {
         store.delete(challengeId);
         return fail(
           410,

@@ -1,6 +1,7 @@
 import { fail, localized, ok, type RouteModule } from "../router";
 import type { StandInState } from "../state";
-import { fieldsOf, nowIso, textOf } from "./helpers";
+import { fieldsOf, textOf } from "./helpers";
+import { nowIso } from "../clock";
 
 // Push registrations: one entry per device token, owned by the player who registered it.
 

@@ -2,8 +2,9 @@ import { Chess } from "chess.js";
 import type { Realtime } from "../realtime";
 import { fail, localized, ok, type ClientLanguage, type RouteModule } from "../router";
 import type { PlayerRecord, StandInState } from "../state";
-import { limitParam, newId, nowIso, playerStats, roundCents, userCard, type Fields } from "./helpers";
+import { limitParam, newId, playerStats, roundCents, userCard, type Fields } from "./helpers";
 import { changeBalance } from "./ledger";
+import { now as clockNow, nowIso } from "../clock";
 
 // Live games of the stand-in: made by matchmaking, played over the socket,
 // settled into the ledger, and readable over REST.
@@ -82,7 +83,7 @@ function turnOf(game: StandInGame): Side {
   return game.chess.turn() === "w" ? "white" : "black";
 }
 
-export function clockOf(game: StandInGame, now = Date.now()): Fields {
+export function clockOf(game: StandInGame, now = clockNow()): Fields {
   const turn = turnOf(game);
   const running = game.status === "active" ? Math.max(0, now - game.turnStartedAt) : 0;
   const remaining = {
@@ -152,7 +153,7 @@ export function createGame(
   bet: number,
   timeControl: number,
 ): StandInGame {
-  const now = Date.now();
+  const now = clockNow();
   const timeMs = timeControl * 60_000;
   const game: StandInGame = {
     id: newId("game"),
@@ -189,7 +190,7 @@ export function createGame(
 /** Applies a move of the side to play; false when it is not legal. */
 export function playMove(game: StandInGame, move: { from: string; to: string; promotion?: string }): boolean {
   const side = turnOf(game);
-  const now = Date.now();
+  const now = clockNow();
   let played;
   try {
     played = game.chess.move(move);

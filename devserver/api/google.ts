@@ -3,6 +3,7 @@ import type { ApiResponse, ClientLanguage, Route, RouteModule } from "../router"
 import { localized, ok } from "../router";
 import type { PlayerRecord, StandInState } from "../state";
 import { signInAnswer } from "./deviceVerification";
+import { now } from "../clock";
 
 // Google sign-in without Google: the stand-in accepts only ID tokens that it
 // issued itself through a test control, and never calls out. The answers are
@@ -76,7 +77,7 @@ function verifyIdToken(state: StandInState, body: unknown, language: ClientLangu
       ),
     };
   const identity = idTokens(state).get(idToken);
-  if (!identity || identity.expiresAt <= Date.now()) {
+  if (!identity || identity.expiresAt <= now()) {
     return {
       refusal: refuse(
         401,
@@ -107,7 +108,7 @@ export const googleRoutes: RouteModule = [
       const code = randomBytes(24).toString("base64url");
       handoffCodes(state).set(code, {
         playerId: verified.player.id,
-        expiresAt: Date.now() + handoffCodeLifetimeMs,
+        expiresAt: now() + handoffCodeLifetimeMs,
       });
       return { status: 200, body: { ok: true, deepLink: `drovakzelm://auth/google?code=${code}` } };
     },
@@ -128,7 +129,7 @@ export const googleRoutes: RouteModule = [
       // one use: the code is gone whatever happens next
       codes.delete(code);
       const player = entry && state.players.get(entry.playerId);
-      if (!entry || !player || entry.expiresAt <= Date.now()) {
+      if (!entry || !player || entry.expiresAt <= now()) {
         return refuse(
           410,
           "HANDOFF_CODE_INVALID",
@@ -156,7 +157,7 @@ export const googleControls: Route[] = [
         sub: field(body, "sub") || `sub-${email}`,
         email,
         name: field(body, "name") || email.split("@")[0] || email,
-        expiresAt: Date.now() + idTokenLifetimeMs,
+        expiresAt: now() + idTokenLifetimeMs,
       });
       return ok({ idToken, email });
     },

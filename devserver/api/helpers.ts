@@ -48,10 +48,6 @@ export function limitParam(query: URLSearchParams, name: string, fallback: numbe
   return Number.isInteger(value) && value > 0 ? Math.min(value, max) : fallback;
 }
 
-export function nowIso(): string {
-  return new Date().toISOString();
-}
-
 export function newId(prefix: string): string {
   return `${prefix}_${randomBytes(6).toString("hex")}`;
 }

@@ -1,6 +1,7 @@
 import { fail, localized, ok, type RouteModule } from "../router";
 import type { StandInState } from "../state";
-import { fieldsOf, nowIso, textOf, type Fields } from "./helpers";
+import { fieldsOf, textOf, type Fields } from "./helpers";
+import { nowIso } from "../clock";
 
 // Identity verification: one request per player, pending once submitted.
 

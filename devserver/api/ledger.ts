@@ -1,7 +1,8 @@
 import type { Realtime } from "../realtime";
 import { localized, type ClientLanguage } from "../router";
 import type { PlayerRecord, StandInState } from "../state";
-import { newId, nowIso, roundCents, type Fields } from "./helpers";
+import { newId, roundCents, type Fields } from "./helpers";
+import { nowIso } from "../clock";
 
 // The stand-in's wallet ledger: every balance change is an entry, newest
 // first, and the player's sockets hear of it as the real server tells them.

@@ -10,7 +10,8 @@ import {
 } from "../router";
 import type { PlayerRecord, StandInState } from "../state";
 import { createGame, gameRecord } from "./games";
-import { amountOf, fieldsOf, limitParam, newId, nowIso, textOf, userCard, type Fields } from "./helpers";
+import { amountOf, fieldsOf, limitParam, newId, textOf, userCard, type Fields } from "./helpers";
+import { nowIso } from "../clock";
 
 // Direct messages with money challenges, and friends with their requests.
 // The other player hears of each change over the socket. Players are known

@@ -1,7 +1,8 @@
 import type { Realtime } from "../realtime";
 import { fail, localized, ok, type ClientLanguage, type Route, type RouteModule } from "../router";
 import type { StandInState } from "../state";
-import { fieldsOf, formFiles, formText, newId, nowIso, type Fields, type UploadedFile } from "./helpers";
+import { fieldsOf, formFiles, formText, newId, type Fields, type UploadedFile } from "./helpers";
+import { nowIso } from "../clock";
 
 // Support tickets with photo attachments; the player's sockets hear of new
 // tickets and messages. The uploaded pictures are kept in memory and served

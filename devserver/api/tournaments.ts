@@ -2,6 +2,7 @@ import { fail, localized, ok, type ClientLanguage, type RouteModule } from "../r
 import type { StandInState } from "../state";
 import { changeBalance } from "./ledger";
 import type { Fields } from "./helpers";
+import { now, nowIso } from "../clock";
 
 // Joinable tournaments with entry fees; joining takes the fee from the balance.
 
@@ -17,7 +18,7 @@ interface TournamentRecord extends Fields {
 }
 
 function hoursFromNow(hours: number): string {
-  return new Date(Date.now() + hours * 3_600_000).toISOString();
+  return new Date(now() + hours * 3_600_000).toISOString();
 }
 
 function seedTournaments(): TournamentRecord[] {
@@ -118,7 +119,7 @@ export const tournamentRoutes: RouteModule = [
     pattern: "/tournaments/public-summary",
     handler: ({ state }) => {
       const list = tournamentsOf(state);
-      const dayStart = new Date();
+      const dayStart = new Date(now());
       dayStart.setUTCHours(0, 0, 0, 0);
       return ok({
         upcomingOrActiveCount: list.filter(({ status }) => status === "UPCOMING" || status === "ACTIVE")
@@ -127,7 +128,7 @@ export const tournamentRoutes: RouteModule = [
         completedSponsoredPrizeTotal: 1200,
         paidToHumanPrizeTotal: 980,
         currency: "USD",
-        generatedAt: new Date().toISOString(),
+        generatedAt: nowIso(),
         dayStart: dayStart.toISOString(),
         dayEnd: new Date(dayStart.getTime() + 86_400_000 - 1).toISOString(),
       });

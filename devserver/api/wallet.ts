@@ -23,6 +23,7 @@ import {
   type Fields,
 } from "./helpers";
 import { changeBalance, ledgerPage } from "./ledger";
+import { now } from "../clock";
 
 // The wallet: the ledger, payment methods, deposits through a stand-in
 // payment page served by this server itself (nothing goes to an outside
@@ -549,7 +550,7 @@ function requestWithdrawal({ body, language, player, realtime, state }: ApiReque
       return fail(403, "NEW_WALLET_VERIFICATION_REQUIRED", sent, {
         requiresOtp: true,
         verificationId: newVerificationId,
-        expiresAt: new Date(Date.now() + 10 * 60_000).toISOString(),
+        expiresAt: new Date(now() + 10 * 60_000).toISOString(),
         destinationPreview: maskDestination(destinationText),
       });
     }
