@@ -3,6 +3,7 @@ import { setupNativeKeyboard, setupStatusBar } from "./app/shell/nativeChrome";
 import { RootTree } from "./app/shell/RootTree";
 import { readStoredLanguage } from "./core/i18n/languageStorage";
 import { loadPhraseMap } from "./core/i18n/translator";
+import "./palette.css";
 import "./styles.css";
 
 setupStatusBar();
