@@ -4,7 +4,7 @@ import { PlayerAvatar } from "../../../core/ui/PlayerAvatar";
 import type { PlayerStats } from "../../../core/ui/playerStats";
 import { searchPieceStickers, stickerIcons } from "../../../core/ui/stickers";
 import { hasGames, ratingNumber, winRateText } from "./matchSearch";
-import styles from "./MatchmakingScreen.module.css";
+import styles from "./SearchVersusCard.module.css";
 
 export interface SearchOpponentCard {
   name: string;
