@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { LanguageProvider } from "../core/i18n/LanguageProvider";
 import { useI18n } from "../core/i18n/useI18n";
+import styles from "./I18nMixedPage.module.css";
 
 // Screens of every kind the translation pass meets: Arabic written directly, copy-table texts,
 // translated attributes, fixed and inline right-to-left directions, fields the player types into,
@@ -15,7 +16,7 @@ function LobbyCard() {
       </h1>
       <p data-testid="i18n-stake">رهان $25</p>
       <p data-testid="i18n-partial">اكتب سبب التعطيل أو الحذف إن رغبت</p>
-      <p data-testid="i18n-wait" style={{ direction: "rtl", color: "goldenrod" }}>
+      <p data-testid="i18n-wait" className={styles.wait} style={{ direction: "rtl" }}>
         حاول بعد 30 ثانية.
       </p>
       <p data-testid="i18n-latin">ELO 1450 · $12.50</p>

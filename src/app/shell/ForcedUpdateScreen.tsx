@@ -16,13 +16,13 @@ function ShieldIcon() {
     <svg className={styles.icon} width="58" height="58" viewBox="0 0 24 24" aria-hidden="true">
       <path
         d="M12 2.5 4.5 5.4v6.1c0 4.6 3.2 8.7 7.5 10 4.3-1.3 7.5-5.4 7.5-10V5.4Z"
-        fill="rgba(212,175,55,0.18)"
-        stroke="#d4af37"
+        fill="rgb(var(--gold-480) / 0.18)"
+        stroke="rgb(var(--gold-480))"
         strokeWidth="1.6"
         strokeLinejoin="round"
       />
-      <path d="M12 7.5v5.5" stroke="#f3d27a" strokeWidth="2" strokeLinecap="round" />
-      <circle cx="12" cy="16.3" r="1.2" fill="#f3d27a" />
+      <path d="M12 7.5v5.5" stroke="rgb(var(--gold-280))" strokeWidth="2" strokeLinecap="round" />
+      <circle cx="12" cy="16.3" r="1.2" fill="rgb(var(--gold-280))" />
     </svg>
   );
 }

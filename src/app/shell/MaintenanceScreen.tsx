@@ -13,11 +13,18 @@ export interface MaintenanceScreenProps {
 function MaintenanceIcon() {
   return (
     <svg className={styles.icon} width="58" height="58" viewBox="0 0 24 24" fill="none" aria-hidden="true">
-      <circle cx="12" cy="12" r="5" fill="rgba(212,175,55,0.22)" stroke="#d4af37" strokeWidth="1.6" />
-      <circle cx="12" cy="12" r="1.8" fill="#f3d27a" />
+      <circle
+        cx="12"
+        cy="12"
+        r="5"
+        fill="rgb(var(--gold-480) / 0.22)"
+        stroke="rgb(var(--gold-480))"
+        strokeWidth="1.6"
+      />
+      <circle cx="12" cy="12" r="1.8" fill="rgb(var(--gold-280))" />
       <path
         d="M12 2.5v2.6M12 18.9v2.6M2.5 12h2.6M18.9 12h2.6M5.3 5.3l1.8 1.8M16.9 16.9l1.8 1.8M5.3 18.7l1.8-1.8M16.9 7.1l1.8-1.8"
-        stroke="#f3d27a"
+        stroke="rgb(var(--gold-280))"
         strokeWidth="1.6"
         strokeLinecap="round"
       />

@@ -86,6 +86,24 @@ describe("the achievement notice", () => {
       [`${Math.cos((288 * Math.PI) / 180) * 22}px`, `${Math.sin((288 * Math.PI) / 180) * 22}px`],
     ]);
   });
+
+  it("draws in the server's colour when it sends one, else in the card's own gold", () => {
+    const { unmount } = renderWithLanguage(
+      <AchievementNoticeCard notice={badge} raised={false} onClose={vi.fn()} />,
+    );
+    expect(screen.getByTestId("achievement-notice").style.getPropertyValue("--achievement-colour")).toBe(
+      "#fcd34d",
+    );
+    unmount();
+    renderWithLanguage(
+      <AchievementNoticeCard
+        notice={{ achievement: { title: "First win" }, ts: 4 }}
+        raised={false}
+        onClose={vi.fn()}
+      />,
+    );
+    expect(screen.getByTestId("achievement-notice").getAttribute("style")).toBeNull();
+  });
 });
 
 describe("in English", () => {

@@ -121,13 +121,19 @@ export interface AchievementNoticeCardProps {
   onClose: () => void;
 }
 
-function sparkStyle(angle: number, color: string): CSSProperties & Record<"--spark-x" | "--spark-y", string> {
+function sparkStyle(angle: number): CSSProperties & Record<"--spark-x" | "--spark-y", string> {
   const radians = (angle * Math.PI) / 180;
   return {
-    background: color,
     "--spark-x": `${Math.cos(radians) * 22}px`,
     "--spark-y": `${Math.sin(radians) * 22}px`,
   };
+}
+
+/** The server's colour, when it sent one, replaces the card's gold. */
+function achievementColourStyle(
+  color: string | undefined,
+): (CSSProperties & Record<"--achievement-colour", string>) | undefined {
+  return color === undefined ? undefined : { "--achievement-colour": color };
 }
 
 export function AchievementNoticeCard({ notice, raised, onClose }: AchievementNoticeCardProps) {
@@ -140,22 +146,20 @@ export function AchievementNoticeCard({ notice, raised, onClose }: AchievementNo
       data-testid="achievement-notice"
       aria-hidden={leaving || undefined}
       className={`${styles.notice} ${styles.achievementNotice} ${raised ? styles.achievementRaised : ""} ${phaseClass(leaving)}`}
-      style={{ borderColor: drawn.achievement.color }}
+      style={achievementColourStyle(drawn.achievement.color)}
     >
-      <span className={styles.icon} style={{ color: drawn.achievement.color }} aria-hidden="true">
+      <span className={`${styles.icon} ${styles.achievementInk}`} aria-hidden="true">
         ★
         {burst.map((angle) => (
           <span
             key={angle}
-            className={`${styles.particle} ${motion.spark}`}
-            style={sparkStyle(angle, drawn.achievement.color)}
+            className={`${styles.particle} ${styles.achievementSpark} ${motion.spark}`}
+            style={sparkStyle(angle)}
           />
         ))}
       </span>
       <div className={styles.texts}>
-        <p className={styles.label} style={{ color: drawn.achievement.color }}>
-          {achievementLabel[language]}
-        </p>
+        <p className={`${styles.label} ${styles.achievementInk}`}>{achievementLabel[language]}</p>
         {drawn.achievement.title && <p className={styles.title}>{drawn.achievement.title}</p>}
         {drawn.achievement.description && <p className={styles.body}>{drawn.achievement.description}</p>}
       </div>

@@ -116,12 +116,17 @@ describe("foreground pushes", () => {
 });
 
 describe("achievements", () => {
-  it("without an achievement nothing shows; a missing colour is gold", () => {
+  it("without an achievement nothing shows; a missing or empty colour is left out", () => {
     expect(achievementNoticeOf({}, 5)).toBeNull();
     expect(achievementNoticeOf({ achievement: { title: "T" } }, 5)).toEqual({
-      achievement: { title: "T", color: "#ffd700" },
+      achievement: { title: "T" },
       ts: 5,
     });
+    expect(achievementNoticeOf({ achievement: { title: "T", color: "" } }, 5)).toEqual({
+      achievement: { title: "T" },
+      ts: 5,
+    });
+    expect(achievementNoticeOf({ achievement: { color: "#f00" } }, 5)?.achievement.color).toBe("#f00");
     expect(achievementNoticeOf({ achievement: { color: "#f00" }, ts: 9 }, 5)?.ts).toBe(9);
   });
 });

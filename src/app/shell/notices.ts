@@ -24,7 +24,8 @@ export type NoticeDraft = Omit<AppNotice, "ts">;
 export interface Achievement {
   title?: string;
   description?: string;
-  color: string;
+  /** The server's own colour for it; without one the card draws in gold. */
+  color?: string;
 }
 
 export interface AchievementNotice {
@@ -152,9 +153,8 @@ export function achievementNoticeOf(payload: unknown, now: number): AchievementN
   const record = asRecord(payload) ?? {};
   const achievement = asRecord(record.achievement);
   if (!achievement) return null;
-  const shown: Achievement = {
-    color: typeof achievement.color === "string" && achievement.color !== "" ? achievement.color : "#ffd700",
-  };
+  const shown: Achievement = {};
+  if (typeof achievement.color === "string" && achievement.color !== "") shown.color = achievement.color;
   if (typeof achievement.title === "string") shown.title = achievement.title;
   if (typeof achievement.description === "string") shown.description = achievement.description;
   return { achievement: shown, ts: finiteOf(record.ts) ?? now };

@@ -152,6 +152,20 @@ describe("the registration form", () => {
     expect(byId("player-register-strength")).toHaveTextContent("Excellent");
   });
 
+  it.each([
+    ["abc", 1],
+    ["abcdefg", 2],
+    ["abcdefg1", 3],
+    ["abcdefg12!", 5],
+  ])("lights as many bars as %j scores", (password, score) => {
+    renderRegister({ language: "en" });
+    type("player-register-password", password);
+    const bars = [...byId("player-register-strength").querySelectorAll("span")].slice(0, 5);
+    expect(bars.map((bar) => /strengthBarLit/.test(bar.className))).toEqual(
+      [1, 2, 3, 4, 5].map((bar) => bar <= score),
+    );
+  });
+
   it("marks the confirmation red while it differs and green while it matches", () => {
     renderRegister();
     type("player-register-password", "secret-12");

@@ -10,7 +10,7 @@ import { EmailCodeStep } from "./EmailCodeStep";
 import { entryNotice, resendCooldownSeconds } from "./emailCodeStep";
 import { GoogleEntryBlock } from "./GoogleEntryBlock";
 import { LanguageToggleButton } from "./LanguageToggleButton";
-import { passwordStrengthColors, passwordStrengthScore } from "./passwordStrength";
+import { passwordStrengthScore } from "./passwordStrength";
 import {
   checkReferralCode,
   isCheckableReferral,
@@ -191,7 +191,6 @@ export function RegisterScreen({ language, onToggleLanguage, onLogin, onGoLogin 
   }
 
   const score = passwordStrengthScore(password);
-  const scoreColor = passwordStrengthColors[score];
   const confirmationState = confirmPassword === "" ? "" : confirmPassword === password ? "match" : "mismatch";
   const fieldDir = language === "ar" ? "rtl" : "ltr";
 
@@ -272,14 +271,13 @@ export function RegisterScreen({ language, onToggleLanguage, onLogin, onGoLogin 
                   {[1, 2, 3, 4, 5].map((bar) => (
                     <span
                       key={bar}
-                      className={styles.strengthBar}
-                      style={bar <= score ? { background: scoreColor } : undefined}
+                      className={
+                        bar <= score ? `${styles.strengthBar} ${styles.strengthBarLit}` : styles.strengthBar
+                      }
                     />
                   ))}
                 </div>
-                <span className={styles.strengthLabel} style={{ color: scoreColor }}>
-                  {texts.passwordStrength[score]}
-                </span>
+                <span className={styles.strengthLabel}>{texts.passwordStrength[score]}</span>
               </div>
             )}
           </div>

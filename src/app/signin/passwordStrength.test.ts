@@ -1,4 +1,4 @@
-import { passwordStrengthColors, passwordStrengthScore } from "./passwordStrength";
+import { passwordStrengthScore } from "./passwordStrength";
 
 describe("the password strength score", () => {
   it.each([
@@ -17,9 +17,5 @@ describe("the password strength score", () => {
     ["      ", 2],
   ])("scores %j as %i", (password, score) => {
     expect(passwordStrengthScore(password)).toBe(score);
-  });
-
-  it("gives each score from 1 to 5 its colour", () => {
-    expect(passwordStrengthColors.slice(1)).toEqual(["#ef4444", "#f97316", "#eab308", "#22c55e", "#10b981"]);
   });
 });

@@ -55,6 +55,17 @@ describe("CountryFlagChip", () => {
     expect(screen.getByRole("img", { name: "country SA" }).querySelector("img")).toBeNull();
   });
 
+  it.each([
+    ["UN", /unknown/],
+    ["SA", /flag/],
+  ])("draws %s in its own tone and keeps the caller's class", (code, tone) => {
+    render(<CountryFlagChip countryCode={code} className="placed" />);
+    const chip = screen.getByRole("img", { name: /country/ });
+    expect(chip.className).toMatch(tone);
+    expect(chip).toHaveClass("placed");
+    expect(chip.getAttribute("style")).not.toMatch(/background|border:|color|shadow/);
+  });
+
   it("lets the caller's style override the sizes", () => {
     render(<CountryFlagChip countryCode="UN" style={{ width: 40 }} />);
     expect(screen.getByRole("img").style.width).toBe("40px");

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from "react";
 import { flagCountryCodes, resolveCountryCode, unknownCountryCode } from "./countries";
+import styles from "./CountryFlagChip.module.css";
 import { flagUrl } from "./flagPictures";
 
 export interface FlagChipSizes {
@@ -33,6 +34,10 @@ function useDrawableFlagUrl(code: string | undefined): [string | undefined, () =
   return [url === failedUrl ? undefined : url, () => setFailedUrl(url)];
 }
 
+function withClass(own: string | undefined, given: string | undefined): string | undefined {
+  return [own, given].filter(Boolean).join(" ") || undefined;
+}
+
 export function CountryFlagChip({ countryCode, alt, size = 18, className, style }: CountryFlagChipProps) {
   const code = resolveCountryCode(countryCode);
   const hasFlag = code !== undefined && code !== unknownCountryCode && flagCountryCodes.has(code);
@@ -56,12 +61,9 @@ export function CountryFlagChip({ countryCode, alt, size = 18, className, style 
       <span
         role="img"
         aria-label={alt || "country unknown"}
-        className={className}
+        className={withClass(styles.unknown, className)}
         style={{
           ...frame,
-          background: "rgba(255, 255, 255, 0.08)",
-          border: "1px solid rgba(255, 255, 255, 0.22)",
-          color: "rgba(255, 255, 255, 0.75)",
           fontSize: textSize,
           fontWeight: 900,
           lineHeight: 1,
@@ -80,8 +82,8 @@ export function CountryFlagChip({ countryCode, alt, size = 18, className, style 
       aria-label={label}
       title={label}
       data-country-code={code}
-      className={className}
-      style={{ ...frame, boxShadow: "0 0 0 1px rgba(255, 255, 255, 0.18)", ...style }}
+      className={withClass(styles.flag, className)}
+      style={{ ...frame, ...style }}
     >
       {drawnFlagUrl && (
         <img

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from "react";
+import styles from "./FloatingParticles.module.css";
 
 interface Particle {
   left: number;
@@ -41,14 +42,12 @@ export function FloatingParticles() {
       {particles.map((particle, index) => (
         <span
           key={index}
+          className={styles.particle}
           style={{
-            position: "absolute",
             left: `${particle.left}%`,
             top: `${particle.top}%`,
             width: particle.size,
             height: particle.size,
-            borderRadius: "50%",
-            background: "var(--color-gold)",
             opacity: particle.opacity,
             animation: `floating-particle ${particle.duration}s linear ${particle.delay}s infinite`,
           }}

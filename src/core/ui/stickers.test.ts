@@ -1,6 +1,6 @@
+import { readFileSync } from "node:fs";
 import {
-  pieceStickerRow,
-  searchPieceStickers,
+  pieceStickers,
   stickerColours,
   stickerDataUrl,
   stickerGlyphSvg,
@@ -12,6 +12,19 @@ import {
 const prefix = "data:image/svg+xml,";
 const decoded = (url: string) => decodeURIComponent(url.slice(prefix.length));
 const names = Object.keys(stickerColours) as StickerName[];
+
+// The page's palette, as the app's style sheet puts it on the document.
+const palette = new Map(
+  [
+    ...readFileSync("src/palette.css", "utf8").matchAll(/(--[\w-]+): ([\d ]+); \/\* (#[0-9a-f]{6}) \*\//g),
+  ].map(([, variable = "", channels = "", hex = ""]) => [variable, { channels, hex }]),
+);
+const hexOf = (variable: string) => palette.get(variable)?.hex;
+
+beforeAll(() => {
+  for (const [variable, { channels }] of palette)
+    document.documentElement.style.setProperty(variable, channels);
+});
 
 describe("svgDataUrl", () => {
   it("percent-encodes the SVG text", () => {
@@ -41,9 +54,36 @@ describe("stickerIcons", () => {
     expect(svg).toContain(`id="sticker-metal-${name}"`);
     expect(svg).toContain(`filter="url(#sticker-glow-${name})"`);
     const { base, dark, accent } = stickerColours[name];
-    for (const colour of [base, dark, accent]) expect(svg).toContain(colour);
+    for (const variable of [base, dark, accent]) expect(svg).toContain(`"${hexOf(variable)}"`);
+    expect(svg).not.toMatch(/="(?:rgb|var)\(|=""/);
     expect(svg).toContain('viewBox="0 0 96 96"');
     expect(new DOMParser().parseFromString(svg, "image/svg+xml").querySelector("parsererror")).toBeNull();
+  });
+
+  it("draws the king in the palette's own colours, read as hex", () => {
+    const svg = decoded(stickerIcons.king);
+    for (const hex of [
+      "#0f3b22",
+      "#020a05",
+      "#d4af37",
+      "#fff9c4",
+      "#ffd700",
+      "#8b6914",
+      "#fff4a3",
+      "#000000",
+      "#ffffff",
+    ])
+      expect(svg).toContain(`"${hex}"`);
+  });
+
+  it("composes each sticker once and keeps it", () => {
+    const first = stickerIcons.rook;
+    document.documentElement.style.setProperty(stickerColours.rook.base, "1 2 3");
+    expect(stickerIcons.rook).toBe(first);
+    document.documentElement.style.setProperty(
+      stickerColours.rook.base,
+      palette.get(stickerColours.rook.base)?.channels ?? "",
+    );
   });
 
   it("gives each glyph different shapes", () => {
@@ -54,8 +94,8 @@ describe("stickerIcons", () => {
 
   it("takes the king's colours when composed without any", () => {
     const svg = decoded(stickerDataUrl("crown", "x"));
-    for (const colour of Object.values(stickerColours.king)) expect(svg).toContain(colour);
-    expect(svg).not.toContain(stickerColours.crown.base);
+    for (const variable of Object.values(stickerColours.king)) expect(svg).toContain(`"${hexOf(variable)}"`);
+    expect(svg).not.toContain(`"${hexOf(stickerColours.crown.base)}"`);
   });
 
   it("orders the piece rows king to pawn", () => {
@@ -67,7 +107,6 @@ describe("stickerIcons", () => {
       stickerIcons.knight,
       stickerIcons.pawn,
     ];
-    expect(searchPieceStickers).toEqual(pieces);
-    expect(pieceStickerRow).toEqual(pieces);
+    expect(pieceStickers()).toEqual(pieces);
   });
 });

@@ -4,6 +4,7 @@ import { api } from "../../../core/net/api";
 import { socketCallTexts } from "../../../core/net/socket";
 import type { GameChatMessage } from "../../../core/net/socketPayloads";
 import { IconImage } from "../../../core/ui/IconImage";
+import { stickerIcons } from "../../../core/ui/stickers";
 import { useManagedTimeouts } from "../../../core/ui/useManagedTimeouts";
 import {
   chatReactions,
@@ -184,7 +185,11 @@ export function GameChatPanel({ onClose, opponentName, gameId, myColor }: GameCh
               title={sticker.name}
               onClick={() => sendChatText(sticker.text)}
             >
-              {sticker.picture ? <IconImage src={sticker.picture} alt="" size={34} /> : sticker.text}
+              {sticker.picture ? (
+                <IconImage src={stickerIcons[sticker.picture]} alt="" size={34} />
+              ) : (
+                sticker.text
+              )}
             </button>
           ))}
         </div>

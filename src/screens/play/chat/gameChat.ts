@@ -1,5 +1,5 @@
 import type { GameChatMessage } from "../../../core/net/socketPayloads";
-import { stickerIcons } from "../../../core/ui/stickers";
+import type { StickerName } from "../../../core/ui/stickers";
 
 // The lines of the in-game chat and the rules for what the player sends.
 
@@ -69,17 +69,17 @@ export interface ChatSticker {
   id: string;
   name: string;
   text: string;
-  /** A picture address, or none where the emoji itself is drawn. */
-  picture?: string;
+  /** The app's sticker drawn for it, or none where the emoji itself is drawn. */
+  picture?: StickerName;
 }
 
 export const chatStickers: readonly ChatSticker[] = [
-  { id: "king", name: "King", text: "♔", picture: stickerIcons.king },
-  { id: "queen", name: "Queen", text: "♕", picture: stickerIcons.queen },
-  { id: "rook", name: "Rook", text: "♖", picture: stickerIcons.rook },
-  { id: "bishop", name: "Bishop", text: "♗", picture: stickerIcons.bishop },
-  { id: "knight", name: "Knight", text: "♘", picture: stickerIcons.knight },
-  { id: "pawn", name: "Pawn", text: "♟\u{FE0F}", picture: stickerIcons.pawn },
+  { id: "king", name: "King", text: "♔", picture: "king" },
+  { id: "queen", name: "Queen", text: "♕", picture: "queen" },
+  { id: "rook", name: "Rook", text: "♖", picture: "rook" },
+  { id: "bishop", name: "Bishop", text: "♗", picture: "bishop" },
+  { id: "knight", name: "Knight", text: "♘", picture: "knight" },
+  { id: "pawn", name: "Pawn", text: "♟\u{FE0F}", picture: "pawn" },
   { id: "fire", name: "Fire", text: "🔥" },
   { id: "handshake", name: "Handshake", text: "🤝" },
 ];

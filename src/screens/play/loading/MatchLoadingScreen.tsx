@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { useI18n } from "../../../core/i18n/useI18n";
 import { CountryFlagChip } from "../../../core/ui/CountryFlagChip";
 import { PlayerAvatar } from "../../../core/ui/PlayerAvatar";
-import { pieceStickerRow, stickerIcons } from "../../../core/ui/stickers";
+import { pieceStickers, stickerIcons } from "../../../core/ui/stickers";
 import { primitiveText } from "../../../core/ui/values";
 import { nextProgress, nextStepIndex, progressTickMs, shownStep, stepTickMs } from "./matchLoading";
 import styles from "./MatchLoadingScreen.module.css";
@@ -124,7 +124,7 @@ export function MatchLoadingScreen({ opponent, player }: MatchLoadingScreenProps
       </p>
 
       <div className={styles.pieceRow} aria-hidden="true">
-        {pieceStickerRow.map((sticker, index) => (
+        {pieceStickers().map((sticker, index) => (
           <img
             key={sticker}
             src={sticker}

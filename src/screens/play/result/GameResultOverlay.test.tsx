@@ -60,6 +60,15 @@ describe("the outcome", () => {
     expect(screen.getByTestId(effect)).toBeInTheDocument();
   });
 
+  it("throws its confetti in the six tones, with no colour written on the pieces", () => {
+    renderOverlay("en", { result: "win" });
+    const pieces = [...screen.getByTestId("result-effect-confetti").children] as HTMLElement[];
+    expect(new Set(pieces.map((piece) => piece.dataset.tone))).toEqual(
+      new Set(["gold", "light", "pale", "deep", "white", "amber"]),
+    );
+    expect(pieces.every((piece) => piece.style.background === "")).toBe(true);
+  });
+
   it("a draw by resignation names the resignation in the end-reason cell", () => {
     renderOverlay("ar", { result: "draw", reason: "resign" });
     expect(screen.getByTestId("game-result-subtitle")).toHaveTextContent("مباراة متكافئة — ربح الجانبان");

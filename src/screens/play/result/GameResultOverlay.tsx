@@ -59,14 +59,13 @@ function Reveal({ order, className, children }: { order: number; className?: str
   );
 }
 
-function SettlementFigure({ value, colour }: { value: SettlementValue; colour: string }) {
+function SettlementFigure({ value }: { value: SettlementValue }) {
   // A text value pops in anew when it changes; the figure keeps its element, so its count runs on.
   return (
     <motion.span
       key={value.kind === "text" ? `text:${value.text}` : "amount"}
       className={styles.settlementValue}
       dir="ltr"
-      style={{ color: colour }}
       data-testid="game-result-settlement-value"
       initial={{ opacity: 0, scale: 0.5 }}
       animate={{ opacity: 1, scale: 1 }}
@@ -80,22 +79,20 @@ function SettlementFigure({ value, colour }: { value: SettlementValue; colour: s
 function StatCell({
   icon,
   label,
-  accent,
   testId,
   children,
 }: {
   icon: string;
   label: string;
-  accent: string;
   testId: string;
   children: ReactNode;
 }) {
   return (
     <div className={styles.statCell}>
-      <span className={styles.statIcon} style={{ color: accent }} aria-hidden="true">
+      <span className={styles.statIcon} aria-hidden="true">
         {icon}
       </span>
-      <span className={styles.statValue} style={{ color: accent }} data-testid={testId}>
+      <span className={styles.statValue} data-testid={testId}>
         {children}
       </span>
       <span className={styles.statLabel}>{label}</span>
@@ -142,20 +139,13 @@ export function GameResultOverlay({
         transition={cardEntrance}
       >
         <Reveal order={0} className={styles.emblemRow}>
-          <span
-            className={styles.halo}
-            style={{
-              boxShadow: `0 0 32px 8px ${theme.haloColour}`,
-              animationDuration: `${theme.haloCycleSeconds}s`,
-            }}
-          >
+          <span className={styles.halo} style={{ animationDuration: `${theme.haloCycleSeconds}s` }}>
             <ResultEmblem result={result} />
           </span>
         </Reveal>
         <motion.h2
           id={titleId}
           className={styles.title}
-          style={{ color: theme.accent }}
           data-testid="game-result-title"
           initial={theme.titleEntrance.initial}
           animate={{ scale: 1, y: 0, opacity: 1 }}
@@ -172,16 +162,16 @@ export function GameResultOverlay({
           <span className={styles.settlementLabel} data-testid="game-result-settlement-label">
             {box.label}
           </span>
-          <SettlementFigure value={box.value} colour={theme.moneyColour} />
+          <SettlementFigure value={box.value} />
         </Reveal>
         <Reveal order={3} className={styles.statsRow}>
-          <StatCell icon="▲" label={words.stats.eloChange} accent={theme.accent} testId="game-result-elo">
+          <StatCell icon="▲" label={words.stats.eloChange} testId="game-result-elo">
             <SignedCountUp target={ratingChangeOf(eloChange, result)} />
           </StatCell>
-          <StatCell icon="⚑" label={words.stats.endReason} accent={theme.accent} testId="game-result-reason">
+          <StatCell icon="⚑" label={words.stats.endReason} testId="game-result-reason">
             {reasonText}
           </StatCell>
-          <StatCell icon="♞" label={words.stats.moveCount} accent={theme.accent} testId="game-result-moves">
+          <StatCell icon="♞" label={words.stats.moveCount} testId="game-result-moves">
             <bdi dir="ltr">{moveCountText(moveCount)}</bdi>
           </StatCell>
         </Reveal>

@@ -1,19 +1,19 @@
 import { motion } from "motion/react";
 import { crackFlash, crackLines } from "./resultEffects";
-import styles from "./GameResultOverlay.module.css";
+import styles from "./LossCrackEffect.module.css";
 
 /** A white flash, then cracks that draw themselves over the whole overlay and stay. */
 export function LossCrackEffect() {
   return (
-    <div className={styles.effectLayer} aria-hidden="true" data-testid="result-effect-cracks">
+    <div className={styles.layer} aria-hidden="true" data-testid="result-effect-cracks">
       <motion.div
-        className={styles.crackFlash}
+        className={styles.flash}
         initial={{ opacity: crackFlash.fromOpacity }}
         animate={{ opacity: 0 }}
         transition={{ duration: crackFlash.durationSeconds, ease: "easeOut" }}
       />
       {/* stretched to the overlay, not kept square */}
-      <svg className={styles.crackCanvas} viewBox="0 0 100 100" preserveAspectRatio="none">
+      <svg className={styles.canvas} viewBox="0 0 100 100" preserveAspectRatio="none">
         {crackLines.map((line, index) => (
           <motion.line
             key={index}
@@ -21,7 +21,7 @@ export function LossCrackEffect() {
             y1={line.from[1]}
             x2={line.to[0]}
             y2={line.to[1]}
-            stroke={`rgba(255, 255, 255, ${line.strokeOpacity})`}
+            stroke={`rgb(var(--white) / ${line.strokeOpacity})`}
             strokeWidth={line.strokeWidth}
             strokeLinecap="round"
             initial={{ pathLength: 0, opacity: 0 }}

@@ -41,49 +41,55 @@ function Glow({ id, colour, opacity }: { id: string; colour: string; opacity: nu
 
 /** A gold trophy with a three-pointed rim, side handles, a dark stem and a wide base. */
 export function WinResultSticker() {
-  const gold = useSvgId("trophy-gold");
+  const goldPaint = useSvgId("trophy-gold");
   const stem = useSvgId("trophy-stem");
   const glow = useSvgId("trophy-glow");
   return (
     <StickerFrame label="trophy">
       <defs>
-        <linearGradient id={gold} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0%" stopColor="#fff4a8" />
-          <stop offset="50%" stopColor="#ffd700" />
-          <stop offset="100%" stopColor="#a66a00" />
+        <linearGradient id={goldPaint} x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0%" stopColor="rgb(var(--gold-170))" />
+          <stop offset="50%" stopColor="rgb(var(--gold-502))" />
+          <stop offset="100%" stopColor="rgb(var(--gold-671))" />
         </linearGradient>
         <linearGradient id={stem} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0%" stopColor="#7a4a00" />
-          <stop offset="100%" stopColor="#3b2200" />
+          <stop offset="0%" stopColor="rgb(var(--warning-760))" />
+          <stop offset="100%" stopColor="rgb(var(--warning-880))" />
         </linearGradient>
-        <Glow id={glow} colour="#ffd700" opacity={0.85} />
+        <Glow id={glow} colour="rgb(var(--gold-502))" opacity={0.85} />
       </defs>
       <g filter={`url(#${glow})`}>
         <path
           d="M24 30c-12 0-14 18 2 22M72 30c12 0 14 18-2 22"
           fill="none"
-          stroke={`url(#${gold})`}
+          stroke={`url(#${goldPaint})`}
           strokeWidth="5"
           opacity="0.8"
         />
         <path
           d="M26 22 34 30 48 16 62 30 70 22 68 46c-2 12-10 20-20 20S30 58 28 46z"
-          fill={`url(#${gold})`}
+          fill={`url(#${goldPaint})`}
         />
-        <circle cx="26" cy="20" r="3" fill="#fff4a8" />
-        <circle cx="48" cy="14" r="3" fill="#fff4a8" />
-        <circle cx="70" cy="20" r="3" fill="#fff4a8" />
+        <circle cx="26" cy="20" r="3" fill="rgb(var(--gold-170))" />
+        <circle cx="48" cy="14" r="3" fill="rgb(var(--gold-170))" />
+        <circle cx="70" cy="20" r="3" fill="rgb(var(--gold-170))" />
         <path
           d="M36 36c0 10 4 18 12 20"
           fill="none"
-          stroke="#fff9d6"
+          stroke="rgb(var(--gold-81))"
           strokeWidth="2.5"
           strokeLinecap="round"
           opacity="0.75"
         />
-        <path d="M58 34 54 46" stroke="#fff9d6" strokeWidth="2" strokeLinecap="round" opacity="0.6" />
+        <path
+          d="M58 34 54 46"
+          stroke="rgb(var(--gold-81))"
+          strokeWidth="2"
+          strokeLinecap="round"
+          opacity="0.6"
+        />
         <rect x="43" y="66" width="10" height="10" fill={`url(#${stem})`} />
-        <rect x="28" y="76" width="40" height="9" rx="3" fill={`url(#${gold})`} />
+        <rect x="28" y="76" width="40" height="9" rx="3" fill={`url(#${goldPaint})`} />
       </g>
     </StickerFrame>
   );
@@ -91,50 +97,55 @@ export function WinResultSticker() {
 
 /** A dark red shield bearing a chess piece, split by a white zig-zag crack. */
 export function LossResultSticker() {
-  const red = useSvgId("shield-red");
+  const redPaint = useSvgId("shield-red");
   const body = useSvgId("shield-body");
   const glow = useSvgId("shield-glow");
   return (
     <StickerFrame label="cracked shield">
       <defs>
-        <linearGradient id={red} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0%" stopColor="#ffb4b4" />
-          <stop offset="50%" stopColor="#ef4444" />
-          <stop offset="100%" stopColor="#5f0707" />
+        <linearGradient id={redPaint} x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0%" stopColor="rgb(var(--danger-150))" />
+          <stop offset="50%" stopColor="rgb(var(--danger-401))" />
+          <stop offset="100%" stopColor="rgb(var(--danger-800))" />
         </linearGradient>
         <linearGradient id={body} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0%" stopColor="#2a0606" />
-          <stop offset="100%" stopColor="#0c0101" />
+          <stop offset="0%" stopColor="rgb(var(--danger-910))" />
+          <stop offset="100%" stopColor="rgb(var(--neutral-972))" />
         </linearGradient>
-        <Glow id={glow} colour="#ef4444" opacity={0.7} />
+        <Glow id={glow} colour="rgb(var(--danger-401))" opacity={0.7} />
       </defs>
       <g filter={`url(#${glow})`}>
         <path
           d="M48 8 80 20v26c0 20-14 34-32 42C30 80 16 66 16 46V20z"
           fill={`url(#${body})`}
-          stroke={`url(#${red})`}
+          stroke={`url(#${redPaint})`}
           strokeWidth="5"
           strokeLinejoin="round"
         />
         <path
           d="M40 30h16v5h-3v4h-10v-4h-3zM42 40h12c3 8 4 14 4 20H38c0-6 1-12 4-20zM34 62h28"
-          fill={`url(#${red})`}
-          stroke={`url(#${red})`}
+          fill={`url(#${redPaint})`}
+          stroke={`url(#${redPaint})`}
           strokeWidth="2"
           strokeLinejoin="round"
         />
         <path
           d="M48 10 44 24 52 34 44 46 53 58 45 70 49 86"
           fill="none"
-          stroke="#ffffff"
+          stroke="rgb(var(--white))"
           strokeWidth="2.5"
           strokeLinejoin="round"
         />
-        <path d="M52 34 60 38M45 58 37 62" stroke="#ef4444" strokeWidth="1.8" strokeLinecap="round" />
+        <path
+          d="M52 34 60 38M45 58 37 62"
+          stroke="rgb(var(--danger-401))"
+          strokeWidth="1.8"
+          strokeLinecap="round"
+        />
         <path
           d="M24 24c6-4 12-6 18-7M72 24c-6-4-12-6-18-7"
           fill="none"
-          stroke="#ffffff"
+          stroke="rgb(var(--white))"
           strokeWidth="1.5"
           opacity="0.18"
         />
@@ -145,36 +156,42 @@ export function LossResultSticker() {
 
 /** Silver balance scales: a beam on a post, two hangers with bowls and a pivot. */
 export function DrawResultSticker() {
-  const silver = useSvgId("scales-silver");
+  const silverPaint = useSvgId("scales-silver");
   const glow = useSvgId("scales-glow");
   return (
     <StickerFrame label="balance scales">
       <defs>
-        <linearGradient id={silver} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0%" stopColor="#ffffff" />
-          <stop offset="50%" stopColor="#cbd5e1" />
-          <stop offset="100%" stopColor="#64748b" />
+        <linearGradient id={silverPaint} x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0%" stopColor="rgb(var(--white))" />
+          <stop offset="50%" stopColor="rgb(var(--slate-160))" />
+          <stop offset="100%" stopColor="rgb(var(--slate-530))" />
         </linearGradient>
-        <Glow id={glow} colour="#cbd5e1" opacity={0.65} />
+        <Glow id={glow} colour="rgb(var(--slate-160))" opacity={0.65} />
       </defs>
       <g filter={`url(#${glow})`}>
-        <path d="M22 20c16-10 36-10 52 0" fill="none" stroke="#ffffff" strokeWidth="1.5" opacity="0.25" />
-        <rect x="45" y="26" width="6" height="50" rx="2" fill={`url(#${silver})`} />
-        <rect x="32" y="76" width="32" height="8" rx="4" fill={`url(#${silver})`} />
-        <rect x="14" y="27" width="68" height="5" rx="2.5" fill={`url(#${silver})`} />
+        <path
+          d="M22 20c16-10 36-10 52 0"
+          fill="none"
+          stroke="rgb(var(--white))"
+          strokeWidth="1.5"
+          opacity="0.25"
+        />
+        <rect x="45" y="26" width="6" height="50" rx="2" fill={`url(#${silverPaint})`} />
+        <rect x="32" y="76" width="32" height="8" rx="4" fill={`url(#${silverPaint})`} />
+        <rect x="14" y="27" width="68" height="5" rx="2.5" fill={`url(#${silverPaint})`} />
         <path
           d="M20 32 10 56h20zM76 32 66 56h20z"
-          fill="#334155"
-          stroke={`url(#${silver})`}
+          fill="rgb(var(--slate-730))"
+          stroke={`url(#${silverPaint})`}
           strokeWidth="2"
           strokeLinejoin="round"
         />
         <path
           d="M8 56h24c0 7-5 11-12 11S8 63 8 56zM64 56h24c0 7-5 11-12 11s-12-4-12-11z"
-          fill={`url(#${silver})`}
+          fill={`url(#${silverPaint})`}
         />
-        <circle cx="48" cy="29.5" r="6" fill={`url(#${silver})`} />
-        <circle cx="48" cy="29.5" r="2.5" fill="#1e293b" />
+        <circle cx="48" cy="29.5" r="6" fill={`url(#${silverPaint})`} />
+        <circle cx="48" cy="29.5" r="2.5" fill="rgb(var(--slate-830))" />
       </g>
     </StickerFrame>
   );

@@ -1,23 +1,23 @@
 import { motion } from "motion/react";
 import { useState } from "react";
 import { confettiDurationSeconds, confettiEase, confettiPieces } from "./resultEffects";
-import styles from "./GameResultOverlay.module.css";
+import styles from "./WinConfettiEffect.module.css";
 
 /** A burst of gold pieces from the centre, played once. */
 export function WinConfettiEffect() {
   // drawn once per showing, so a redraw of the card does not throw a new burst
   const [pieces] = useState(() => confettiPieces(Math.random));
   return (
-    <div className={styles.effectLayer} aria-hidden="true" data-testid="result-effect-confetti">
+    <div className={styles.layer} aria-hidden="true" data-testid="result-effect-confetti">
       {pieces.map((piece, index) => (
         <motion.span
           key={index}
-          className={styles.confettiPiece}
+          className={styles.piece}
+          data-tone={piece.tone}
           style={{
             width: piece.sizePx,
             height: piece.sizePx,
             margin: -piece.sizePx / 2,
-            background: piece.colour,
             borderRadius: piece.round ? "50%" : 2,
           }}
           initial={{ x: 0, y: 0, rotate: 0, scale: 0, opacity: 1 }}

@@ -46,8 +46,15 @@ describe("the confetti", () => {
       false,
       true,
     ]);
-    expect(pieces[6]?.colour).toBe(pieces[0]?.colour);
-    expect(pieces[4]?.colour).toBe("#ffffff");
+    expect(pieces[6]?.tone).toBe(pieces[0]?.tone);
+    expect(pieces.slice(0, 6).map((piece) => piece.tone)).toEqual([
+      "gold",
+      "light",
+      "pale",
+      "deep",
+      "white",
+      "amber",
+    ]);
   });
 });
 

@@ -10,7 +10,9 @@ export const confettiMaxDelaySeconds = 0.3;
 export const confettiLiftPx = 40;
 export const confettiEase = [0.25, 1, 0.5, 1] as const;
 
-const confettiColours = ["#ffd700", "#ffe566", "#fff5a0", "#c8960c", "#ffffff", "#ffb300"] as const;
+/** Each tone's colour is in the confetti's style sheet. */
+const confettiTones = ["gold", "light", "pale", "deep", "white", "amber"] as const;
+export type ConfettiTone = (typeof confettiTones)[number];
 
 export interface ConfettiPiece {
   /** End point from the overlay's centre, screen y downwards. */
@@ -19,7 +21,7 @@ export interface ConfettiPiece {
   /** A full turn, either way. */
   rotate: 360 | -360;
   delaySeconds: number;
-  colour: string;
+  tone: ConfettiTone;
   sizePx: number;
   round: boolean;
 }
@@ -33,7 +35,7 @@ export function confettiPieces(random: RandomSource): ConfettiPiece[] {
       y: distance * Math.sin(direction) - confettiLiftPx,
       rotate: random() < 0.5 ? 360 : -360,
       delaySeconds: random() * confettiMaxDelaySeconds,
-      colour: confettiColours[index % confettiColours.length] ?? "#ffd700",
+      tone: confettiTones[index % confettiTones.length] ?? "gold",
       sizePx: 4 + random() * 6,
       round: index % 3 === 0,
     };

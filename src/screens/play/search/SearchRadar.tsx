@@ -1,5 +1,5 @@
 import { stickerIcons } from "../../../core/ui/stickers";
-import styles from "./MatchmakingScreen.module.css";
+import styles from "./SearchRadar.module.css";
 
 const ringSizes = [60, 110, 160, 210] as const;
 const ringStaggerSeconds = 0.5;

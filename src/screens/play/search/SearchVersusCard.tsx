@@ -2,9 +2,9 @@ import { motion } from "motion/react";
 import { useI18n } from "../../../core/i18n/useI18n";
 import { PlayerAvatar } from "../../../core/ui/PlayerAvatar";
 import type { PlayerStats } from "../../../core/ui/playerStats";
-import { searchPieceStickers, stickerIcons } from "../../../core/ui/stickers";
+import { pieceStickers, stickerIcons } from "../../../core/ui/stickers";
 import { hasGames, ratingNumber, winRateText } from "./matchSearch";
-import styles from "./MatchmakingScreen.module.css";
+import styles from "./SearchVersusCard.module.css";
 
 export interface SearchOpponentCard {
   name: string;
@@ -73,7 +73,7 @@ function WaitingOpponent({ rouletteIndex }: { rouletteIndex: number }) {
           transition={{ duration: 0.12 }}
         >
           <PlayerAvatar
-            avatar={searchPieceStickers[rouletteIndex]}
+            avatar={pieceStickers()[rouletteIndex]}
             name="Searching opponent"
             fallback="VS"
             size={80}
