@@ -3,10 +3,10 @@ import { CountryFlagChip } from "../../core/ui/CountryFlagChip";
 import { PlayerAvatar } from "../../core/ui/PlayerAvatar";
 import { SkeletonLine } from "../../core/ui/Skeleton";
 import { primitiveText } from "../../core/ui/values";
-import styles from "./profile.module.css";
+import styles from "./shared/profile.module.css";
 import { profileCopy } from "./profileCopy";
 import { formatCount, formatUsd, type DisplayRecord, type ProfileNumbers } from "./profileFormat";
-import { Spinner } from "./Spinner";
+import { Spinner } from "./shared/Spinner";
 
 export interface ProfileHeaderProps {
   record: DisplayRecord;

@@ -3,7 +3,7 @@ import { LanguageProvider } from "../../core/i18n/LanguageProvider";
 import { ApiError } from "../../core/net/apiError";
 import { settleTimeoutMs } from "../../../test/settleTimeout";
 import { ProfileScreen, type ProfileScreenProps } from "./ProfileScreen";
-import { profilePreferencesKey } from "./profilePreferences";
+import { profilePreferencesKey } from "./account/profilePreferences";
 
 const api = vi.hoisted(() => ({
   clearReadCache: vi.fn(),
