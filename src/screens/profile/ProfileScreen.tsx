@@ -32,7 +32,7 @@ import { avatarAcceptedTypes } from "./account/profileEdit";
 import { ladderProgress } from "./stats/ratingLadder";
 import { SecurityPanel } from "./account/SecurityPanel";
 import { SheetFrame } from "./shared/SheetFrame";
-import styles from "./shared/profile.module.css";
+import styles from "./ProfileScreen.module.css";
 import { useAccountPanel } from "./account/useAccountPanel";
 import { useServerAchievements } from "./stats/useAchievements";
 import { useGameHistory } from "./stats/useGameHistory";

@@ -5,7 +5,7 @@ import { accountRowsOf, isEmailVerified } from "./accountDetails";
 import { KycCard } from "../kyc/KycCard";
 import { kycCopy } from "../kyc/kycCopy";
 import { kycStatusLabel } from "../kyc/kycStatus";
-import styles from "../shared/profile.module.css";
+import styles from "./AccountPanel.module.css";
 import { profileCopy } from "../profileCopy";
 import { formatCount, formatUsd, type DisplayRecord, type ProfileNumbers } from "../profileFormat";
 import type { ProfileUser } from "../profileUser";
@@ -26,10 +26,10 @@ export interface AccountPanelProps {
   kyc: KycFormState;
 }
 
-function pillColour(status: string): string {
-  if (status === "VERIFIED") return "#34d399";
-  if (status === "REJECTED") return "#f87171";
-  return "#fbbf24";
+function pillTone(status: string): "verified" | "rejected" | "waiting" {
+  if (status === "VERIFIED") return "verified";
+  if (status === "REJECTED") return "rejected";
+  return "waiting";
 }
 
 export function AccountPanel({
@@ -50,7 +50,6 @@ export function AccountPanel({
   const rows = accountRowsOf({ record, user, flagCode, kycLabel, locale, texts });
   const email = primitiveText(user?.email).trim();
   const verified = isEmailVerified(user);
-  const colour = pillColour(kyc.status);
   return (
     <div className={styles.column} style={{ gap: 12 }} data-testid="profile-account-panel">
       <div className={`${styles.card} ${styles.row}`}>
@@ -64,8 +63,9 @@ export function AccountPanel({
           </span>
         </div>
         <span
-          className={styles.pill}
-          style={{ color: colour, border: `1px solid ${colour}`, background: `${colour}22` }}
+          className={styles.kycPill}
+          data-tone={pillTone(kyc.status)}
+          data-testid="profile-account-kyc-pill"
         >
           {kycLabel}
         </span>
@@ -87,7 +87,7 @@ export function AccountPanel({
               {row.copyable && (
                 <button
                   type="button"
-                  className={styles.iconButton}
+                  className={styles.copyButton}
                   style={{ width: 28, height: 28 }}
                   onClick={() => panel.copyRow(row.key, row.copyValue)}
                   aria-label={texts.copy(row.label)}

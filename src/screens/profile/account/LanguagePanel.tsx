@@ -1,7 +1,7 @@
 import { useI18n } from "../../../core/i18n/useI18n";
 import { profileCopy } from "../profileCopy";
 import { regions, type ProfilePreferences } from "./profilePreferences";
-import styles from "../shared/profile.module.css";
+import styles from "./LanguagePanel.module.css";
 
 export interface LanguagePanelProps {
   preferences: ProfilePreferences;
@@ -29,7 +29,7 @@ export function LanguagePanel({ preferences, saved, onLanguageChosen, onRegionCh
           <button
             key={choice.id}
             type="button"
-            className={`${styles.ghostButton} ${language === choice.id ? styles.selected : ""}`}
+            className={styles.choice}
             style={{ flexDirection: "column" }}
             aria-pressed={language === choice.id}
             onClick={() => {
@@ -50,7 +50,7 @@ export function LanguagePanel({ preferences, saved, onLanguageChosen, onRegionCh
           <button
             key={region}
             type="button"
-            className={`${styles.ghostButton} ${preferences.region === region ? styles.selected : ""}`}
+            className={styles.choice}
             style={{ flexDirection: "column" }}
             aria-pressed={preferences.region === region}
             onClick={() => onRegionChosen(region)}

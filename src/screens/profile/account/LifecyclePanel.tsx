@@ -1,6 +1,6 @@
 import { useCopy } from "../../../core/i18n/copyTable";
 import { FormOutcome } from "../shared/FormOutcome";
-import styles from "../shared/profile.module.css";
+import styles from "./LifecyclePanel.module.css";
 import { profileCopy } from "../profileCopy";
 import { reasonMaxLength, type AccountLifecycleState } from "./useAccountLifecycle";
 
@@ -16,7 +16,7 @@ export function LifecyclePanel({ state }: { state: AccountLifecycleState }) {
       <ul className={styles.column} style={{ listStyle: "none", padding: 0, margin: 0 }}>
         {texts.conditions.map((condition) => (
           <li key={condition} className={styles.row}>
-            <span style={{ color: "#34d399" }} aria-hidden="true">
+            <span className={styles.tick} aria-hidden="true">
               ✓
             </span>
             <span className={styles.muted}>{condition}</span>
@@ -50,7 +50,6 @@ export function LifecyclePanel({ state }: { state: AccountLifecycleState }) {
       <button
         type="button"
         className={styles.ghostButton}
-        style={state.acknowledged ? { borderColor: "#34d399", color: "#a7f3d0" } : undefined}
         onClick={state.toggleAcknowledged}
         aria-pressed={state.acknowledged}
         data-testid="profile-lifecycle-acknowledge"

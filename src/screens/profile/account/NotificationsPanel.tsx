@@ -2,7 +2,7 @@ import { useCopy } from "../../../core/i18n/copyTable";
 import { PreferenceToggleRow } from "./PreferenceToggleRow";
 import { profileCopy } from "../profileCopy";
 import type { PreferenceSwitch, ProfilePreferences } from "./profilePreferences";
-import styles from "../shared/profile.module.css";
+import styles from "./NotificationsPanel.module.css";
 
 const switches: readonly { field: PreferenceSwitch; icon: string }[] = [
   { field: "push", icon: "🔔" },

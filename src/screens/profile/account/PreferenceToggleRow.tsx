@@ -1,4 +1,4 @@
-import styles from "../shared/profile.module.css";
+import styles from "./PreferenceToggleRow.module.css";
 
 export interface PreferenceToggleRowProps {
   icon: string;
@@ -13,7 +13,7 @@ export function PreferenceToggleRow({ icon, label, line, on, testId, onToggle }:
   return (
     <button
       type="button"
-      className={styles.settingsRow}
+      className={styles.toggleRow}
       role="switch"
       aria-checked={on}
       onClick={onToggle}

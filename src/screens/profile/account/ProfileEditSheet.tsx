@@ -1,20 +1,11 @@
 import { useCopy } from "../../../core/i18n/copyTable";
 import { nicknameMaxLength, normalizeNickname } from "../../../core/ui/nickname";
 import { BusyButton } from "../shared/BusyButton";
-import { bioMaxLength, type AvailabilityStatus } from "./profileEdit";
-import styles from "../shared/profile.module.css";
+import { bioMaxLength } from "./profileEdit";
+import styles from "./ProfileEditSheet.module.css";
 import { profileCopy } from "../profileCopy";
 import { SheetFrame } from "../shared/SheetFrame";
 import type { ProfileEditState } from "./useProfileEdit";
-
-const statusColour: Record<AvailabilityStatus, string> = {
-  idle: "rgba(226, 232, 240, 0.6)",
-  checking: "rgba(226, 232, 240, 0.6)",
-  available: "#34d399",
-  taken: "#f87171",
-  invalid: "#f87171",
-  error: "#f87171",
-};
 
 export interface ProfileEditSheetProps {
   edit: ProfileEditState;
@@ -25,8 +16,6 @@ export interface ProfileEditSheetProps {
 export function ProfileEditSheet({ edit, accountName, onPickAvatar }: ProfileEditSheetProps) {
   const texts = useCopy(profileCopy).edit;
   const { status, text } = edit.availability;
-  const borderColour =
-    status === "available" ? "#34d399" : status === "taken" || status === "invalid" ? "#f87171" : undefined;
   const saveDisabled = edit.saving || status === "checking" || status === "taken" || status === "invalid";
   return (
     <SheetFrame title={texts.title} testId="profile-edit-sheet" onClose={edit.closeSheet}>
@@ -38,13 +27,17 @@ export function ProfileEditSheet({ edit, accountName, onPickAvatar }: ProfileEdi
           value={edit.nickname}
           maxLength={nicknameMaxLength}
           placeholder={accountName}
-          style={borderColour ? { borderColor: borderColour } : undefined}
+          data-availability={status}
           onChange={(event) => edit.setNickname(event.target.value)}
           data-testid="profile-nickname-input"
         />
       </label>
       <div className={styles.between}>
-        <span style={{ color: statusColour[status], fontSize: 12 }} data-testid="profile-nickname-status">
+        <span
+          className={styles.availability}
+          data-availability={status}
+          data-testid="profile-nickname-status"
+        >
           {text}
         </span>
         <span className={styles.muted} data-testid="profile-nickname-counter">
@@ -64,7 +57,7 @@ export function ProfileEditSheet({ edit, accountName, onPickAvatar }: ProfileEdi
           data-testid="profile-bio-input"
         />
       </label>
-      <button type="button" className={styles.ghostButton} onClick={onPickAvatar} disabled={edit.uploading}>
+      <button type="button" className={styles.photoButton} onClick={onPickAvatar} disabled={edit.uploading}>
         {edit.uploading ? texts.uploading : texts.changePhoto}
       </button>
       {edit.error && (

@@ -2,7 +2,7 @@ import { useCopy } from "../../../core/i18n/copyTable";
 import { BusyButton } from "../shared/BusyButton";
 import { FormOutcome } from "../shared/FormOutcome";
 import { passwordStrength, passwordStrengthSegments } from "./passwordRules";
-import styles from "../shared/profile.module.css";
+import styles from "./SecurityPanel.module.css";
 import { profileCopy } from "../profileCopy";
 import type { PasswordChangeState } from "./usePasswordChange";
 

@@ -15,7 +15,7 @@ import {
   sidePrompt,
   sidesOf,
 } from "./kycStatus";
-import styles from "../shared/profile.module.css";
+import styles from "./KycCard.module.css";
 import { Spinner } from "../shared/Spinner";
 import type { KycFormState } from "./useKycForm";
 

@@ -1,6 +1,6 @@
 import type { ChangeEvent } from "react";
 import { kycAcceptedTypes, pickedImageLine, type PickedImage } from "./kycStatus";
-import styles from "../shared/profile.module.css";
+import styles from "./KycDocumentTile.module.css";
 import { Spinner } from "../shared/Spinner";
 
 export interface KycDocumentTileProps {
@@ -32,7 +32,7 @@ export function KycDocumentTile({
         onChange={(event) => onPick(side, event)}
         data-testid={`player-kyc-document-${side}`}
       />
-      <span aria-hidden="true" style={{ fontSize: 20, color: picked ? "#34d399" : "#ffd700" }}>
+      <span aria-hidden="true" className={picked ? styles.iconPicked : styles.icon}>
         {reading ? <Spinner /> : "⬆"}
       </span>
       <span className={styles.grow}>
@@ -40,7 +40,7 @@ export function KycDocumentTile({
         <span className={styles.muted}>{picked ? pickedImageLine(picked) : fileHint}</span>
       </span>
       {picked && (
-        <span style={{ color: "#34d399" }} aria-hidden="true">
+        <span className={styles.tick} aria-hidden="true">
           ✓
         </span>
       )}

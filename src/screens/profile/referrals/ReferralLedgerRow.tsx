@@ -7,11 +7,11 @@ import {
   shortAlias,
   shownAlias,
   shownAvatar,
-  tierAccent,
+  tierTone,
   type ReferralLedgerEntry,
 } from "./referralLedger";
 import { fixedDecimals } from "./referralStats";
-import styles from "./referrals.module.css";
+import styles from "./ReferralLedgerRow.module.css";
 
 export interface ReferralLedgerRowProps {
   entry: ReferralLedgerEntry;
@@ -23,7 +23,6 @@ export interface ReferralLedgerRowProps {
 export function ReferralLedgerRow({ entry, index, expandedId, onExpandedChange }: ReferralLedgerRowProps) {
   const texts = useCopy(referralCopy).row;
   const alias = shownAlias(entry, texts.newPlayer);
-  const accent = tierAccent(entry.tier);
   const completed = entry.status === "completed";
   const expanded = expandedId === entry.id;
   const { monthDay, year } = joinedParts(entry.joined);
@@ -32,15 +31,15 @@ export function ReferralLedgerRow({ entry, index, expandedId, onExpandedChange }
       initial={{ opacity: 0, y: 8 }}
       animate={{ opacity: 1, y: 0 }}
       transition={{ delay: index * 0.06 }}
-      className={completed ? styles.ledgerRowDone : styles.ledgerRow}
-      style={{ borderInlineStartColor: completed ? accent : "#fb923c" }}
+      className={completed ? styles.rowDone : styles.row}
+      data-tier={tierTone(entry.tier)}
       onClick={() => onExpandedChange(expanded ? null : entry.id)}
       data-testid="referral-ledger-row"
       data-expanded={expanded}
     >
       <div className={styles.ledgerColumns}>
         <div className={styles.playerCell}>
-          <span className={styles.avatarWrap} style={{ boxShadow: `0 0 0 2px ${accent}` }}>
+          <span className={styles.avatarWrap}>
             <PlayerAvatar
               avatar={shownAvatar(entry, alias)}
               name={alias}
@@ -48,21 +47,15 @@ export function ReferralLedgerRow({ entry, index, expandedId, onExpandedChange }
               size={36}
               fontSize={16}
             />
-            <span className={styles.avatarDot} style={{ background: accent }} />
+            <span className={styles.avatarDot} />
           </span>
           <span className={styles.oneLine} dir="auto" data-testid="referral-ledger-alias">
             {shortAlias(alias)}
           </span>
         </div>
         <div>
-          <span
-            className={styles.statusPill}
-            style={{
-              color: completed ? "#22c55e" : "#fb923c",
-              borderColor: completed ? "#22c55e" : "#fb923c",
-            }}
-          >
-            <span className={styles.pulseDot} style={{ background: completed ? "#22c55e" : "#fb923c" }} />
+          <span className={completed ? styles.statusPillDone : styles.statusPill}>
+            <span className={styles.pulseDot} />
             {completed ? texts.active : texts.pending}
           </span>
         </div>
@@ -73,11 +66,7 @@ export function ReferralLedgerRow({ entry, index, expandedId, onExpandedChange }
         <div className={styles.dateCell}>
           {entry.earnings > 0 ? (
             <>
-              <bdi
-                dir="ltr"
-                style={{ color: "#ffd700", fontWeight: 800 }}
-                data-testid="referral-ledger-earnings"
-              >
+              <bdi dir="ltr" className={styles.earnings} data-testid="referral-ledger-earnings">
                 ${fixedDecimals(entry.earnings, 2)}
               </bdi>
               <span className={styles.muted}>{texts.games(entry.gamesPlayed)}</span>
@@ -92,13 +81,9 @@ export function ReferralLedgerRow({ entry, index, expandedId, onExpandedChange }
       </div>
       {expanded && (
         <div className={styles.chips} data-testid="referral-ledger-details">
-          <span className={styles.chip} style={{ color: accent, background: `${accent}22` }}>
-            {texts.rank(entry.tier)}
-          </span>
+          <span className={styles.tierChip}>{texts.rank(entry.tier)}</span>
           <span className={styles.chip}>{texts.commission(entry.commission_rate)}</span>
-          <span className={styles.chip} style={{ color: "#60a5fa" }}>
-            {texts.recorded(entry.gamesPlayed)}
-          </span>
+          <span className={styles.gamesChip}>{texts.recorded(entry.gamesPlayed)}</span>
         </div>
       )}
     </motion.div>

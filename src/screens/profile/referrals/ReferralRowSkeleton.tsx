@@ -1,14 +1,10 @@
 import { Skeleton, SkeletonCircle, SkeletonLine } from "../../../core/ui/Skeleton";
-import styles from "./referrals.module.css";
+import styles from "./ReferralRowSkeleton.module.css";
 
 /** A ledger row's frame with shimmering shapes, while the list loads. */
 export function ReferralRowSkeleton() {
   return (
-    <div
-      className={styles.ledgerRow}
-      style={{ borderInlineStartColor: "rgba(255, 215, 0, 0.3)" }}
-      data-testid="referral-row-skeleton"
-    >
+    <div className={styles.row} data-testid="referral-row-skeleton">
       <div className={styles.ledgerColumns}>
         <div className={styles.playerCell}>
           <SkeletonCircle size={36} />

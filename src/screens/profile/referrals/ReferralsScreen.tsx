@@ -9,7 +9,7 @@ import { visibleEntries, type ReferralFilter } from "./referralLedger";
 import { ReferralLedgerRow } from "./ReferralLedgerRow";
 import { ReferralRowSkeleton } from "./ReferralRowSkeleton";
 import { fixedDecimals, percentText, referralMoney, referralViewOf } from "./referralStats";
-import styles from "./referrals.module.css";
+import styles from "./ReferralsScreen.module.css";
 import { referralLoadErrorText, useReferralData, type ReferralIdentityPatch } from "./useReferralData";
 
 export type { ReferralIdentityPatch } from "./useReferralData";
@@ -94,15 +94,15 @@ function NetworkDrawing() {
           y1={50}
           x2={node.x}
           y2={node.y}
-          stroke="#ffd700"
+          className={styles.networkLine}
           strokeOpacity={0.5}
           strokeDasharray="3 3"
         />
       ))}
       {nodes.map((node, index) => (
-        <circle key={`n${index}`} cx={node.x} cy={node.y} r={5} fill="#1e293b" stroke="#ffd700" />
+        <circle key={`n${index}`} className={styles.networkNode} cx={node.x} cy={node.y} r={5} />
       ))}
-      <circle cx={50} cy={50} r={11} fill="#ffd700" />
+      <circle className={styles.networkHub} cx={50} cy={50} r={11} />
     </svg>
   );
 }
@@ -158,10 +158,10 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
       value: referralMoney(view.commission, 2),
     },
   ];
-  const filters: readonly { id: ReferralFilter; count: number; colour: string }[] = [
-    { id: "all", count: view.total, colour: "#ffd700" },
-    { id: "completed", count: view.active, colour: "#22c55e" },
-    { id: "pending", count: view.total - view.active, colour: "#fb923c" },
+  const filters: readonly { id: ReferralFilter; count: number }[] = [
+    { id: "all", count: view.total },
+    { id: "completed", count: view.active },
+    { id: "pending", count: view.total - view.active },
   ];
 
   let ledgerBody: ReactNode;
@@ -199,8 +199,7 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
             <h1 className={styles.title}>{texts.title}</h1>
           </div>
           <span
-            className={styles.livePill}
-            style={{ color: data.updating ? "#ffd700" : "#22c55e" }}
+            className={data.updating ? styles.livePillUpdating : styles.livePill}
             data-testid="referral-status-pill"
           >
             {data.updating ? texts.updating : texts.live}
@@ -236,12 +235,7 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
         <div className={styles.row}>
           <div style={{ position: "relative" }}>
             <NetworkDrawing />
-            <span
-              className={styles.badge}
-              style={{ position: "absolute", top: 0, insetInlineEnd: 0, color: "#22c55e" }}
-            >
-              {texts.active}
-            </span>
+            <span className={styles.activeBadge}>{texts.active}</span>
           </div>
           <div className={styles.column} style={{ flex: 1, minWidth: 0 }}>
             <span className={styles.caption}>{texts.codeCaption}</span>
@@ -315,7 +309,7 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
               <strong data-testid="referral-progress-label">{view.tierLabel}</strong>
             </ValueOrPlaceholder>
             <ValueOrPlaceholder figures={figures}>
-              <strong style={{ color: "#22c55e" }}>{percentText(view.rate)}</strong>
+              <strong className={styles.rate}>{percentText(view.rate)}</strong>
             </ValueOrPlaceholder>
           </div>
           {figures === "loading" ? (
@@ -362,9 +356,7 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
       <section className={styles.card}>
         <div className={styles.between}>
           <CardHeading title={dashboard.heading} line={dashboard.line} />
-          <span className={styles.livePill} style={{ color: "#22c55e" }}>
-            {texts.live}
-          </span>
+          <span className={styles.livePill}>{texts.live}</span>
         </div>
         <div className={styles.tiles3}>
           {dashboardTiles.map((tile) => (
@@ -419,11 +411,7 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
               key={option.id}
               type="button"
               className={styles.filter}
-              style={
-                filter === option.id
-                  ? { borderColor: option.colour, color: option.colour, background: `${option.colour}1f` }
-                  : undefined
-              }
+              data-filter={option.id}
               aria-pressed={filter === option.id}
               onClick={() => setFilter(option.id)}
               data-testid={`referral-filter-${option.id}`}

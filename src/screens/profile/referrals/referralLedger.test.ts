@@ -1,10 +1,12 @@
+import { readFileSync } from "node:fs";
 import { referralCopy } from "./referralCopy";
 import {
   joinedParts,
   shortAlias,
   shownAlias,
   shownAvatar,
-  tierAccent,
+  tierTone,
+  tierTones,
   toReferralLedgerEntry,
   visibleEntries,
 } from "./referralLedger";
@@ -61,10 +63,16 @@ describe("referral ledger entries", () => {
   });
 
   it.each([
-    ["level_1", "#34D399"],
-    ["diamond", "#93c5fd"],
-    ["mystery", "#ffd700"],
-  ])("tier %s is drawn in %s", (key, colour) => expect(tierAccent(key)).toBe(colour));
+    ["level_1", "level_1"],
+    ["diamond", "diamond"],
+    ["mystery", "gold"],
+  ])("tier %s is drawn in the %s accent", (key, tone) => expect(tierTone(key)).toBe(tone));
+
+  it("gives every tier an accent in the row's style sheet", () => {
+    const sheet = readFileSync("src/screens/profile/referrals/ReferralLedgerRow.module.css", "utf8");
+    const drawn = [...sheet.matchAll(/\[data-tier="(\w+)"\]/g)].map((match) => match[1]);
+    expect([...new Set(drawn)].sort()).toEqual([...tierTones].sort());
+  });
 
   it("reads the written date without a time-zone shift", () => {
     expect(joinedParts("2026-03-05T23:30:00Z")).toEqual({ monthDay: "03/05", year: "2026" });

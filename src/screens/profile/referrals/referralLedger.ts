@@ -69,22 +69,25 @@ export function shownAvatar(entry: ReferralLedgerEntry, alias: string): string {
   return entry.avatar || avatarInitials(alias, "", "♞");
 }
 
-const tierColours: Readonly<Record<string, string>> = {
-  diamond: "#93c5fd",
-  gold: "#ffd700",
-  silver: "#c0c0c0",
-  bronze: "#cd7f32",
-  beginner: "#34D399",
-  active: "#4A90E2",
-  pro: "#A78BFA",
-  expert: "#F0C040",
-  legend: "#FF3B5C",
-  level_1: "#34D399",
-  level_2: "#F0C040",
-};
+export const tierTones = [
+  "diamond",
+  "gold",
+  "silver",
+  "bronze",
+  "beginner",
+  "active",
+  "pro",
+  "expert",
+  "legend",
+  "level_1",
+  "level_2",
+] as const;
 
-export function tierAccent(tier: string): string {
-  return tierColours[tier] ?? "#ffd700";
+export type TierTone = (typeof tierTones)[number];
+
+/** The tier whose accent a row draws: its own when it is a known one, else gold. */
+export function tierTone(tier: string): TierTone {
+  return tierTones.find((tone) => tone === tier) ?? "gold";
 }
 
 /** The written date as MM/DD over the year; no time-zone conversion. */

@@ -1,4 +1,4 @@
-import styles from "./profile.module.css";
+import styles from "./BusyButton.module.css";
 import { Spinner } from "./Spinner";
 
 export interface BusyButtonProps {

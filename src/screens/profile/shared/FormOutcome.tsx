@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import styles from "./profile.module.css";
+import styles from "./FormOutcome.module.css";
 
 export interface FormOutcomeProps {
   error: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useCopy } from "../../../core/i18n/copyTable";
 import { profileCopy } from "../profileCopy";
-import styles from "./profile.module.css";
+import styles from "./SheetFrame.module.css";
 
 export interface SheetFrameProps {
   title: string;
@@ -29,7 +29,7 @@ export function SheetFrame({ title, wide = false, testId, onClose, children }: S
           </div>
           <button
             type="button"
-            className={styles.iconButton}
+            className={styles.closeButton}
             onClick={onClose}
             aria-label={texts.close}
             data-testid="profile-sheet-close"

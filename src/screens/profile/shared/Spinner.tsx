@@ -1,4 +1,4 @@
-import styles from "./profile.module.css";
+import styles from "./Spinner.module.css";
 
 export function Spinner() {
   return <span className={styles.spinner} aria-hidden="true" />;

@@ -7,13 +7,12 @@ import {
   resultTone,
   type GameHistoryEntry,
 } from "./gameHistory";
-import styles from "../shared/profile.module.css";
+import styles from "./GameHistoryRow.module.css";
 import { profileCopy } from "../profileCopy";
 
 export function GameHistoryRow({ entry }: { entry: GameHistoryEntry }) {
   const { language, locale } = useI18n();
   const texts = profileCopy[language].history;
-  const tone = resultTone(entry.result);
   const elo = opponentEloText(entry.opponentElo);
   return (
     <div className={styles.historyRow} data-testid="profile-history-row">
@@ -35,10 +34,7 @@ export function GameHistoryRow({ entry }: { entry: GameHistoryEntry }) {
         </div>
       </div>
       <div className={styles.column} style={{ alignItems: "center", gap: 4 }}>
-        <span
-          className={styles.pill}
-          style={{ color: tone, background: `${tone}22`, border: `1px solid ${tone}66` }}
-        >
+        <span className={styles.resultPill} data-tone={resultTone(entry.result)}>
           {entry.resultLabel}
         </span>
         <span className={styles.muted}>{ratingChangeText(entry.ratingChange)}</span>

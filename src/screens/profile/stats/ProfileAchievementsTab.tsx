@@ -1,7 +1,7 @@
 import { useCopy } from "../../../core/i18n/copyTable";
 import { LtrAmounts } from "../../../core/ui/LtrAmounts";
 import type { AchievementCard } from "./achievements";
-import styles from "../shared/profile.module.css";
+import styles from "./ProfileAchievementsTab.module.css";
 import { profileCopy } from "../profileCopy";
 
 export function ProfileAchievementsTab({ cards }: { cards: readonly AchievementCard[] }) {
@@ -12,10 +12,7 @@ export function ProfileAchievementsTab({ cards }: { cards: readonly AchievementC
         <div
           key={`${card.key}-${index}`}
           className={card.unlocked ? styles.achievement : styles.achievementLocked}
-          style={{
-            borderColor: card.unlocked ? card.color : "rgba(255,255,255,0.1)",
-            color: card.unlocked ? card.color : undefined,
-          }}
+          style={card.unlocked ? { borderColor: card.color, color: card.color } : undefined}
           data-testid="profile-achievement"
           data-unlocked={card.unlocked}
         >

@@ -2,7 +2,7 @@ import { useCopy } from "../../../core/i18n/copyTable";
 import { SkeletonLine } from "../../../core/ui/Skeleton";
 import type { GameHistoryEntry } from "./gameHistory";
 import { GameHistoryRow } from "./GameHistoryRow";
-import styles from "../shared/profile.module.css";
+import styles from "./ProfileHistoryTab.module.css";
 import { profileCopy } from "../profileCopy";
 
 export interface ProfileHistoryTabProps {
@@ -14,7 +14,7 @@ export interface ProfileHistoryTabProps {
 
 function HistorySkeletonRow() {
   return (
-    <div className={styles.historyRow} data-testid="profile-history-skeleton">
+    <div className={styles.skeletonRow} data-testid="profile-history-skeleton">
       <div className={styles.grow} style={{ display: "flex", flexDirection: "column", gap: 6 }}>
         <SkeletonLine width="50%" height={12} />
         <SkeletonLine width="70%" />
@@ -35,7 +35,7 @@ export function ProfileHistoryTab({ rows, loading, error, onRefresh }: ProfileHi
         </div>
         <button
           type="button"
-          className={styles.ghostButton}
+          className={styles.refreshButton}
           onClick={onRefresh}
           disabled={loading}
           data-testid="profile-history-refresh"

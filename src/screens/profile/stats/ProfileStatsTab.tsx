@@ -1,6 +1,6 @@
 import { useCopy } from "../../../core/i18n/copyTable";
 import { Skeleton, SkeletonLine } from "../../../core/ui/Skeleton";
-import styles from "../shared/profile.module.css";
+import styles from "./ProfileStatsTab.module.css";
 import { profileCopy } from "../profileCopy";
 import { formatCount, formatUsd, resultBarHeight, type ProfileNumbers } from "../profileFormat";
 import type { LadderProgress } from "./ratingLadder";
@@ -26,7 +26,7 @@ export interface ProfileStatsTabProps {
 function RankCard({ ladder, elo, skeleton }: { ladder: LadderProgress; elo: number; skeleton: boolean }) {
   const texts = useCopy(profileCopy).ladder;
   return (
-    <section className={styles.goldCard} data-testid="profile-rank-card">
+    <section className={styles.rankCard} data-testid="profile-rank-card">
       <div className={styles.between}>
         <div className={styles.column} style={{ gap: 4 }}>
           <strong>{texts.card}</strong>
@@ -42,7 +42,7 @@ function RankCard({ ladder, elo, skeleton }: { ladder: LadderProgress; elo: numb
           <SkeletonLine width={70} height={18} />
         ) : (
           <div style={{ textAlign: "end" }}>
-            <strong style={{ fontSize: 22, color: "#ffd700" }}>{formatCount(elo)}</strong>
+            <strong className={styles.elo}>{formatCount(elo)}</strong>
             <div className={styles.muted}>{texts.outOf(formatCount(ladder.nextAt))}</div>
           </div>
         )}
@@ -79,9 +79,9 @@ function ResultsCard({
 }) {
   const texts = useCopy(profileCopy).results;
   const bars = [
-    { key: "win", label: texts.win, value: numbers.gamesWon, colour: "#34d399", placeholder: 32 },
-    { key: "loss", label: texts.loss, value: numbers.gamesLost, colour: "#f87171", placeholder: 54 },
-    { key: "draw", label: texts.draw, value: draws, colour: "#60a5fa", placeholder: 42 },
+    { key: "win", label: texts.win, value: numbers.gamesWon, className: styles.winBar, placeholder: 32 },
+    { key: "loss", label: texts.loss, value: numbers.gamesLost, className: styles.lossBar, placeholder: 54 },
+    { key: "draw", label: texts.draw, value: draws, className: styles.drawBar, placeholder: 42 },
   ];
   return (
     <section className={styles.card}>
@@ -97,12 +97,9 @@ function ResultsCard({
               <Skeleton width={40} height={`${bar.placeholder}%`} radius={10} />
             ) : (
               <div
-                className={styles.chartBar}
+                className={bar.className}
                 data-testid={`profile-result-bar-${bar.key}`}
-                style={{
-                  height: `${resultBarHeight(bar.value, numbers.gamesPlayed)}%`,
-                  background: bar.colour,
-                }}
+                style={{ height: `${resultBarHeight(bar.value, numbers.gamesPlayed)}%` }}
               />
             )}
             <span className={styles.muted}>
@@ -133,7 +130,7 @@ function SettingsRow({ label, line, icon, amber = false, tag, testId, onClick }:
       onClick={onClick}
       data-testid={testId}
     >
-      <span aria-hidden="true" style={{ fontSize: 20, color: amber ? "#fbbf24" : "#ffd700" }}>
+      <span aria-hidden="true" className={amber ? styles.settingsIconAmber : styles.settingsIcon}>
         {icon}
       </span>
       <span className={styles.grow}>
@@ -247,7 +244,7 @@ export function ProfileStatsTab({
         />
       </section>
 
-      <button type="button" className={styles.dangerButton} onClick={onLogout} data-testid="profile-logout">
+      <button type="button" className={styles.logoutButton} onClick={onLogout} data-testid="profile-logout">
         {settings.logout}
       </button>
     </div>

@@ -25,7 +25,14 @@ describe("achievement cards", () => {
       { key: "odd", title: "Odd", color: "#123456" },
     ]);
     expect(server).toEqual([
-      { key: "wins_100", icon: "⚔️", label: "Hundred", description: "d", color: "#ffd700", unlocked: true },
+      {
+        key: "wins_100",
+        icon: "⚔️",
+        label: "Hundred",
+        description: "d",
+        color: "rgb(var(--gold-502))",
+        unlocked: true,
+      },
       { key: "odd", icon: "🏆", label: "Odd", description: "", color: "#123456", unlocked: false },
     ]);
     expect(achievementCardsOf(server, profileNumbersOf({}), profileCopy.ar.achievements)).toHaveLength(2);

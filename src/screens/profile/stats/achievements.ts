@@ -40,47 +40,47 @@ interface LocalAchievement {
 export const localAchievements: readonly LocalAchievement[] = [
   {
     key: "first_win",
-    color: "#ffd700",
+    color: "rgb(var(--gold-502))",
     test: (n) => n.gamesWon >= 1,
   },
   {
     key: "wins_10",
-    color: "#f97316",
+    color: "rgb(var(--warning-470))",
     test: (n) => n.gamesWon >= 10,
   },
   {
     key: "wins_50",
-    color: "#a78bfa",
+    color: "rgb(var(--accent-240))",
     test: (n) => n.gamesWon >= 50,
   },
   {
     key: "deposits_500",
-    color: "#34d399",
+    color: "rgb(var(--positive-480))",
     test: (n) => n.totalDeposits >= 500,
   },
   {
     key: "wins_100",
-    color: "#ec4899",
+    color: "rgb(var(--danger-400))",
     test: (n) => n.gamesWon >= 100,
   },
   {
     key: "matches_10",
-    color: "#60a5fa",
+    color: "rgb(var(--info-320))",
     test: (n) => n.gamesPlayed >= 10,
   },
   {
     key: "matches_50",
-    color: "#818cf8",
+    color: "rgb(var(--info-261))",
     test: (n) => n.gamesPlayed >= 50,
   },
   {
     key: "elo_1500",
-    color: "#14b8a6",
+    color: "rgb(var(--positive-600))",
     test: (n) => n.elo >= 1500,
   },
   {
     key: "elo_1800",
-    color: "#f59e0b",
+    color: "rgb(var(--warning-500))",
     test: (n) => n.elo >= 1800,
   },
 ];
@@ -96,7 +96,7 @@ export function toServerAchievements(value: unknown): AchievementCard[] {
       icon: iconOf(key),
       label: primitiveText(record.title),
       description: primitiveText(record.description),
-      color: primitiveText(record.color).trim() || "#ffd700",
+      color: primitiveText(record.color).trim() || "rgb(var(--gold-502))",
       unlocked: record.unlocked === true,
     };
   });

@@ -42,11 +42,11 @@ describe("game history rows", () => {
   });
 
   it.each([
-    ["WIN", "#34d399"],
-    ["DRAW", "#60a5fa"],
-    ["LOSS", "#f87171"],
-    ["ABORTED", "#f87171"],
-  ])("result %s is drawn in %s", (result, tone) => {
+    ["WIN", "win"],
+    ["DRAW", "draw"],
+    ["LOSS", "loss"],
+    ["ABORTED", "loss"],
+  ])("result %s is drawn in the %s tone", (result, tone) => {
     expect(resultTone(result)).toBe(tone);
   });
 

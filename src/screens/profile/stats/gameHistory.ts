@@ -38,10 +38,13 @@ export function toGameHistory(value: unknown): GameHistoryEntry[] {
   return Array.isArray(value) ? value.map(toGameHistoryEntry) : [];
 }
 
-export function resultTone(result: string): string {
-  if (result === "DRAW") return "#60a5fa";
-  if (result === "WIN") return "#34d399";
-  return "#f87171";
+export type ResultTone = "win" | "draw" | "loss";
+
+/** The tone a result is drawn in; anything but a win or a draw reads as a loss. */
+export function resultTone(result: string): ResultTone {
+  if (result === "DRAW") return "draw";
+  if (result === "WIN") return "win";
+  return "loss";
 }
 
 /** "ELO <n>" when the opponent's rating is given and not 0. */
