@@ -35,6 +35,8 @@ describe("referral ledger rows", () => {
     expect(row).toHaveTextContent("—");
     expect(row).toHaveTextContent("بانتظار");
     expect(row).toHaveTextContent("معلق");
+    // without a programme tier the row takes the first level's accent
+    expect(row).toHaveAttribute("data-tier", "level_1");
   });
 
   it("moves the expansion between rows and collapses on a second tap", () => {

@@ -97,6 +97,10 @@ describe("the referral screen", () => {
     expect(screen.getByTestId("referral-ledger-details")).toHaveTextContent("رتبة: silver");
     expect(screen.getByTestId("referral-ledger-details")).toHaveTextContent("عمولة: 2.5% / مباراة");
     fireEvent.click(screen.getByTestId("referral-filter-pending"));
+    // the chosen filter is drawn in its rows' colour
+    expect(screen.getByTestId("referral-filter-pending")).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByTestId("referral-filter-pending")).toHaveAttribute("data-filter", "pending");
+    expect(screen.getByTestId("referral-filter-all")).toHaveAttribute("aria-pressed", "false");
     expect(screen.getAllByTestId("referral-ledger-row")).toHaveLength(1);
     expect(text("referral-ledger-badge")).toBe("1 سجل");
     expect(screen.queryByTestId("referral-ledger-details")).not.toBeInTheDocument();
