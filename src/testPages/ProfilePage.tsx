@@ -5,7 +5,7 @@ import type { CachedIdentity } from "../core/ui/cachedIdentity";
 import { ProfileScreen } from "../screens/profile/ProfileScreen";
 import type { ProfileUser } from "../screens/profile/profileUser";
 import { toProfileUser } from "../screens/profile/profileUser";
-import { ReferralsScreen, type ReferralIdentityPatch } from "../screens/profile/ReferralsScreen";
+import { ReferralsScreen, type ReferralIdentityPatch } from "../screens/profile/referrals/ReferralsScreen";
 
 type Tab = "profile" | "referrals";
 

@@ -3,10 +3,10 @@ import { CountryFlagChip } from "../../core/ui/CountryFlagChip";
 import { PlayerAvatar } from "../../core/ui/PlayerAvatar";
 import { SkeletonLine } from "../../core/ui/Skeleton";
 import { primitiveText } from "../../core/ui/values";
-import styles from "./profile.module.css";
+import styles from "./ProfileHeader.module.css";
 import { profileCopy } from "./profileCopy";
 import { formatCount, formatUsd, type DisplayRecord, type ProfileNumbers } from "./profileFormat";
-import { Spinner } from "./Spinner";
+import { Spinner } from "./shared/Spinner";
 
 export interface ProfileHeaderProps {
   record: DisplayRecord;
@@ -49,13 +49,13 @@ export function ProfileHeader({
     { key: "earnings", label: texts.earnings, value: formatUsd(numbers.earnings) },
   ];
   return (
-    <section className={styles.goldCard} data-testid="profile-header">
+    <section className={styles.headerCard} data-testid="profile-header">
       <div className={styles.header}>
         <div>
           <div className={styles.caption}>{texts.caption}</div>
           <h1 className={styles.title}>{texts.title}</h1>
         </div>
-        <button type="button" className={styles.ghostButton} onClick={onEdit} data-testid="profile-edit-open">
+        <button type="button" className={styles.editButton} onClick={onEdit} data-testid="profile-edit-open">
           {texts.edit}
         </button>
       </div>
@@ -70,7 +70,7 @@ export function ProfileHeader({
         />
         <button
           type="button"
-          className={`${styles.iconButton} ${styles.avatarButton}`}
+          className={styles.avatarButton}
           onClick={onPickAvatar}
           disabled={uploading}
           aria-label={texts.changePhoto}
@@ -109,7 +109,7 @@ export function ProfileHeader({
           </>
         ) : (
           <p
-            className={`${styles.muted} ${styles.centered}`}
+            className={styles.bio}
             style={{ margin: 0 }}
             dir={bio ? "auto" : undefined}
             data-testid="profile-bio"

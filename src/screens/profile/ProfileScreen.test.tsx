@@ -3,7 +3,7 @@ import { LanguageProvider } from "../../core/i18n/LanguageProvider";
 import { ApiError } from "../../core/net/apiError";
 import { settleTimeoutMs } from "../../../test/settleTimeout";
 import { ProfileScreen, type ProfileScreenProps } from "./ProfileScreen";
-import { profilePreferencesKey } from "./profilePreferences";
+import { profilePreferencesKey } from "./account/profilePreferences";
 
 const api = vi.hoisted(() => ({
   clearReadCache: vi.fn(),
@@ -242,6 +242,9 @@ describe("the edit sheet", () => {
     expect(api.auth.checkNicknameAvailability).toHaveBeenCalledTimes(1);
     expect(api.auth.checkNicknameAvailability).toHaveBeenCalledWith("Queen");
     expect(status()).toHaveTextContent("الاسم متاح");
+    // the status line and the field's border are drawn in the answer's tone
+    expect(status()).toHaveAttribute("data-availability", "available");
+    expect(screen.getByTestId("profile-nickname-input")).toHaveAttribute("data-availability", "available");
     fireEvent.change(screen.getByTestId("profile-bio-input"), { target: { value: "  hi " } });
     fireEvent.click(screen.getByTestId("profile-edit-save"));
     await act(async () => {});
@@ -454,6 +457,19 @@ describe("the account panel", () => {
 });
 
 describe("the identity verification card", () => {
+  it.each([
+    ["VERIFIED", "verified"],
+    ["REJECTED", "rejected"],
+    ["PENDING", "waiting"],
+    ["UNVERIFIED", "waiting"],
+  ])("draws the %s standing in the %s tone", async (userKycStatus, tone) => {
+    api.kyc.getStatus.mockResolvedValue({ userKycStatus, requestStatus: "" });
+    renderProfile();
+    fireEvent.click(screen.getByTestId("profile-open-account"));
+    await flush();
+    expect(screen.getByTestId("profile-account-kyc-pill")).toHaveAttribute("data-tone", tone);
+  });
+
   it("locks a pending request and fills the form from the loaded state", async () => {
     api.kyc.getStatus.mockResolvedValue({
       userKycStatus: "PENDING",

@@ -2,13 +2,13 @@ import { useCallback, useRef, useState } from "react";
 import { useI18n } from "../../core/i18n/useI18n";
 import type { CachedIdentity } from "../../core/ui/cachedIdentity";
 import { primitiveText } from "../../core/ui/values";
-import { AccountPanel } from "./AccountPanel";
-import { achievementCardsOf } from "./achievements";
-import { LifecyclePanel } from "./LifecyclePanel";
-import { LanguagePanel } from "./LanguagePanel";
-import { NotificationsPanel } from "./NotificationsPanel";
-import { ProfileAchievementsTab } from "./ProfileAchievementsTab";
-import { ProfileEditSheet } from "./ProfileEditSheet";
+import { AccountPanel } from "./account/AccountPanel";
+import { achievementCardsOf } from "./stats/achievements";
+import { LifecyclePanel } from "./account/LifecyclePanel";
+import { LanguagePanel } from "./account/LanguagePanel";
+import { NotificationsPanel } from "./account/NotificationsPanel";
+import { ProfileAchievementsTab } from "./stats/ProfileAchievementsTab";
+import { ProfileEditSheet } from "./account/ProfileEditSheet";
 import {
   accountNameOf,
   displayRecordOf,
@@ -22,26 +22,26 @@ import {
   winRateOf,
 } from "./profileFormat";
 import { ProfileHeader } from "./ProfileHeader";
-import { ProfileHistoryTab } from "./ProfileHistoryTab";
-import { kycCopy } from "./kycCopy";
+import { ProfileHistoryTab } from "./stats/ProfileHistoryTab";
+import { kycCopy } from "./kyc/kycCopy";
 import { profileCopy } from "./profileCopy";
-import { chosenRegion } from "./profilePreferences";
-import { ProfileStatsTab, type ProfilePanel } from "./ProfileStatsTab";
+import { chosenRegion } from "./account/profilePreferences";
+import { ProfileStatsTab, type ProfilePanel } from "./stats/ProfileStatsTab";
 import type { ProfileUser } from "./profileUser";
-import { avatarAcceptedTypes } from "./profileEdit";
-import { ladderProgress } from "./ratingLadder";
-import { SecurityPanel } from "./SecurityPanel";
-import { SheetFrame } from "./SheetFrame";
-import styles from "./profile.module.css";
-import { useAccountPanel } from "./useAccountPanel";
-import { useServerAchievements } from "./useAchievements";
-import { useGameHistory } from "./useGameHistory";
-import { useKycForm } from "./useKycForm";
+import { avatarAcceptedTypes } from "./account/profileEdit";
+import { ladderProgress } from "./stats/ratingLadder";
+import { SecurityPanel } from "./account/SecurityPanel";
+import { SheetFrame } from "./shared/SheetFrame";
+import styles from "./ProfileScreen.module.css";
+import { useAccountPanel } from "./account/useAccountPanel";
+import { useServerAchievements } from "./stats/useAchievements";
+import { useGameHistory } from "./stats/useGameHistory";
+import { useKycForm } from "./kyc/useKycForm";
 import { useOverlayReport } from "./useOverlayReport";
-import { useProfileEdit } from "./useProfileEdit";
-import { useProfilePreferences } from "./useProfilePreferences";
-import { useAccountLifecycle } from "./useAccountLifecycle";
-import { usePasswordChange } from "./usePasswordChange";
+import { useProfileEdit } from "./account/useProfileEdit";
+import { useProfilePreferences } from "./account/useProfilePreferences";
+import { useAccountLifecycle } from "./account/useAccountLifecycle";
+import { usePasswordChange } from "./account/usePasswordChange";
 
 export interface ProfileScreenProps {
   user?: ProfileUser | null;
