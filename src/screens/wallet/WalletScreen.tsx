@@ -10,16 +10,20 @@ import { toFiniteLenientNumber } from "../../core/ui/lenientNumber";
 import { LtrAmounts } from "../../core/ui/LtrAmounts";
 import { roundMoney } from "../../core/ui/money";
 import { asRecord } from "../../core/ui/values";
-import { BonusCard } from "./BonusCard";
-import { DepositScreen } from "./DepositScreen";
+import { BonusCard } from "./bonus/BonusCard";
+import { DepositScreen } from "./deposit/DepositScreen";
 import { findPaymentMethod, isPaymentMethodUsable } from "./paymentConfig";
 import { readPaymentReturnStatus, removePaymentReturnQuery } from "./paymentReturn";
-import { StagingBonusTools } from "./StagingBonusTools";
-import { stagingBonusActions, type StagingActionName, type StagingRunningMark } from "./stagingBonusActions";
-import { TransactionListNotice } from "./TransactionListNotice";
+import { StagingBonusTools } from "./bonus/StagingBonusTools";
+import {
+  stagingBonusActions,
+  type StagingActionName,
+  type StagingRunningMark,
+} from "./bonus/stagingBonusActions";
+import { TransactionListNotice } from "./ledger/TransactionListNotice";
 import { FlowEntryButton } from "./FlowEntryButton";
-import { TransactionRow } from "./TransactionRow";
-import { TransactionRowSkeleton } from "./TransactionRowSkeleton";
+import { TransactionRow } from "./ledger/TransactionRow";
+import { TransactionRowSkeleton } from "./ledger/TransactionRowSkeleton";
 import { useWalletRecords } from "./useWalletRecords";
 import {
   failureText,
@@ -38,7 +42,7 @@ import {
 import { walletCopy } from "./walletCopy";
 import { WalletIcon } from "./WalletIcon";
 import type { WalletUser } from "./walletUser";
-import { WithdrawScreen } from "./WithdrawScreen";
+import { WithdrawScreen } from "./withdraw/WithdrawScreen";
 import styles from "./wallet.module.css";
 
 export interface WalletScreenProps {

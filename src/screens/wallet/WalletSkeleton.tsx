@@ -1,5 +1,5 @@
 import { Skeleton, SkeletonLine } from "../../core/ui/Skeleton";
-import { TransactionRowSkeleton } from "./TransactionRowSkeleton";
+import { TransactionRowSkeleton } from "./ledger/TransactionRowSkeleton";
 import styles from "./wallet.module.css";
 
 const fiveRows = [0, 1, 2, 3, 4];

@@ -1,6 +1,6 @@
 import { numberFormat } from "../../core/ui/intlFormat";
 import { primitiveText } from "../../core/ui/values";
-import type { TransactionRowModel, TransactionRowType } from "./transactionLabels";
+import type { TransactionRowModel, TransactionRowType } from "./ledger/transactionLabels";
 import type { WalletCopy } from "./walletCopy";
 import type { WalletUser } from "./walletUser";
 

@@ -1,0 +1,20 @@
+import styles from "../wallet.module.css";
+
+/** A small round blue "i" badge beside a titled note. */
+export function InfoBadge({ title, text }: { title: string; text: string }) {
+  return (
+    <div className={`${styles.notice} ${styles.noticeBlue} ${styles.row}`}>
+      <span
+        className={styles.badge}
+        style={{ background: "#60a5fa", borderRadius: "50%" }}
+        aria-hidden="true"
+      >
+        i
+      </span>
+      <div>
+        <strong>{title}</strong>
+        <div>{text}</div>
+      </div>
+    </div>
+  );
+}
