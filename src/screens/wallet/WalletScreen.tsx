@@ -43,7 +43,7 @@ import { walletCopy } from "./walletCopy";
 import { WalletIcon } from "./WalletIcon";
 import type { WalletUser } from "./walletUser";
 import { WithdrawScreen } from "./withdraw/WithdrawScreen";
-import styles from "./wallet.module.css";
+import styles from "./WalletScreen.module.css";
 
 export interface WalletScreenProps {
   balance: number;

@@ -3,7 +3,7 @@ import { LtrAmounts } from "../../../core/ui/LtrAmounts";
 import type { ActiveBonusState } from "../paymentConfig";
 import { walletCopy } from "../walletCopy";
 import { dollars } from "../walletModel";
-import styles from "../wallet.module.css";
+import styles from "./BonusCard.module.css";
 
 export interface BonusCardProps {
   active: ActiveBonusState;

@@ -1,7 +1,7 @@
 import { useCopy } from "../../../core/i18n/copyTable";
 import { stagingBonusActions, type StagingActionName, type StagingRunningMark } from "./stagingBonusActions";
 import { walletCopy } from "../walletCopy";
-import styles from "../wallet.module.css";
+import styles from "./StagingBonusTools.module.css";
 
 export interface StagingBonusToolsProps {
   running: StagingRunningMark | null;

@@ -2,7 +2,7 @@ import type { CryptoCurrency } from "../paymentConfig";
 import { OptionCard } from "../shared/OptionCard";
 import { useCopy } from "../../../core/i18n/copyTable";
 import { flowCopy } from "../shared/flowCopy";
-import styles from "../wallet.module.css";
+import styles from "./CryptoCurrencyCard.module.css";
 
 /** One crypto currency of the deposit flow, with its network and badges. */
 export function CryptoCurrencyCard({

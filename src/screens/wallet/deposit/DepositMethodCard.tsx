@@ -4,7 +4,7 @@ import { MethodCardText } from "../shared/MethodCardText";
 import { OptionCard } from "../shared/OptionCard";
 import { useCopy } from "../../../core/i18n/copyTable";
 import { flowCopy } from "../shared/flowCopy";
-import styles from "../wallet.module.css";
+import styles from "./DepositMethodCard.module.css";
 
 /** One deposit method with its fee and limits; an unusable one cannot be chosen and says why. */
 export function DepositMethodCard({

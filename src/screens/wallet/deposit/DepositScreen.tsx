@@ -48,7 +48,7 @@ import type { BonusSummary, PaymentConfig } from "../paymentConfig";
 import { onPageHidden, openPaymentPage } from "./paymentPage";
 import { useFlowReducer } from "../shared/useFlowReducer";
 import { dollars, failureText, formatBalance, twoDecimals } from "../walletModel";
-import styles from "../wallet.module.css";
+import styles from "./DepositScreen.module.css";
 
 export interface DepositScreenProps {
   onBack: () => void;

@@ -1,5 +1,5 @@
 import { numberFormat } from "../../../core/ui/intlFormat";
-import styles from "../wallet.module.css";
+import styles from "./SignedAmount.module.css";
 
 export const positiveColor = "#4ade80";
 export const negativeColor = "#f87171";

@@ -4,7 +4,7 @@ import { TransactionStatusPill } from "./TransactionStatusPill";
 import type { TransactionIconKind } from "./transactionLabels";
 import { walletCopy } from "../walletCopy";
 import { WalletIcon } from "../WalletIcon";
-import styles from "../wallet.module.css";
+import styles from "./TransactionRow.module.css";
 
 export function TransactionCell({ label, value }: { label: string; value: string }) {
   return (

@@ -1,5 +1,5 @@
 import { Skeleton, SkeletonLine } from "../../../core/ui/Skeleton";
-import styles from "../wallet.module.css";
+import styles from "./TransactionRowSkeleton.module.css";
 
 export function TransactionRowSkeleton() {
   return (

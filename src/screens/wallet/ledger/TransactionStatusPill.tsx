@@ -1,6 +1,6 @@
 import type { Language } from "../../../core/i18n/languageStorage";
 import { useI18n } from "../../../core/i18n/useI18n";
-import styles from "../wallet.module.css";
+import styles from "./TransactionStatusPill.module.css";
 
 type Tone = "green" | "yellow" | "red" | "blue";
 

@@ -1,6 +1,6 @@
 import { useCopy } from "../../../core/i18n/copyTable";
 import { flowCopy } from "./flowCopy";
-import styles from "../wallet.module.css";
+import styles from "./AmountPad.module.css";
 
 const keys = ["1", "2", "3", "4", "5", "6", "7", "8", "9", ".", "0"];
 

@@ -1,6 +1,6 @@
 import { useI18n } from "../../../core/i18n/useI18n";
 import type { CryptoCurrency } from "../paymentConfig";
-import styles from "../wallet.module.css";
+import styles from "./CurrencyWarning.module.css";
 
 /** The word on a crypto currency: calm for a stable coin, a caution otherwise. */
 export function CurrencyWarning({ currency }: { currency: CryptoCurrency }) {

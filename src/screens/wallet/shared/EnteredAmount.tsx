@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import styles from "../wallet.module.css";
+import styles from "./EnteredAmount.module.css";
 
 export interface EnteredAmountProps {
   label: string;

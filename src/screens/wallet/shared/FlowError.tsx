@@ -1,4 +1,4 @@
-import styles from "../wallet.module.css";
+import styles from "./FlowError.module.css";
 
 /** A flow's failure notice; nothing while there is none. The server's messages keep their own direction. */
 export function FlowError({ message, testId }: { message: string; testId: string }) {

@@ -1,4 +1,4 @@
-import styles from "../wallet.module.css";
+import styles from "./FlowField.module.css";
 
 export interface FlowFieldProps {
   label: string;

@@ -1,7 +1,7 @@
 import { useCopy } from "../../../core/i18n/copyTable";
 import { flowCopy } from "./flowCopy";
 import { WalletIcon } from "../WalletIcon";
-import styles from "../wallet.module.css";
+import styles from "./FlowHeader.module.css";
 
 export interface FlowHeaderProps {
   onBack: () => void;

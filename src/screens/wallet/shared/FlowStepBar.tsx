@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { useCopy } from "../../../core/i18n/copyTable";
 import { flowCopy } from "./flowCopy";
 import { WalletIcon } from "../WalletIcon";
-import styles from "../wallet.module.css";
+import styles from "./FlowStepBar.module.css";
 
 export interface FlowStepBarProps {
   backTestId: string;

@@ -1,6 +1,6 @@
 import { useCopy } from "../../../core/i18n/copyTable";
 import { flowCopy } from "./flowCopy";
-import styles from "../wallet.module.css";
+import styles from "./MethodCardText.module.css";
 
 export interface MethodCardTextProps {
   label: string;

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import styles from "../wallet.module.css";
+import styles from "./OptionCard.module.css";
 
 export interface OptionCardProps {
   testId: string;

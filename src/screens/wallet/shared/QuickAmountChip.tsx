@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import styles from "../wallet.module.css";
+import styles from "./QuickAmountChip.module.css";
 
 export interface QuickAmountChipProps {
   value: number;

@@ -1,5 +1,5 @@
 import { LtrAmounts } from "../../../core/ui/LtrAmounts";
-import styles from "../wallet.module.css";
+import styles from "./SummaryRow.module.css";
 
 export interface SummaryRowProps {
   label: string;

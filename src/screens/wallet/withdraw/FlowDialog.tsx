@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { WalletIcon, type WalletIconKind } from "../WalletIcon";
-import styles from "../wallet.module.css";
+import styles from "./FlowDialog.module.css";
 
 export interface FlowDialogProps {
   titleId: string;

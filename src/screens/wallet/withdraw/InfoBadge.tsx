@@ -1,4 +1,4 @@
-import styles from "../wallet.module.css";
+import styles from "./InfoBadge.module.css";
 
 /** A small round blue "i" badge beside a titled note. */
 export function InfoBadge({ title, text }: { title: string; text: string }) {

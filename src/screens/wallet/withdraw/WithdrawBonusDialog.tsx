@@ -6,7 +6,7 @@ import { forfeitTotal, type ActiveBonusChoice } from "./withdrawalModel";
 import { FlowDialog } from "./FlowDialog";
 import { dollars } from "../walletModel";
 import { withdrawCopy } from "./withdrawCopy";
-import styles from "../wallet.module.css";
+import styles from "./WithdrawBonusDialog.module.css";
 
 export interface WithdrawBonusDialogProps {
   bonus: ActiveBonusChoice;

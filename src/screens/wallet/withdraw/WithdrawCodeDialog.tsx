@@ -2,7 +2,7 @@ import { useCopy } from "../../../core/i18n/copyTable";
 import { FlowDialog } from "./FlowDialog";
 import { FlowError } from "../shared/FlowError";
 import { withdrawCopy } from "./withdrawCopy";
-import styles from "../wallet.module.css";
+import styles from "./WithdrawCodeDialog.module.css";
 
 export interface WithdrawCodeDialogProps {
   destinationPreview: string;

@@ -5,7 +5,7 @@ import { MethodCardText } from "../shared/MethodCardText";
 import { OptionCard } from "../shared/OptionCard";
 import { useCopy } from "../../../core/i18n/copyTable";
 import { flowCopy } from "../shared/flowCopy";
-import styles from "../wallet.module.css";
+import styles from "./WithdrawMethodCard.module.css";
 
 export interface WithdrawMethodCardProps {
   method: WithdrawalMethod;

@@ -50,7 +50,7 @@ import {
   type WithdrawalUser,
 } from "./withdrawalModel";
 import { dollars, failureText, formatExactAmount, twoDecimals } from "../walletModel";
-import styles from "../wallet.module.css";
+import styles from "./WithdrawScreen.module.css";
 
 export interface WithdrawScreenProps {
   onBack: () => void;

@@ -6,7 +6,7 @@ import { WalletIcon } from "../WalletIcon";
 import { withdrawCopy } from "./withdrawCopy";
 import type { AcceptedWithdrawal } from "./withdrawalFlow";
 import { dollars, formatExactAmount } from "../walletModel";
-import styles from "../wallet.module.css";
+import styles from "./WithdrawSuccessView.module.css";
 
 /** The accepted request: what was held, the fee, what arrives and the balance left. */
 export function WithdrawSuccessView({
