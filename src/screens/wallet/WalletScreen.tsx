@@ -256,10 +256,10 @@ export function WalletScreen({
         : copy.withdrawWinnings;
   const identity =
     facts.identityStatus === "VERIFIED"
-      ? { text: copy.identity.verified, color: "#ffd700" }
+      ? { text: copy.identity.verified, className: styles.identityVerified }
       : facts.identityStatus === "PENDING"
-        ? { text: copy.identity.pending, color: "#f59e0b" }
-        : { text: copy.identity.unverified, color: "#f87171" };
+        ? { text: copy.identity.pending, className: styles.identityPending }
+        : { text: copy.identity.unverified, className: styles.identityUnverified };
   const depositMethods = paymentConfig?.deposit.methods;
   const preferredRows = paymentConfig
     ? preferredPaymentMethods.filter(({ id }) => findPaymentMethod(depositMethods, id))
@@ -305,7 +305,7 @@ export function WalletScreen({
         </button>
         <div style={{ textAlign: "center" }}>
           <div className={styles.title}>{copy.title}</div>
-          <div data-testid="wallet-identity-status" style={{ color: identity.color, fontSize: 12 }}>
+          <div className={identity.className} data-testid="wallet-identity-status">
             {identity.text}
           </div>
         </div>
@@ -418,7 +418,7 @@ export function WalletScreen({
                 data-testid={`wallet-preferred-${id}`}
                 aria-pressed={selected}
                 disabled={!enabled}
-                style={selected ? { background: tone, borderColor: tone } : undefined}
+                data-tone={tone}
                 onClick={() => setPreferredMethod(id)}
               >
                 <span className={styles.row} style={{ gap: 6 }}>
@@ -446,7 +446,7 @@ export function WalletScreen({
                 className={`${styles.chip} ${selected ? styles.chipSelected : ""}`}
                 data-testid={`wallet-filter-${key}`}
                 aria-pressed={selected}
-                style={selected ? { background: tone, borderColor: tone } : undefined}
+                data-tone={tone}
                 onClick={() => setFilter(key)}
               >
                 {copy.filters[key]}

@@ -23,9 +23,7 @@ export function CryptoCurrencyCard({
       style={{ flexDirection: "column", alignItems: "stretch" }}
     >
       <div className={styles.row}>
-        <span className={styles.iconTile} style={{ background: "rgba(249, 115, 22, 0.16)", fontSize: 11 }}>
-          {currency.label}
-        </span>
+        <span className={styles.currencyTile}>{currency.label}</span>
         <div className={styles.grow}>
           <strong>{currency.label}</strong>
           <div className={styles.muted}>

@@ -242,7 +242,7 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
                 key={quick}
                 value={quick}
                 amountText={amountText}
-                selectedColour="#ffd700"
+                pickedTone="gold"
                 onPick={(text) => dispatch({ type: "amountPicked", text })}
               >
                 <span className={styles.amount}>${quick}</span>
@@ -316,10 +316,7 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
           {method.id === "card" && (
             <section className={styles.card} style={{ display: "grid", gap: 8 }}>
               <strong>{copy.cardDetails}</strong>
-              <div
-                className={styles.card}
-                style={{ background: "linear-gradient(135deg, #1e293b, #0f172a)" }}
-              >
+              <div className={styles.cardFace}>
                 <div style={{ fontWeight: 800 }}>{copy.brand}</div>
                 <div className={styles.amount} style={{ fontSize: 18, letterSpacing: 2 }}>
                   {cardNumber === "" ? "•••• •••• •••• ••••" : (cardNumber.match(/.{1,4}/g) ?? []).join(" ")}

@@ -1,10 +1,6 @@
 import { numberFormat } from "../../../core/ui/intlFormat";
 import styles from "./SignedAmount.module.css";
 
-export const positiveColor = "#4ade80";
-export const negativeColor = "#f87171";
-const zeroColor = "#f8fafc";
-
 export interface SignedAmountProps {
   amount: number;
   currency?: string;
@@ -30,9 +26,9 @@ export function SignedAmount({
   showSign = true,
   compact = false,
 }: SignedAmountProps) {
-  const color = amount > 0 ? positiveColor : amount < 0 ? negativeColor : zeroColor;
+  const className = amount > 0 ? styles.credit : amount < 0 ? styles.debit : styles.even;
   return (
-    <span className={styles.amount} dir="ltr" style={{ color, fontWeight: 800 }}>
+    <span className={className} dir="ltr">
       {signedAmountText(amount, currency, showSign, compact)}
     </span>
   );

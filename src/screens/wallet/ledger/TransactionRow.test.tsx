@@ -1,6 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import { renderWithLanguage } from "../../../../test/renderWithLanguage";
 import { signedAmountText } from "./SignedAmount";
+import amountStyles from "./SignedAmount.module.css";
+import styles from "./TransactionRow.module.css";
 import { TransactionRow } from "./TransactionRow";
 import { statusStyleOf } from "./TransactionStatusPill";
 import { WalletSkeleton } from "../WalletSkeleton";
@@ -37,6 +39,13 @@ describe("status pills", () => {
   });
 });
 
+/** A style module's class by name; a missing one fails the test instead of matching nothing. */
+function classOf(module: Readonly<Record<string, string | undefined>>, name: string): string {
+  const value = module[name];
+  if (value === undefined) throw new Error(`no class ${name}`);
+  return value;
+}
+
 const row = {
   icon: "win" as const,
   title: "مكاسب مباراة",
@@ -49,14 +58,15 @@ const row = {
 
 describe("transaction row", () => {
   it.each([
-    [0.4, "+$0", "rgb(74, 222, 128)"],
-    [0, "$0", "rgb(248, 113, 113)"],
-    [-12.5, "-$13", "rgb(248, 113, 113)"],
-  ])("amount %d reads %s with its accent", (amount, text, accent) => {
+    [0.4, "+$0", "tileCredit", "credit"],
+    [0, "$0", "tileDebit", "even"],
+    [-12.5, "-$13", "tileDebit", "debit"],
+  ])("amount %d reads %s with its accent (%s, %s)", (amount, text, tileClass, amountClass) => {
     const { container } = renderWithLanguage(<TransactionRow {...row} amount={amount} />);
-    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.getByText(text)).toHaveClass(classOf(amountStyles, amountClass));
     const tile = container.querySelector("[data-icon]") as HTMLElement;
-    expect(tile.style.color).toBe(accent);
+    expect(tile).toHaveClass(classOf(styles, tileClass));
+    expect(tile).not.toHaveAttribute("style");
   });
 
   it("labels its cells and pill in English through the translator", async () => {

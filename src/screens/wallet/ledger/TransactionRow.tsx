@@ -1,5 +1,5 @@
 import { useCopy } from "../../../core/i18n/copyTable";
-import { negativeColor, positiveColor, SignedAmount } from "./SignedAmount";
+import { SignedAmount } from "./SignedAmount";
 import { TransactionStatusPill } from "./TransactionStatusPill";
 import type { TransactionIconKind } from "./transactionLabels";
 import { walletCopy } from "../walletCopy";
@@ -47,16 +47,16 @@ export function TransactionRow({
 }: TransactionRowProps) {
   const copy = useCopy(walletCopy).row;
   // Zero is drawn as a debit: only money that came in is green.
-  const color = amount > 0 ? positiveColor : negativeColor;
+  const credit = amount > 0;
   return (
     <article
       className={styles.txRow}
       data-testid="transaction-row"
       style={{ animationDelay: `${delayMs}ms` }}
     >
-      <span className={styles.txAccent} style={{ background: color }} />
+      <span className={credit ? styles.accentCredit : styles.accentDebit} />
       <div className={styles.row}>
-        <span className={styles.iconTile} data-icon={icon} style={{ color, background: `${color}1f` }}>
+        <span className={credit ? styles.tileCredit : styles.tileDebit} data-icon={icon}>
           <WalletIcon kind={icon} />
         </span>
         <div className={styles.grow}>

@@ -22,10 +22,7 @@ export function MethodCardText({ label, sublabel, instant, available, disabledRe
       </div>
       <div className={styles.muted}>{sublabel}</div>
       {!available && (
-        <div
-          style={{ color: "#fbbf24", fontSize: 12 }}
-          dir={disabledReason === undefined ? undefined : "auto"}
-        >
+        <div className={styles.closedReason} dir={disabledReason === undefined ? undefined : "auto"}>
           {disabledReason ?? copy.notAvailable}
         </div>
       )}

@@ -1,10 +1,13 @@
 import type { ReactNode } from "react";
 import styles from "./QuickAmountChip.module.css";
 
+const pickedTones = { gold: styles.pickedGold, blue: styles.pickedBlue };
+
 export interface QuickAmountChipProps {
   value: number;
   amountText: string;
-  selectedColour: string;
+  /** The chip's ground while it is the typed amount. */
+  pickedTone: keyof typeof pickedTones;
   testId?: string;
   onPick: (amountText: string) => void;
   children: ReactNode;
@@ -14,7 +17,7 @@ export interface QuickAmountChipProps {
 export function QuickAmountChip({
   value,
   amountText,
-  selectedColour,
+  pickedTone,
   testId,
   onPick,
   children,
@@ -24,8 +27,7 @@ export function QuickAmountChip({
   return (
     <button
       type="button"
-      className={`${styles.chip} ${selected ? styles.chipSelected : ""}`}
-      style={selected ? { background: selectedColour } : undefined}
+      className={`${styles.chip} ${selected ? `${styles.chipSelected} ${pickedTones[pickedTone]}` : ""}`}
       data-testid={testId}
       onClick={() => onPick(text)}
     >

@@ -2,13 +2,14 @@ import type { ReactNode } from "react";
 import { WalletIcon, type WalletIconKind } from "../WalletIcon";
 import styles from "./FlowDialog.module.css";
 
+const iconTones = { yellow: styles.iconYellow, blue: styles.iconBlue };
+
 export interface FlowDialogProps {
   titleId: string;
   testId: string;
   title: string;
   icon: WalletIconKind;
-  iconColour: string;
-  iconBackground: string;
+  iconTone: keyof typeof iconTones;
   zIndex: number;
   dir?: string;
   children: ReactNode;
@@ -20,8 +21,7 @@ export function FlowDialog({
   testId,
   title,
   icon,
-  iconColour,
-  iconBackground,
+  iconTone,
   zIndex,
   dir,
   children,
@@ -36,7 +36,7 @@ export function FlowDialog({
         data-testid={testId}
         dir={dir}
       >
-        <span className={styles.iconTile} style={{ color: iconColour, background: iconBackground }}>
+        <span className={iconTones[iconTone]}>
           <WalletIcon kind={icon} />
         </span>
         <strong id={titleId}>{title}</strong>

@@ -4,11 +4,7 @@ import styles from "./InfoBadge.module.css";
 export function InfoBadge({ title, text }: { title: string; text: string }) {
   return (
     <div className={`${styles.notice} ${styles.noticeBlue} ${styles.row}`}>
-      <span
-        className={styles.badge}
-        style={{ background: "#60a5fa", borderRadius: "50%" }}
-        aria-hidden="true"
-      >
+      <span className={styles.mark} aria-hidden="true">
         i
       </span>
       <div>

@@ -28,8 +28,7 @@ export function WithdrawBonusDialog({ bonus, onReturn, onCancelBonus }: Withdraw
       testId="withdraw-active-bonus-dialog"
       title={copy.title}
       icon="gift"
-      iconColour="#facc15"
-      iconBackground="rgba(250, 204, 21, 0.14)"
+      iconTone="yellow"
       zIndex={1000}
       dir={dir}
     >

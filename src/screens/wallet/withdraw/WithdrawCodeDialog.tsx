@@ -36,8 +36,7 @@ export function WithdrawCodeDialog({
       testId="withdraw-code-dialog"
       title={copy.title}
       icon="shield"
-      iconColour="#93c5fd"
-      iconBackground="rgba(147, 197, 253, 0.14)"
+      iconTone="blue"
       zIndex={50}
     >
       <div className={styles.muted}>{copy.hint}</div>

@@ -33,7 +33,7 @@ export function WithdrawMethodCard({
       disabled={!available}
       onChoose={onChoose}
     >
-      <span className={styles.iconTile} style={{ color: method.color, background: `${method.color}22` }}>
+      <span className={styles.methodTile} data-tone={method.tone}>
         <WalletIcon kind="withdrawal" />
       </span>
       <MethodCardText

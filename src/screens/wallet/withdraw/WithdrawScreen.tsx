@@ -226,11 +226,8 @@ export function WithdrawScreen({
                 </div>
                 <div className={styles.progressTrack}>
                   <div
-                    style={{
-                      height: "100%",
-                      width: `${values.shareOfBalance}%`,
-                      background: overBalance ? "#f87171" : "#60a5fa",
-                    }}
+                    className={overBalance ? styles.shareFillOver : styles.shareFill}
+                    style={{ width: `${values.shareOfBalance}%` }}
                   />
                 </div>
                 <div className={styles.muted}>
@@ -239,7 +236,7 @@ export function WithdrawScreen({
                 </div>
               </>
             )}
-            {overBalance && <div style={{ color: "#f87171" }}>{copy.overBalanceNotice}</div>}
+            {overBalance && <div className={styles.overBalance}>{copy.overBalanceNotice}</div>}
           </EnteredAmount>
           {hasMoreThanCents(amountText) && (
             <FlowError message={shared.amountFormat} testId="withdraw-amount-format" />
@@ -250,7 +247,7 @@ export function WithdrawScreen({
                 key={value}
                 value={value}
                 amountText={amountText}
-                selectedColour="#60a5fa"
+                pickedTone="blue"
                 testId={`withdraw-quick-${value}`}
                 onPick={(text) => dispatch({ type: "amountPicked", text })}
               >

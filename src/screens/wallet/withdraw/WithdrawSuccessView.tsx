@@ -23,10 +23,7 @@ export function WithdrawSuccessView({
   return (
     <div className={styles.screen} dir={dir} data-testid="withdraw-success">
       <div style={{ textAlign: "center", display: "grid", gap: 8, justifyItems: "center" }}>
-        <span
-          className={styles.iconTile}
-          style={{ color: "#4ade80", background: "rgba(74, 222, 128, 0.14)" }}
-        >
+        <span className={styles.doneTile}>
           <WalletIcon kind="check" />
         </span>
         <div className={styles.title}>{copy.title}</div>
@@ -35,9 +32,7 @@ export function WithdrawSuccessView({
       <section className={styles.card} style={{ display: "grid", gap: 8 }}>
         <div className={styles.row}>
           <span className={`${styles.grow} ${styles.muted}`}>{copy.held}</span>
-          <span className={styles.amount} style={{ color: "#f87171" }}>
-            -${formatExactAmount(accepted.amount)}
-          </span>
+          <span className={styles.heldAmount}>-${formatExactAmount(accepted.amount)}</span>
         </div>
         <SummaryRow
           label={copy.fee}
@@ -48,7 +43,9 @@ export function WithdrawSuccessView({
         <SummaryRow label={copy.remaining} value={`$${formatExactAmount(accepted.balanceAfter)}`} ltr />
         <div className={styles.row}>
           <span className={`${styles.grow} ${styles.muted}`}>{copy.method}</span>
-          <span style={{ color: accepted.method.color }}>{shared.methodLabels[accepted.method.id]}</span>
+          <span className={styles.methodName} data-tone={accepted.method.tone}>
+            {shared.methodLabels[accepted.method.id]}
+          </span>
         </div>
       </section>
       <div className={styles.muted} style={{ textAlign: "center" }}>

@@ -11,6 +11,7 @@ import {
 import { hasMoreThanCents, readAmountText } from "../shared/amountEntry";
 import { flowCopy, type FlowCopy, type ProcessingTime } from "../shared/flowCopy";
 import type { WithdrawCopy } from "./withdrawCopy";
+import type { WalletTone } from "../walletModel";
 
 // The withdrawal flow's values: methods, limits, fee previews, the local
 // checks in their fixed order and the destination details sent.
@@ -18,7 +19,7 @@ import type { WithdrawCopy } from "./withdrawCopy";
 export interface WithdrawalMethod {
   id: PaymentMethodId;
   sublabel: (copy: FlowCopy) => string;
-  color: string;
+  tone: WalletTone;
   processingTime: ProcessingTime;
   staticMinimum: number;
   defaultFeePercent: number;
@@ -28,7 +29,7 @@ export const withdrawalMethods: readonly WithdrawalMethod[] = [
   {
     id: "bank",
     sublabel: (copy) => copy.directIban,
-    color: "#60a5fa",
+    tone: "blue",
     processingTime: "oneToThreeDays",
     staticMinimum: 50,
     defaultFeePercent: 2,
@@ -36,7 +37,7 @@ export const withdrawalMethods: readonly WithdrawalMethod[] = [
   {
     id: "card",
     sublabel: () => "Visa / Mastercard",
-    color: "#ffd700",
+    tone: "gold",
     processingTime: "twoToFiveDays",
     staticMinimum: 20,
     defaultFeePercent: 2,
@@ -44,7 +45,7 @@ export const withdrawalMethods: readonly WithdrawalMethod[] = [
   {
     id: "crypto",
     sublabel: () => "USDT / BNB / BTC / ETH",
-    color: "#f97316",
+    tone: "orange",
     processingTime: "tenToSixtyMinutes",
     staticMinimum: 10,
     defaultFeePercent: 3,
@@ -52,7 +53,7 @@ export const withdrawalMethods: readonly WithdrawalMethod[] = [
   {
     id: "ewallet",
     sublabel: () => "Apple Pay / Google",
-    color: "#a78bfa",
+    tone: "violet",
     processingTime: "instant",
     staticMinimum: 5,
     defaultFeePercent: 1,
