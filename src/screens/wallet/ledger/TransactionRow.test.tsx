@@ -39,13 +39,6 @@ describe("status pills", () => {
   });
 });
 
-/** A style module's class by name; a missing one fails the test instead of matching nothing. */
-function classOf(module: Readonly<Record<string, string | undefined>>, name: string): string {
-  const value = module[name];
-  if (value === undefined) throw new Error(`no class ${name}`);
-  return value;
-}
-
 const row = {
   icon: "win" as const,
   title: "مكاسب مباراة",
@@ -58,14 +51,14 @@ const row = {
 
 describe("transaction row", () => {
   it.each([
-    [0.4, "+$0", "tileCredit", "credit"],
-    [0, "$0", "tileDebit", "even"],
-    [-12.5, "-$13", "tileDebit", "debit"],
-  ])("amount %d reads %s with its accent (%s, %s)", (amount, text, tileClass, amountClass) => {
+    [0.4, "+$0", styles.tileCredit, amountStyles.credit],
+    [0, "$0", styles.tileDebit, amountStyles.even],
+    [-12.5, "-$13", styles.tileDebit, amountStyles.debit],
+  ])("amount %d reads %s with its accent", (amount, text, tileClass, amountClass) => {
     const { container } = renderWithLanguage(<TransactionRow {...row} amount={amount} />);
-    expect(screen.getByText(text)).toHaveClass(classOf(amountStyles, amountClass));
+    expect(screen.getByText(text).classList).toContain(amountClass);
     const tile = container.querySelector("[data-icon]") as HTMLElement;
-    expect(tile).toHaveClass(classOf(styles, tileClass));
+    expect(tile.classList).toContain(tileClass);
     expect(tile).not.toHaveAttribute("style");
   });
 
