@@ -1,5 +1,5 @@
 import { WalletIcon, type WalletIconKind } from "./WalletIcon";
-import styles from "./wallet.module.css";
+import styles from "./FlowEntryButton.module.css";
 
 export interface FlowEntryButtonProps {
   testId: string;

@@ -1,4 +1,4 @@
-import type { TransactionIconKind } from "./transactionLabels";
+import type { TransactionIconKind } from "./ledger/transactionLabels";
 
 export type WalletIconKind =
   | TransactionIconKind

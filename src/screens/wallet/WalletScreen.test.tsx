@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { LanguageProvider } from "../../core/i18n/LanguageProvider";
 import { renderWithLanguage } from "../../../test/renderWithLanguage";
 import { WalletScreen, type WalletScreenProps } from "./WalletScreen";
+import styles from "./WalletScreen.module.css";
 
 const mocks = vi.hoisted(() => ({
   getMethods: vi.fn(),
@@ -140,6 +141,33 @@ describe("main view", () => {
     fireEvent.click(screen.getByTestId("wallet-filter-deposit"));
     expect(screen.getAllByTestId("transaction-row")).toHaveLength(2);
     expect(mocks.getTransactions).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["VERIFIED", styles.identityVerified],
+    ["PENDING", styles.identityPending],
+    ["REJECTED", styles.identityUnverified],
+  ])("draws the %s identity in its tone from the style sheet", async (kycStatus, toneClass) => {
+    await renderWallet({ currentUser: { ...verified, kycStatus } });
+    const status = screen.getByTestId("wallet-identity-status");
+    expect(status.classList).toContain(toneClass);
+    expect(status).not.toHaveAttribute("style");
+  });
+
+  it.each([
+    ["all", "gold"],
+    ["deposit", "blue"],
+    ["win", "green"],
+    ["withdraw", "red"],
+    ["lose", "peach"],
+    ["adjust", "violet"],
+  ])("marks the chosen %s filter with the %s tone, without an inline colour", async (key, tone) => {
+    await renderWallet();
+    const chip = screen.getByTestId(`wallet-filter-${key}`);
+    fireEvent.click(chip);
+    expect(chip.classList).toContain(styles.chipSelected);
+    expect(chip).toHaveAttribute("data-tone", tone);
+    expect(chip).not.toHaveAttribute("style");
   });
 
   it("draws only configured preferred methods and disables the ones not enabled", async () => {

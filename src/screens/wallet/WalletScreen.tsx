@@ -10,16 +10,20 @@ import { toFiniteLenientNumber } from "../../core/ui/lenientNumber";
 import { LtrAmounts } from "../../core/ui/LtrAmounts";
 import { roundMoney } from "../../core/ui/money";
 import { asRecord } from "../../core/ui/values";
-import { BonusCard } from "./BonusCard";
-import { DepositScreen } from "./DepositScreen";
+import { BonusCard } from "./bonus/BonusCard";
+import { DepositScreen } from "./deposit/DepositScreen";
 import { findPaymentMethod, isPaymentMethodUsable } from "./paymentConfig";
 import { readPaymentReturnStatus, removePaymentReturnQuery } from "./paymentReturn";
-import { StagingBonusTools } from "./StagingBonusTools";
-import { stagingBonusActions, type StagingActionName, type StagingRunningMark } from "./stagingBonusActions";
-import { TransactionListNotice } from "./TransactionListNotice";
+import { StagingBonusTools } from "./bonus/StagingBonusTools";
+import {
+  stagingBonusActions,
+  type StagingActionName,
+  type StagingRunningMark,
+} from "./bonus/stagingBonusActions";
+import { TransactionListNotice } from "./ledger/TransactionListNotice";
 import { FlowEntryButton } from "./FlowEntryButton";
-import { TransactionRow } from "./TransactionRow";
-import { TransactionRowSkeleton } from "./TransactionRowSkeleton";
+import { TransactionRow } from "./ledger/TransactionRow";
+import { TransactionRowSkeleton } from "./ledger/TransactionRowSkeleton";
 import { useWalletRecords } from "./useWalletRecords";
 import {
   failureText,
@@ -38,8 +42,8 @@ import {
 import { walletCopy } from "./walletCopy";
 import { WalletIcon } from "./WalletIcon";
 import type { WalletUser } from "./walletUser";
-import { WithdrawScreen } from "./WithdrawScreen";
-import styles from "./wallet.module.css";
+import { WithdrawScreen } from "./withdraw/WithdrawScreen";
+import styles from "./WalletScreen.module.css";
 
 export interface WalletScreenProps {
   balance: number;
@@ -252,10 +256,10 @@ export function WalletScreen({
         : copy.withdrawWinnings;
   const identity =
     facts.identityStatus === "VERIFIED"
-      ? { text: copy.identity.verified, color: "#ffd700" }
+      ? { text: copy.identity.verified, className: styles.identityVerified }
       : facts.identityStatus === "PENDING"
-        ? { text: copy.identity.pending, color: "#f59e0b" }
-        : { text: copy.identity.unverified, color: "#f87171" };
+        ? { text: copy.identity.pending, className: styles.identityPending }
+        : { text: copy.identity.unverified, className: styles.identityUnverified };
   const depositMethods = paymentConfig?.deposit.methods;
   const preferredRows = paymentConfig
     ? preferredPaymentMethods.filter(({ id }) => findPaymentMethod(depositMethods, id))
@@ -301,7 +305,7 @@ export function WalletScreen({
         </button>
         <div style={{ textAlign: "center" }}>
           <div className={styles.title}>{copy.title}</div>
-          <div data-testid="wallet-identity-status" style={{ color: identity.color, fontSize: 12 }}>
+          <div className={identity.className} data-testid="wallet-identity-status">
             {identity.text}
           </div>
         </div>
@@ -414,7 +418,7 @@ export function WalletScreen({
                 data-testid={`wallet-preferred-${id}`}
                 aria-pressed={selected}
                 disabled={!enabled}
-                style={selected ? { background: tone, borderColor: tone } : undefined}
+                data-tone={tone}
                 onClick={() => setPreferredMethod(id)}
               >
                 <span className={styles.row} style={{ gap: 6 }}>
@@ -442,7 +446,7 @@ export function WalletScreen({
                 className={`${styles.chip} ${selected ? styles.chipSelected : ""}`}
                 data-testid={`wallet-filter-${key}`}
                 aria-pressed={selected}
-                style={selected ? { background: tone, borderColor: tone } : undefined}
+                data-tone={tone}
                 onClick={() => setFilter(key)}
               >
                 {copy.filters[key]}

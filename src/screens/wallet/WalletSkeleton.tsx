@@ -1,6 +1,6 @@
 import { Skeleton, SkeletonLine } from "../../core/ui/Skeleton";
-import { TransactionRowSkeleton } from "./TransactionRowSkeleton";
-import styles from "./wallet.module.css";
+import { TransactionRowSkeleton } from "./ledger/TransactionRowSkeleton";
+import styles from "./WalletSkeleton.module.css";
 
 const fiveRows = [0, 1, 2, 3, 4];
 

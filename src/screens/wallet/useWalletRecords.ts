@@ -2,9 +2,13 @@ import { useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { api } from "../../core/net/api";
 import { useServerRead } from "../../core/net/useServerRead";
 import { useI18n } from "../../core/i18n/useI18n";
-import { initialLedgerPages, ledgerReducer } from "./ledgerPages";
+import { initialLedgerPages, ledgerReducer } from "./ledger/ledgerPages";
 import { readBonusSummary, readPaymentConfig, type BonusSummary, type PaymentConfig } from "./paymentConfig";
-import { readWalletTransactions, toTransactionRow, type TransactionRowModel } from "./transactionLabels";
+import {
+  readWalletTransactions,
+  toTransactionRow,
+  type TransactionRowModel,
+} from "./ledger/transactionLabels";
 import { transactionsPageSize } from "./walletModel";
 
 export interface WalletRecords {

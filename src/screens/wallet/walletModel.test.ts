@@ -6,7 +6,7 @@ import {
   readBonusSummary,
   readPaymentConfig,
 } from "./paymentConfig";
-import type { TransactionRowModel } from "./transactionLabels";
+import type { TransactionRowModel } from "./ledger/transactionLabels";
 import {
   dollars,
   failureText,

@@ -1,6 +1,6 @@
 import { numberFormat } from "../../core/ui/intlFormat";
 import { primitiveText } from "../../core/ui/values";
-import type { TransactionRowModel, TransactionRowType } from "./transactionLabels";
+import type { TransactionRowModel, TransactionRowType } from "./ledger/transactionLabels";
 import type { WalletCopy } from "./walletCopy";
 import type { WalletUser } from "./walletUser";
 
@@ -13,15 +13,18 @@ export const weekMs = 604_800_000;
 export const toastLifeMs = 4500;
 export const rowEntryStepMs = 55;
 
+/** A colour of the wallet's chips and methods, by the name its style sheets draw it under. */
+export type WalletTone = "gold" | "blue" | "green" | "red" | "orange" | "peach" | "violet";
+
 export type TransactionFilter = "all" | TransactionRowType;
 
-export const transactionFilters: readonly { key: TransactionFilter; tone: string }[] = [
-  { key: "all", tone: "#ffd700" },
-  { key: "deposit", tone: "#60a5fa" },
-  { key: "win", tone: "#4ade80" },
-  { key: "withdraw", tone: "#f87171" },
-  { key: "lose", tone: "#fb923c" },
-  { key: "adjust", tone: "#a78bfa" },
+export const transactionFilters: readonly { key: TransactionFilter; tone: WalletTone }[] = [
+  { key: "all", tone: "gold" },
+  { key: "deposit", tone: "blue" },
+  { key: "win", tone: "green" },
+  { key: "withdraw", tone: "red" },
+  { key: "lose", tone: "peach" },
+  { key: "adjust", tone: "violet" },
 ];
 
 export type PreferredMethodId = "crypto" | "card" | "bank" | "ewallet";
@@ -29,12 +32,12 @@ export type PreferredMethodId = "crypto" | "card" | "bank" | "ewallet";
 export const preferredPaymentMethods: readonly {
   id: PreferredMethodId;
   icon: "coin" | "deposit" | "bank" | "phone";
-  tone: string;
+  tone: WalletTone;
 }[] = [
-  { id: "crypto", icon: "coin", tone: "#f97316" },
-  { id: "card", icon: "deposit", tone: "#ffd700" },
-  { id: "bank", icon: "bank", tone: "#60a5fa" },
-  { id: "ewallet", icon: "phone", tone: "#a78bfa" },
+  { id: "crypto", icon: "coin", tone: "orange" },
+  { id: "card", icon: "deposit", tone: "gold" },
+  { id: "bank", icon: "bank", tone: "blue" },
+  { id: "ewallet", icon: "phone", tone: "violet" },
 ];
 
 export interface WalletUserFacts {

@@ -1,0 +1,28 @@
+import type { CSSProperties, ReactNode } from "react";
+import styles from "./OptionCard.module.css";
+
+export interface OptionCardProps {
+  testId: string;
+  selected: boolean;
+  disabled?: boolean;
+  onChoose: () => void;
+  style?: CSSProperties;
+  children: ReactNode;
+}
+
+/** One choice of a flow's list; the chosen one is marked and announced as pressed. */
+export function OptionCard({ testId, selected, disabled, onChoose, style, children }: OptionCardProps) {
+  return (
+    <button
+      type="button"
+      className={`${styles.optionCard} ${selected ? styles.optionSelected : ""}`}
+      data-testid={testId}
+      aria-pressed={selected}
+      disabled={disabled}
+      onClick={onChoose}
+      style={style}
+    >
+      {children}
+    </button>
+  );
+}

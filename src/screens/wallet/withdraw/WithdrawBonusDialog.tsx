@@ -1,0 +1,68 @@
+import { createPortal } from "react-dom";
+import { useCopy } from "../../../core/i18n/copyTable";
+import { useI18n } from "../../../core/i18n/useI18n";
+import { LtrAmounts } from "../../../core/ui/LtrAmounts";
+import { forfeitTotal, type ActiveBonusChoice } from "./withdrawalModel";
+import { FlowDialog } from "./FlowDialog";
+import { dollars } from "../walletModel";
+import { withdrawCopy } from "./withdrawCopy";
+import styles from "./WithdrawBonusDialog.module.css";
+
+export interface WithdrawBonusDialogProps {
+  bonus: ActiveBonusChoice;
+  onReturn: () => void;
+  onCancelBonus: () => void;
+}
+
+/** The choice an active bonus asks for: finish its wager, or cancel it and review the request. */
+export function WithdrawBonusDialog({ bonus, onReturn, onCancelBonus }: WithdrawBonusDialogProps) {
+  const { dir } = useI18n();
+  const copy = useCopy(withdrawCopy).bonusDialog;
+  const total = dollars(forfeitTotal(bonus));
+  const balance = dollars(bonus.bonusBalance);
+  const locked = dollars(bonus.lockedBonusWinnings);
+  // Over the whole app, the code dialog included.
+  return createPortal(
+    <FlowDialog
+      titleId="withdraw-active-bonus-title"
+      testId="withdraw-active-bonus-dialog"
+      title={copy.title}
+      icon="gift"
+      iconTone="yellow"
+      zIndex={1000}
+      dir={dir}
+    >
+      <div className={styles.muted}>{copy.text}</div>
+      <div className={styles.grid3}>
+        <Figure label={copy.bonus} value={balance} />
+        <Figure label={copy.locked} value={locked} />
+        <Figure label={copy.wagerLeft} value={dollars(bonus.wagerRemaining)} />
+      </div>
+      <div className={`${styles.notice} ${styles.noticeAmber}`} data-testid="withdraw-bonus-forfeit">
+        <LtrAmounts text={copy.forfeit(balance, locked, total)} />
+        <div>{copy.cashUnchanged}</div>
+      </div>
+      <button type="button" className={styles.button} data-testid="withdraw-bonus-return" onClick={onReturn}>
+        {copy.returnToWager}
+      </button>
+      <button
+        type="button"
+        className={`${styles.button} ${styles.dangerButton}`}
+        data-testid="withdraw-bonus-cancel"
+        onClick={onCancelBonus}
+      >
+        {copy.cancelBonus}
+      </button>
+    </FlowDialog>,
+    document.body,
+  );
+}
+
+function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.cell}>
+      <div className={styles.cellLabel}>{label}</div>
+      <div className={styles.amount}>{value}</div>
+    </div>
+  );
+}
