@@ -20,7 +20,7 @@ import {
   type ConversationFilter,
   type LoadNotice,
 } from "./conversations";
-import { DirectChatRoom } from "./DirectChatRoom";
+import { DirectChatRoom } from "./chat/DirectChatRoom";
 import { errorMessageOf } from "./errorText";
 import { FilterChip } from "./FilterChip";
 import {
@@ -34,12 +34,12 @@ import {
   type FriendRequest,
   type FriendRequestLists,
   type PlayerSearchResult,
-} from "./friendSearch";
-import { FriendSearchView, type FriendActions } from "./FriendSearchView";
+} from "./friends/friendSearch";
+import { FriendSearchView, type FriendActions } from "./friends/FriendSearchView";
 import { hubCopy } from "./hubCopy";
 import { friendToConversation, readList, readThread, type Conversation } from "./messagingRecords";
 import styles from "./social.module.css";
-import { usePlayerSearch } from "./usePlayerSearch";
+import { usePlayerSearch } from "./friends/usePlayerSearch";
 
 // The player as the messages tab reads it: only the id matters here, so any
 // profile record of the shell fits.

@@ -9,7 +9,7 @@ import {
   type ChatRoomEvent,
   type ChatRoomState,
 } from "./chatRoomState";
-import type { DirectMessage, ServerDirectMessage } from "./messagingRecords";
+import type { DirectMessage, ServerDirectMessage } from "../messagingRecords";
 
 const message = (id: string, content = id, sender = "me"): DirectMessage => ({
   id,

@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from "react";
-import { useCopy } from "../../core/i18n/copyTable";
-import { useI18n } from "../../core/i18n/useI18n";
-import { api } from "../../core/net/api";
-import type { FaqEntry } from "../../core/platform/mobileContent";
-import { nativeShell } from "../../core/platform/nativeShell";
-import { settings } from "../../core/settings";
-import { toFiniteLenientNumber } from "../../core/ui/lenientNumber";
-import { isRateLimited } from "../../core/ui/rateLimit";
-import { useActionGuard } from "../../core/ui/useActionGuard";
-import { asRecord } from "../../core/ui/values";
+import { useCopy } from "../../../core/i18n/copyTable";
+import { useI18n } from "../../../core/i18n/useI18n";
+import { api } from "../../../core/net/api";
+import type { FaqEntry } from "../../../core/platform/mobileContent";
+import { nativeShell } from "../../../core/platform/nativeShell";
+import { settings } from "../../../core/settings";
+import { toFiniteLenientNumber } from "../../../core/ui/lenientNumber";
+import { isRateLimited } from "../../../core/ui/rateLimit";
+import { useActionGuard } from "../../../core/ui/useActionGuard";
+import { asRecord } from "../../../core/ui/values";
 import { AttachmentPicker } from "./AttachmentPicker";
 import { toUploadAttachments } from "./attachments";
-import { coalescedRun } from "./coalescedRun";
-import { errorMessageOf } from "./errorText";
+import { coalescedRun } from "../coalescedRun";
+import { errorMessageOf } from "../errorText";
 import { HelpCentre } from "./HelpCentre";
 import {
   formatTicketTime,

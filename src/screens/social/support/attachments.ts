@@ -1,5 +1,5 @@
-import type { Language } from "../../core/i18n/languageStorage";
-import type { PickedPhoto } from "../../core/platform/nativeShell";
+import type { Language } from "../../../core/i18n/languageStorage";
+import type { PickedPhoto } from "../../../core/platform/nativeShell";
 import { supportCopy } from "./supportCopy";
 
 // The images pending for a new ticket or a reply: the type, size and count

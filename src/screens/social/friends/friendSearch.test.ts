@@ -1,4 +1,4 @@
-import { friendToConversation } from "./messagingRecords";
+import { friendToConversation } from "../messagingRecords";
 import {
   buildSearchRow,
   isValidPlayerQuery,

@@ -1,9 +1,9 @@
-import { useCopy } from "../../core/i18n/copyTable";
-import { useI18n } from "../../core/i18n/useI18n";
+import { useCopy } from "../../../core/i18n/copyTable";
+import { useI18n } from "../../../core/i18n/useI18n";
 import { challengeStatusStyle, timeControlLabel, type ChallengeAnswer } from "./challenges";
 import { chatRoomCopy } from "./chatRoomCopy";
-import type { ChallengePayload } from "./messagingRecords";
-import styles from "./social.module.css";
+import type { ChallengePayload } from "../messagingRecords";
+import styles from "../social.module.css";
 
 export interface ChallengeCardProps {
   challenge: ChallengePayload;

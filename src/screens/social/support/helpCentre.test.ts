@@ -1,4 +1,4 @@
-import type { FaqEntry } from "../../core/platform/mobileContent";
+import type { FaqEntry } from "../../../core/platform/mobileContent";
 import { defaultFaqEntries, faqCategories, faqEntriesInUse, visibleFaqEntries } from "./helpCentre";
 
 const entry = (id: number, category: string, q = `q${id}`, a = `a${id}`): FaqEntry => ({

@@ -1,4 +1,4 @@
-import { defineCopy, type CopyValue } from "../../core/i18n/copyTable";
+import { defineCopy, type CopyValue } from "../../../core/i18n/copyTable";
 
 // The texts of the direct chat room and of its money challenges (sheet and cards).
 export const chatRoomCopy = defineCopy(

@@ -1,7 +1,7 @@
-import type { Language } from "../../core/i18n/languageStorage";
-import { countryCodeOf } from "../../core/ui/countries";
-import { asRecord, nonEmptyTrimmed, primitiveText } from "../../core/ui/values";
-import { hubCopy } from "./hubCopy";
+import type { Language } from "../../../core/i18n/languageStorage";
+import { countryCodeOf } from "../../../core/ui/countries";
+import { asRecord, nonEmptyTrimmed, primitiveText } from "../../../core/ui/values";
+import { hubCopy } from "../hubCopy";
 import {
   eloTierLabel,
   participantColor,
@@ -10,7 +10,7 @@ import {
   setOrOmit,
   type Conversation,
   type UserRecord,
-} from "./messagingRecords";
+} from "../messagingRecords";
 
 // Player search and friend requests of the messages hub.
 

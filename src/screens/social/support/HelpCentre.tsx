@@ -1,10 +1,10 @@
 import { useState } from "react";
-import { useCopy } from "../../core/i18n/copyTable";
-import { useI18n } from "../../core/i18n/useI18n";
-import type { FaqEntry } from "../../core/platform/mobileContent";
-import { settings } from "../../core/settings";
-import { ClearTextButton } from "./ClearTextButton";
-import { FilterChip } from "./FilterChip";
+import { useCopy } from "../../../core/i18n/copyTable";
+import { useI18n } from "../../../core/i18n/useI18n";
+import type { FaqEntry } from "../../../core/platform/mobileContent";
+import { settings } from "../../../core/settings";
+import { ClearTextButton } from "../ClearTextButton";
+import { FilterChip } from "../FilterChip";
 import { allCategories, faqCategories, faqEntriesInUse, visibleFaqEntries } from "./helpCentre";
 import { helpCentreCopy } from "./helpCentreCopy";
 import styles from "./support.module.css";

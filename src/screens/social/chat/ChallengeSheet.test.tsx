@@ -1,5 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { renderWithLanguage } from "../../../test/renderWithLanguage";
+import { renderWithLanguage } from "../../../../test/renderWithLanguage";
 import { ChallengeSheet, initialChallengeChoice } from "./ChallengeSheet";
 
 function renderSheet() {

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
-import { useCopy } from "../../core/i18n/copyTable";
-import { useI18n } from "../../core/i18n/useI18n";
-import { CountryFlagChip } from "../../core/ui/CountryFlagChip";
-import { ClearTextButton } from "./ClearTextButton";
+import { useCopy } from "../../../core/i18n/copyTable";
+import { useI18n } from "../../../core/i18n/useI18n";
+import { CountryFlagChip } from "../../../core/ui/CountryFlagChip";
+import { ClearTextButton } from "../ClearTextButton";
 import {
   monogram,
   relationshipLabel,
@@ -10,10 +10,10 @@ import {
   type PlayerSearchResult,
   type PlayerSearchRow,
 } from "./friendSearch";
-import { hubCopy } from "./hubCopy";
-import { participantColor } from "./messagingRecords";
-import { recordsCopy } from "./recordsCopy";
-import styles from "./social.module.css";
+import { hubCopy } from "../hubCopy";
+import { participantColor } from "../messagingRecords";
+import { recordsCopy } from "../recordsCopy";
+import styles from "../social.module.css";
 import type { PlayerSearch } from "./usePlayerSearch";
 
 export interface FriendActions {

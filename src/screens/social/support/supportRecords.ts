@@ -1,7 +1,7 @@
-import type { Language } from "../../core/i18n/languageStorage";
-import { dateTimeFormat } from "../../core/ui/intlFormat";
-import { toFiniteLenientNumber } from "../../core/ui/lenientNumber";
-import { asRecord, nonEmptyTrimmed, primitiveText } from "../../core/ui/values";
+import type { Language } from "../../../core/i18n/languageStorage";
+import { dateTimeFormat } from "../../../core/ui/intlFormat";
+import { toFiniteLenientNumber } from "../../../core/ui/lenientNumber";
+import { asRecord, nonEmptyTrimmed, primitiveText } from "../../../core/ui/values";
 import { supportCopy, type SupportCopy } from "./supportCopy";
 
 // Support tickets as the server sends them, and the pure upkeep of the

@@ -1,4 +1,4 @@
-import { defineCopy, type CopyValue } from "../../core/i18n/copyTable";
+import { defineCopy, type CopyValue } from "../../../core/i18n/copyTable";
 
 // The help centre's own texts; its built-in questions live beside its rules.
 export const helpCentreCopy = defineCopy(

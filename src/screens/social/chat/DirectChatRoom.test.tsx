@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { createFakeMessagingApi } from "../../../test/fakeMessagingApi";
-import { renderWithLanguage } from "../../../test/renderWithLanguage";
-import { arabicLeft } from "./arabicLeft.testing";
-import { friendToConversation } from "./messagingRecords";
+import { createFakeMessagingApi } from "../../../../test/fakeMessagingApi";
+import { renderWithLanguage } from "../../../../test/renderWithLanguage";
+import { arabicLeft } from "../arabicLeft.testing";
+import { friendToConversation } from "../messagingRecords";
 
 const fake = vi.hoisted(() => ({ current: undefined as unknown }));
-vi.mock("../../core/net/api", () => ({
+vi.mock("../../../core/net/api", () => ({
   get api() {
     return (fake.current as ReturnType<typeof createFakeMessagingApi>).api;
   },

@@ -1,16 +1,16 @@
 import { useRef, useState } from "react";
-import { useCopy } from "../../core/i18n/copyTable";
-import { api } from "../../core/net/api";
-import { asRecord } from "../../core/ui/values";
-import { errorMessageOf } from "./errorText";
+import { useCopy } from "../../../core/i18n/copyTable";
+import { api } from "../../../core/net/api";
+import { asRecord } from "../../../core/ui/values";
+import { errorMessageOf } from "../errorText";
 import {
   isValidPlayerQuery,
   readSearchResult,
   searchCacheLifetimeMs,
   type PlayerSearchResult,
 } from "./friendSearch";
-import { hubCopy } from "./hubCopy";
-import { readList } from "./messagingRecords";
+import { hubCopy } from "../hubCopy";
+import { readList } from "../messagingRecords";
 
 interface CachedSearch {
   results: PlayerSearchResult[];

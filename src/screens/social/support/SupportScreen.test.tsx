@@ -1,7 +1,7 @@
-import type { PickedPhoto } from "../../core/platform/nativeShell";
+import type { PickedPhoto } from "../../../core/platform/nativeShell";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { renderWithLanguage as render } from "../../../test/renderWithLanguage";
-import { arabicLeft } from "./arabicLeft.testing";
+import { renderWithLanguage as render } from "../../../../test/renderWithLanguage";
+import { arabicLeft } from "../arabicLeft.testing";
 
 type Handler = (event: { ticketId?: string; ticket: unknown; message: unknown }) => void;
 
@@ -22,11 +22,11 @@ const link = vi.hoisted(() => {
     },
   };
 });
-vi.mock("../../core/net/api", () => ({ api: link.api }));
+vi.mock("../../../core/net/api", () => ({ api: link.api }));
 
 const { SupportScreen } = await import("./SupportScreen");
-const { installNativeShell } = await import("../../core/platform/nativeShell");
-const { browserShell } = await import("../../core/platform/browserShell");
+const { installNativeShell } = await import("../../../core/platform/nativeShell");
+const { browserShell } = await import("../../../core/platform/browserShell");
 
 const ticket = (id: string, fields: Record<string, unknown> = {}) => ({
   id,

@@ -1,4 +1,4 @@
-import { defineCopy, type CopyValue } from "../../core/i18n/copyTable";
+import { defineCopy, type CopyValue } from "../../../core/i18n/copyTable";
 
 // The texts of the support screen: tickets, their threads, the new-ticket form and the
 // photo attachments.

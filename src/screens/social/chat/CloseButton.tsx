@@ -1,6 +1,6 @@
-import { useCopy } from "../../core/i18n/copyTable";
-import { recordsCopy } from "./recordsCopy";
-import styles from "./shared.module.css";
+import { useCopy } from "../../../core/i18n/copyTable";
+import { recordsCopy } from "../recordsCopy";
+import styles from "../shared.module.css";
 
 /** The ✕ that closes a panel, a banner or a sheet. */
 export function CloseButton({ onClose }: { onClose: () => void }) {

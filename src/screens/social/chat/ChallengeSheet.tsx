@@ -1,11 +1,11 @@
-import { useCopy } from "../../core/i18n/copyTable";
-import { useI18n } from "../../core/i18n/useI18n";
-import { CountryFlagChip } from "../../core/ui/CountryFlagChip";
-import { numberFormat } from "../../core/ui/intlFormat";
-import { LtrAmounts } from "../../core/ui/LtrAmounts";
-import { PlayerAvatar } from "../../core/ui/PlayerAvatar";
-import { PrizePreviewCard } from "../../core/ui/PrizePreviewCard";
-import { buildPrizePreview } from "../../core/ui/prizePreview";
+import { useCopy } from "../../../core/i18n/copyTable";
+import { useI18n } from "../../../core/i18n/useI18n";
+import { CountryFlagChip } from "../../../core/ui/CountryFlagChip";
+import { numberFormat } from "../../../core/ui/intlFormat";
+import { LtrAmounts } from "../../../core/ui/LtrAmounts";
+import { PlayerAvatar } from "../../../core/ui/PlayerAvatar";
+import { PrizePreviewCard } from "../../../core/ui/PrizePreviewCard";
+import { buildPrizePreview } from "../../../core/ui/prizePreview";
 import {
   canSendChallenge,
   challengeAmounts,
@@ -19,8 +19,8 @@ import {
 } from "./challenges";
 import { chatRoomCopy } from "./chatRoomCopy";
 import { CloseButton } from "./CloseButton";
-import type { ChatParticipant } from "./messagingRecords";
-import styles from "./social.module.css";
+import type { ChatParticipant } from "../messagingRecords";
+import styles from "../social.module.css";
 
 export interface ChallengeChoice {
   stake: number;

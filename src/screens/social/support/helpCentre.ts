@@ -1,6 +1,6 @@
-import { defineCopy } from "../../core/i18n/copyTable";
-import type { Language } from "../../core/i18n/languageStorage";
-import type { FaqEntry } from "../../core/platform/mobileContent";
+import { defineCopy } from "../../../core/i18n/copyTable";
+import type { Language } from "../../../core/i18n/languageStorage";
+import type { FaqEntry } from "../../../core/platform/mobileContent";
 
 // The help centre's questions: the server's list when it has any, else the
 // built-in seven in the player's language. The two are never mixed.

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type KeyboardEvent } from "react";
-import { useCopy } from "../../core/i18n/copyTable";
-import type { Language } from "../../core/i18n/languageStorage";
-import { useI18n } from "../../core/i18n/useI18n";
-import { api } from "../../core/net/api";
-import { CountryFlagChip } from "../../core/ui/CountryFlagChip";
-import { LtrAmounts } from "../../core/ui/LtrAmounts";
-import { PlayerAvatar } from "../../core/ui/PlayerAvatar";
-import { useActionGuard } from "../../core/ui/useActionGuard";
-import { asRecord } from "../../core/ui/values";
+import { useCopy } from "../../../core/i18n/copyTable";
+import type { Language } from "../../../core/i18n/languageStorage";
+import { useI18n } from "../../../core/i18n/useI18n";
+import { api } from "../../../core/net/api";
+import { CountryFlagChip } from "../../../core/ui/CountryFlagChip";
+import { LtrAmounts } from "../../../core/ui/LtrAmounts";
+import { PlayerAvatar } from "../../../core/ui/PlayerAvatar";
+import { useActionGuard } from "../../../core/ui/useActionGuard";
+import { asRecord } from "../../../core/ui/values";
 import { ChallengeCard } from "./ChallengeCard";
 import { ChallengeSheet, initialChallengeChoice, type ChallengeChoice } from "./ChallengeSheet";
 import {
@@ -22,7 +22,7 @@ import {
 import { canSendChallenge, challengeAnswerReducer, type ChallengeAnswer } from "./challenges";
 import { chatRoomCopy } from "./chatRoomCopy";
 import { CloseButton } from "./CloseButton";
-import { errorMessageOf } from "./errorText";
+import { errorMessageOf } from "../errorText";
 import {
   challengeFromMessage,
   readList,
@@ -31,9 +31,9 @@ import {
   type ChallengePayload,
   type Conversation,
   type DirectMessage,
-} from "./messagingRecords";
-import { recordsCopy } from "./recordsCopy";
-import styles from "./social.module.css";
+} from "../messagingRecords";
+import { recordsCopy } from "../recordsCopy";
+import styles from "../social.module.css";
 
 export interface DirectChatRoomProps {
   room: Conversation;

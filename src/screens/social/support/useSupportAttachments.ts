@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from "react";
-import { useI18n } from "../../core/i18n/useI18n";
-import type { PhotosFacility } from "../../core/platform/nativeShell";
+import { useI18n } from "../../../core/i18n/useI18n";
+import type { PhotosFacility } from "../../../core/platform/nativeShell";
 import {
   isPickerCancelled,
   photoPermissionText,
   photoPickErrorText,
   photoReadFailedText,
-} from "../../core/ui/photoPick";
+} from "../../../core/ui/photoPick";
 import {
   attachmentBatchProblem,
   maxAttachmentsPerMessage,

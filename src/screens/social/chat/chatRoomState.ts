@@ -1,6 +1,6 @@
-import type { Language } from "../../core/i18n/languageStorage";
-import { dateTimeFormat } from "../../core/ui/intlFormat";
-import { messagingDateLocale, type DirectMessage, type ServerDirectMessage } from "./messagingRecords";
+import type { Language } from "../../../core/i18n/languageStorage";
+import { dateTimeFormat } from "../../../core/ui/intlFormat";
+import { messagingDateLocale, type DirectMessage, type ServerDirectMessage } from "../messagingRecords";
 
 // One chat room as a live session: the thread load has an explicit status,
 // and a text being sent is listed at once as its own entry, marked as sending,

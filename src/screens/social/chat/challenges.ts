@@ -1,5 +1,5 @@
-import type { Language } from "../../core/i18n/languageStorage";
-import { toFiniteLenientNumber } from "../../core/ui/lenientNumber";
+import type { Language } from "../../../core/i18n/languageStorage";
+import { toFiniteLenientNumber } from "../../../core/ui/lenientNumber";
 import { chatRoomCopy, type ChatRoomCopy } from "./chatRoomCopy";
 
 // The stakes, time controls and status texts of money challenges between
