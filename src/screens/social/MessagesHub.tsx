@@ -38,7 +38,7 @@ import {
 import { FriendSearchView, type FriendActions } from "./friends/FriendSearchView";
 import { hubCopy } from "./hubCopy";
 import { friendToConversation, readList, readThread, type Conversation } from "./messagingRecords";
-import styles from "./social.module.css";
+import styles from "./MessagesHub.module.css";
 import { usePlayerSearch } from "./friends/usePlayerSearch";
 
 // The player as the messages tab reads it: only the id matters here, so any

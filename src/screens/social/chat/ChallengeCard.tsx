@@ -3,7 +3,7 @@ import { useI18n } from "../../../core/i18n/useI18n";
 import { challengeStatusStyle, timeControlLabel, type ChallengeAnswer } from "./challenges";
 import { chatRoomCopy } from "./chatRoomCopy";
 import type { ChallengePayload } from "../messagingRecords";
-import styles from "../social.module.css";
+import styles from "./ChallengeCard.module.css";
 
 export interface ChallengeCardProps {
   challenge: ChallengePayload;

@@ -20,7 +20,7 @@ import {
 import { chatRoomCopy } from "./chatRoomCopy";
 import { CloseButton } from "./CloseButton";
 import type { ChatParticipant } from "../messagingRecords";
-import styles from "../social.module.css";
+import styles from "./ChallengeSheet.module.css";
 
 export interface ChallengeChoice {
   stake: number;

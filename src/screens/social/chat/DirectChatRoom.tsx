@@ -33,7 +33,7 @@ import {
   type DirectMessage,
 } from "../messagingRecords";
 import { recordsCopy } from "../recordsCopy";
-import styles from "../social.module.css";
+import styles from "./DirectChatRoom.module.css";
 
 export interface DirectChatRoomProps {
   room: Conversation;

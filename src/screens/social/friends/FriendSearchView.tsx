@@ -13,7 +13,7 @@ import {
 import { hubCopy } from "../hubCopy";
 import { participantColor } from "../messagingRecords";
 import { recordsCopy } from "../recordsCopy";
-import styles from "../social.module.css";
+import styles from "./FriendSearchView.module.css";
 import type { PlayerSearch } from "./usePlayerSearch";
 
 export interface FriendActions {

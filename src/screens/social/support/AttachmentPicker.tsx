@@ -1,5 +1,5 @@
 import { supportImageAccept, type AttachmentTarget } from "./attachments";
-import styles from "./support.module.css";
+import styles from "./AttachmentPicker.module.css";
 import type { SupportAttachments } from "./useSupportAttachments";
 
 export interface AttachmentPickerProps {

@@ -7,7 +7,7 @@ import { ClearTextButton } from "../ClearTextButton";
 import { FilterChip } from "../FilterChip";
 import { allCategories, faqCategories, faqEntriesInUse, visibleFaqEntries } from "./helpCentre";
 import { helpCentreCopy } from "./helpCentreCopy";
-import styles from "./support.module.css";
+import styles from "./HelpCentre.module.css";
 
 export interface HelpCentreProps {
   faqs?: readonly FaqEntry[];

@@ -31,7 +31,7 @@ import {
   type SupportTicket,
 } from "./supportRecords";
 import { supportCopy, type SupportCopy } from "./supportCopy";
-import styles from "./support.module.css";
+import styles from "./SupportScreen.module.css";
 import { initialTicketListState, ticketListReducer } from "./ticketListState";
 import { useSupportAttachments } from "./useSupportAttachments";
 
