@@ -59,15 +59,8 @@ export function ChallengeCard({
           <strong>{timeControlLabel(challenge.time, language)}</strong>
         </div>
       </div>
-      <div
-        className={styles.row}
-        data-testid="challenge-status"
-        style={style ? { color: style.color } : undefined}
-      >
-        <span
-          className={`${styles.statusDot} ${pending ? styles.pulse : ""}`}
-          style={style ? { background: style.color } : undefined}
-        />
+      <div className={styles.status} data-tone={style?.tone} data-testid="challenge-status">
+        <span className={`${styles.statusDot} ${pending ? styles.pulse : ""}`} />
         <span dir="auto">{style?.text ?? ""}</span>
       </div>
       {pending && sent && (

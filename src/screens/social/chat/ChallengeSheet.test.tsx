@@ -6,7 +6,15 @@ function renderSheet() {
   const onClose = vi.fn();
   renderWithLanguage(
     <ChallengeSheet
-      participant={{ id: "f1", name: "Sara", avatar: "", color: "", rank: "", online: true, typing: false }}
+      participant={{
+        id: "f1",
+        name: "Sara",
+        avatar: "",
+        tone: "gold",
+        rank: "",
+        online: true,
+        typing: false,
+      }}
       choice={initialChallengeChoice}
       balance={100}
       directGameFee={10}

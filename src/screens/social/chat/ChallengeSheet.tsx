@@ -20,6 +20,7 @@ import {
 import { chatRoomCopy } from "./chatRoomCopy";
 import { CloseButton } from "./CloseButton";
 import type { ChatParticipant } from "../messagingRecords";
+import tones from "../participantTones.module.css";
 import styles from "./ChallengeSheet.module.css";
 
 export interface ChallengeChoice {
@@ -109,9 +110,7 @@ export function ChallengeSheet({
               </span>
               <CountryFlagChip countryCode={participant.countryCode} size={16} />
             </div>
-            <span className={styles.tier} style={{ color: participant.color }}>
-              {participant.rank}
-            </span>
+            <span className={`${styles.tier} ${tones[participant.tone]}`}>{participant.rank}</span>
           </div>
           <span className={participant.online ? styles.green : styles.subtle}>
             {participant.online ? copy.presenceOnline : copy.presenceOffline}

@@ -243,6 +243,7 @@ describe("money challenges", () => {
     link.api.messages.acceptChallenge.mockResolvedValue({});
     renderRoom();
     const accept = await screen.findByRole("button", { name: "موافق" });
+    expect(screen.getByTestId("challenge-status")).toHaveAttribute("data-tone", "PENDING");
     fireEvent.click(accept);
     await waitFor(() => expect(link.api.messages.acceptChallenge).toHaveBeenCalledTimes(1));
     await act(async () => {});
@@ -255,6 +256,7 @@ describe("money challenges", () => {
     act(() => link.deliver("chat:challenge:updated", { message: challengeMessage("ACCEPTED") }));
     expect(screen.queryByRole("button", { name: "موافق" })).toBeNull();
     expect(screen.getByTestId("challenge-status")).toHaveTextContent("✅ تم قبول التحدي!");
+    expect(screen.getByTestId("challenge-status")).toHaveAttribute("data-tone", "ACCEPTED");
   });
 
   it("keeps every amount left to right inside the right-to-left room", async () => {

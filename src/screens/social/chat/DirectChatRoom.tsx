@@ -33,6 +33,7 @@ import {
   type DirectMessage,
 } from "../messagingRecords";
 import { recordsCopy } from "../recordsCopy";
+import tones from "../participantTones.module.css";
 import styles from "./DirectChatRoom.module.css";
 
 export interface DirectChatRoomProps {
@@ -329,7 +330,7 @@ export function DirectChatRoom({
             avatar={participant.avatar}
             name={participant.name}
             size={42}
-            style={{ boxShadow: `0 0 0 2px ${participant.color}` }}
+            className={`${styles.headerAvatar} ${tones[participant.tone]}`}
           />
         </button>
         <div className={styles.grow}>
@@ -345,9 +346,7 @@ export function DirectChatRoom({
           </button>
           <div className={styles.row}>
             {statusLine}
-            <span className={styles.tier} style={{ color: participant.color }}>
-              {participant.rank}
-            </span>
+            <span className={`${styles.tier} ${tones[participant.tone]}`}>{participant.rank}</span>
           </div>
         </div>
         <button
@@ -433,10 +432,10 @@ export function DirectChatRoom({
               avatar={participant.avatar}
               name={participant.name}
               size={28}
-              style={{ boxShadow: `0 0 0 1px ${participant.color}` }}
+              className={`${styles.messageAvatar} ${tones[participant.tone]}`}
             />
           ) : (
-            <span style={{ width: 28, flex: "none" }} />
+            <span className={styles.avatarPlace} />
           );
           if (message.type === "CHALLENGE") {
             const challenge = challengeFromMessage(message);

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import {
   canSendChallenge,
   challengeBalanceNote,
@@ -11,6 +12,13 @@ import {
   type ChallengeAnswerAction,
   type ChallengeAnswerPhases,
 } from "./challenges";
+import { toneColours } from "../toneColours.testing";
+
+const statusToneColours = () =>
+  toneColours(
+    readFileSync("src/screens/social/chat/ChallengeCard.module.css", "utf8"),
+    readFileSync("src/palette.css", "utf8"),
+  );
 
 describe("time controls", () => {
   it("marks the starred entries premium and shows their labels without the star", () => {
@@ -36,8 +44,9 @@ describe("status rows", () => {
     ["CANCELLED", undefined, "#6b7280", "🚫 تم إلغاء التحدي"],
     ["CANCELLED", "ألغي لعدم كفاية الرصيد", "#6b7280", "ألغي لعدم كفاية الرصيد"],
     ["EXPIRED", "ignored", "#9ca3af", "⌛ انتهت صلاحية التحدي"],
-  ])("%s (%s) is drawn %s with %s", (status, reason, color, text) => {
-    expect(challengeStatusStyle(status, reason)).toEqual({ color, text });
+  ])("%s (%s) is drawn %s with %s", (status, reason, colour, text) => {
+    expect(challengeStatusStyle(status, reason)).toEqual({ tone: status, text });
+    expect(statusToneColours()[status]).toBe(colour);
   });
 
   it.each(["WAITING", "toString", ""])("%j has no row style", (status) => {

@@ -41,31 +41,25 @@ export function timeControlLabel(minutes: number, language: Language = "ar"): st
 export const shownSubLabel = (entry: ChallengeTimeControl, language: Language = "ar") =>
   timeControlTexts(entry.minutes, language)[1];
 
+export type ChallengeStatusName = keyof ChatRoomCopy["statuses"];
+
+/** The status row: its tone (a status, coloured by the card's style module) and its text. */
 export interface ChallengeStatusStyle {
-  color: string;
+  tone: ChallengeStatusName;
   text: string;
 }
 
-type ChallengeStatusName = keyof ChatRoomCopy["statuses"];
-
-const statusColors: Record<ChallengeStatusName, string> = {
-  PENDING: "#ffd700",
-  ACCEPTED: "#22c55e",
-  DECLINED: "#ef4444",
-  CANCELLED: "#6b7280",
-  EXPIRED: "#9ca3af",
-};
-
-/** The status row; a status outside the table has neither colour nor text. */
+/** The status row; a status outside the table has neither tone nor text. */
 export function challengeStatusStyle(
   status: string,
   cancelReason?: string,
   language: Language = "ar",
 ): ChallengeStatusStyle | undefined {
-  if (!Object.hasOwn(statusColors, status)) return undefined;
+  const statuses = chatRoomCopy[language].statuses;
+  if (!Object.hasOwn(statuses, status)) return undefined;
   const known = status as ChallengeStatusName;
-  if (known === "CANCELLED" && cancelReason) return { color: statusColors[known], text: cancelReason };
-  return { color: statusColors[known], text: chatRoomCopy[language].statuses[known] };
+  if (known === "CANCELLED" && cancelReason) return { tone: known, text: cancelReason };
+  return { tone: known, text: statuses[known] };
 }
 
 /** The custom field's text as a stake: empty or unreadable text is 0. */

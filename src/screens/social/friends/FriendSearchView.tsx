@@ -11,7 +11,8 @@ import {
   type PlayerSearchRow,
 } from "./friendSearch";
 import { hubCopy } from "../hubCopy";
-import { participantColor } from "../messagingRecords";
+import { participantTone } from "../messagingRecords";
+import tones from "../participantTones.module.css";
 import { recordsCopy } from "../recordsCopy";
 import styles from "./FriendSearchView.module.css";
 import type { PlayerSearch } from "./usePlayerSearch";
@@ -188,7 +189,7 @@ export function FriendSearchView({
             const publicId = typeof sender?.publicId === "string" ? sender.publicId : undefined;
             return (
               <div key={request.id} className={styles.row} data-testid="friend-request-row">
-                <span className={styles.avatarBox} style={{ color: participantColor(senderId) }}>
+                <span className={`${styles.avatarBox} ${tones[participantTone(senderId)]}`}>
                   {monogram(publicId, sender?.name, senderId)}
                 </span>
                 <div className={styles.grow}>
@@ -210,9 +211,7 @@ export function FriendSearchView({
 
       {rows.map((row) => (
         <div key={row.id} className={styles.conversation} data-testid="friend-search-row">
-          <span className={styles.avatarBox} style={{ color: row.color }}>
-            {monogram(row.alias)}
-          </span>
+          <span className={`${styles.avatarBox} ${tones[row.tone]}`}>{monogram(row.alias)}</span>
           <span className={styles.subtle}>●</span>
           <CountryFlagChip countryCode={row.countryCode} size={16} />
           <div className={styles.grow}>
@@ -224,9 +223,7 @@ export function FriendSearchView({
               @{row.alias}
             </div>
             <div className={styles.row}>
-              <span className={styles.tier} style={{ color: row.color }}>
-                {row.rank}
-              </span>
+              <span className={`${styles.tier} ${tones[row.tone]}`}>{row.rank}</span>
               <span className={styles.subtle} dir="ltr">
                 {row.elo} ELO
               </span>

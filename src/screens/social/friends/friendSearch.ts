@@ -4,11 +4,12 @@ import { asRecord, nonEmptyTrimmed, primitiveText } from "../../../core/ui/value
 import { hubCopy } from "../hubCopy";
 import {
   eloTierLabel,
-  participantColor,
+  participantTone,
   readList,
   readUserRecord,
   setOrOmit,
   type Conversation,
+  type ParticipantTone,
   type UserRecord,
 } from "../messagingRecords";
 
@@ -42,7 +43,7 @@ export interface PlayerSearchRow {
   countryCode?: string;
   rank: string;
   elo: number | string;
-  color: string;
+  tone: ParticipantTone;
   online: false;
   relationshipStatus: string;
   incomingRequest?: FriendRequest;
@@ -132,7 +133,7 @@ export function buildSearchRow(
     alias: result.publicId ?? result.id,
     rank: eloTierLabel(result.elo, language),
     elo: typeof result.elo === "number" || typeof result.elo === "string" ? result.elo : 0,
-    color: participantColor(result.id),
+    tone: participantTone(result.id),
     online: false,
     relationshipStatus,
     isFriend: relationshipStatus === "FRIENDS",

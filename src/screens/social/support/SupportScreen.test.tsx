@@ -83,6 +83,8 @@ describe("the ticket list", () => {
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(rows()[0]).toHaveTextContent("Subject a");
     expect(rows()[1]).toHaveTextContent("مفتوحة");
+    // a status the app does not know is drawn in the tone of an open one
+    expect(within(rows()[1] as HTMLElement).getByText("مفتوحة")).toHaveAttribute("data-tone", "open");
     expect(screen.getByTestId("support-thread")).toHaveTextContent("Subject a");
     await waitFor(() => expect(onUnreadCountChange).toHaveBeenCalledWith(3));
   });

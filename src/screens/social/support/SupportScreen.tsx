@@ -65,7 +65,7 @@ function StatusChip({ status }: { status: string }) {
   const { language } = useI18n();
   const style = ticketStatusStyle(status, language);
   return (
-    <span className={styles.statusChip} style={{ color: style.color, background: `${style.color}24` }}>
+    <span className={styles.statusChip} data-tone={style.tone}>
       {style.label}
     </span>
   );

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import {
   appendTicketMessageIn,
   applyTicketMessage,
@@ -16,6 +17,13 @@ import {
   type SupportMessage,
   type SupportTicket,
 } from "./supportRecords";
+import { toneColours } from "../toneColours.testing";
+
+const statusToneColours = () =>
+  toneColours(
+    readFileSync("src/screens/social/support/SupportScreen.module.css", "utf8"),
+    readFileSync("src/palette.css", "utf8"),
+  );
 
 const ticket = (id: string, fields: Partial<SupportTicket> = {}): SupportTicket => ({
   id,
@@ -43,8 +51,10 @@ describe("ticket statuses", () => {
     ["closed", "مغلقة", "#94a3b8", false],
     ["waiting_vendor", "مفتوحة", "#f97316", true],
     ["toString", "مفتوحة", "#f97316", true],
-  ])("%s shows %s in %s and takes replies: %s", (status, label, color, replies) => {
-    expect(ticketStatusStyle(status)).toEqual({ label, color });
+  ])("%s shows %s in %s and takes replies: %s", (status, label, colour, replies) => {
+    const style = ticketStatusStyle(status);
+    expect(style.label).toBe(label);
+    expect(statusToneColours()[style.tone]).toBe(colour);
     expect(takesReplies(ticket("t", { status }))).toBe(replies);
   });
 

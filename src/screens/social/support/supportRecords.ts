@@ -38,22 +38,16 @@ export interface SupportTicket {
   messages?: SupportMessage[];
 }
 
+/** A ticket's status chip: its label and its tone (the known status, coloured by the screen's style module). */
 export interface TicketStatusStyle {
   label: string;
-  color: string;
+  tone: TicketStatus;
 }
 
-const ticketStatusColors: Record<TicketStatus, string> = {
-  open: "#f97316",
-  in_progress: "#60a5fa",
-  resolved: "#34d399",
-  escalated: "#fb7185",
-  closed: "#94a3b8",
-};
-
 export function ticketStatusStyle(status: string, language: Language = "ar"): TicketStatusStyle {
-  const known: TicketStatus = Object.hasOwn(ticketStatusColors, status) ? (status as TicketStatus) : "open";
-  return { label: supportCopy[language].statuses[known], color: ticketStatusColors[known] };
+  const labels = supportCopy[language].statuses;
+  const known: TicketStatus = Object.hasOwn(labels, status) ? (status as TicketStatus) : "open";
+  return { label: labels[known], tone: known };
 }
 
 type TicketCategory = keyof SupportCopy["categories"];
