@@ -41,7 +41,7 @@ export function timeControlLabel(minutes: number, language: Language = "ar"): st
 export const shownSubLabel = (entry: ChallengeTimeControl, language: Language = "ar") =>
   timeControlTexts(entry.minutes, language)[1];
 
-export type ChallengeStatusName = keyof ChatRoomCopy["statuses"];
+type ChallengeStatusName = keyof ChatRoomCopy["statuses"];
 
 /** The status row: its tone (a status, coloured by the card's style module) and its text. */
 export interface ChallengeStatusStyle {
