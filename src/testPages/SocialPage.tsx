@@ -5,7 +5,7 @@ import { ensureSocket } from "../core/net/socket";
 import { toFiniteLenientNumber } from "../core/ui/lenientNumber";
 import { asRecord } from "../core/ui/values";
 import { MessagesHub } from "../screens/social/MessagesHub";
-import { SupportScreen } from "../screens/social/SupportScreen";
+import { SupportScreen } from "../screens/social/support/SupportScreen";
 
 // The messages tab (?view=messages) or the support tab (?view=support, with an
 // optional ?ticket=<id> as the pending ticket) for the player of the stored

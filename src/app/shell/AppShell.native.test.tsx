@@ -17,7 +17,7 @@ vi.mock("../../screens/lobby/BottomNavigation", () => ({
 vi.mock("../../screens/wallet/WalletScreen", () => ({
   WalletScreen: () => <div data-testid="wallet-screen" />,
 }));
-vi.mock("../../screens/social/SupportScreen", () => ({
+vi.mock("../../screens/social/support/SupportScreen", () => ({
   SupportScreen: (props: { pendingTicketId?: string | null; onPendingTicketHandled?: () => void }) => (
     <button type="button" data-testid="support-screen" onClick={props.onPendingTicketHandled}>
       {props.pendingTicketId ?? "none"}

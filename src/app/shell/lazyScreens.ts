@@ -12,7 +12,7 @@ const loaders = {
   profile: () => import("../../screens/profile/ProfileScreen"),
   referrals: () => import("../../screens/profile/referrals/ReferralsScreen"),
   messages: () => import("../../screens/social/MessagesHub"),
-  support: () => import("../../screens/social/SupportScreen"),
+  support: () => import("../../screens/social/support/SupportScreen"),
   search: () => import("../../screens/play/search/MatchmakingScreen"),
   game: () => import("../../screens/play/game/LiveGameScreen"),
 };

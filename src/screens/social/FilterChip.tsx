@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import styles from "./shared.module.css";
+import styles from "./FilterChip.module.css";
 
 export interface FilterChipProps {
   active: boolean;

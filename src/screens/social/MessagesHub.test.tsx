@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { createFakeMessagingApi } from "../../../test/fakeMessagingApi";
 import { renderWithLanguage } from "../../../test/renderWithLanguage";
 import { arabicLeft } from "./arabicLeft.testing";
+import tones from "./participantTones.module.css";
 
 const fake = vi.hoisted(() => ({ current: undefined as unknown }));
 vi.mock("../../core/net/api", () => ({
@@ -46,6 +47,16 @@ describe("the conversation list", () => {
     expect(rowNames()[2]).toContain("Friend c");
     expect(props.onUnreadCountChange).toHaveBeenLastCalledWith(3);
     expect(screen.getByTestId("messages-unread-total")).toHaveTextContent("3");
+  });
+
+  it("rings each player's picture and draws the tier in the player's tone", async () => {
+    link.api.messages.getThreads.mockResolvedValue([thread("a", "hi")]);
+    renderHub();
+    const [row] = await screen.findAllByTestId("conversation-row");
+    // the id "a" picks the sky tone
+    const sky = tones.sky ?? "";
+    expect(sky).not.toBe("");
+    expect(row?.getElementsByClassName(sky)).toHaveLength(2);
   });
 
   it("keeps only friends with a notice when the threads fail", async () => {

@@ -20,7 +20,7 @@ import {
   type ConversationFilter,
   type LoadNotice,
 } from "./conversations";
-import { DirectChatRoom } from "./DirectChatRoom";
+import { DirectChatRoom } from "./chat/DirectChatRoom";
 import { errorMessageOf } from "./errorText";
 import { FilterChip } from "./FilterChip";
 import {
@@ -34,12 +34,13 @@ import {
   type FriendRequest,
   type FriendRequestLists,
   type PlayerSearchResult,
-} from "./friendSearch";
-import { FriendSearchView, type FriendActions } from "./FriendSearchView";
+} from "./friends/friendSearch";
+import { FriendSearchView, type FriendActions } from "./friends/FriendSearchView";
 import { hubCopy } from "./hubCopy";
 import { friendToConversation, readList, readThread, type Conversation } from "./messagingRecords";
-import styles from "./social.module.css";
-import { usePlayerSearch } from "./usePlayerSearch";
+import styles from "./MessagesHub.module.css";
+import tones from "./participantTones.module.css";
+import { usePlayerSearch } from "./friends/usePlayerSearch";
 
 // The player as the messages tab reads it: only the id matters here, so any
 // profile record of the shell fits.
@@ -386,7 +387,7 @@ function ConversationRow({
       onClick={onOpen}
       data-testid="conversation-row"
     >
-      <span className={styles.avatarBox} style={{ boxShadow: `0 0 0 2px ${participant.color}` }}>
+      <span className={`${styles.avatarBox} ${tones[participant.tone]}`}>
         <PlayerAvatar avatar={participant.avatar} name={participant.name} size={54} />
         <CountryFlagChip className={styles.avatarFlag} countryCode={participant.countryCode} size={17} />
       </span>
@@ -397,9 +398,7 @@ function ConversationRow({
           </span>
           <span className={styles.time}>{last.timestamp}</span>
         </span>
-        <span className={styles.tier} style={{ color: participant.color }}>
-          {participant.rank}
-        </span>
+        <span className={`${styles.tier} ${tones[participant.tone]}`}>{participant.rank}</span>
         <span className={`${styles.row} ${styles.oneLine}`}>
           {last.sender_id === ownId && <span className={styles.ticks}>✓✓</span>}
           <span className={styles.oneLine} dir="auto">

@@ -3,7 +3,8 @@ import {
   eloTierLabel,
   formatRelativeTime,
   friendToConversation,
-  participantColor,
+  participantTone,
+  participantTones,
   participantIdHash,
   readServerMessage,
   readThread,
@@ -13,6 +14,14 @@ import {
   toFiniteNumber,
   type DirectMessage,
 } from "./messagingRecords";
+import { readFileSync } from "node:fs";
+import { toneColours } from "./toneColours.testing";
+
+const participantToneColours = () =>
+  toneColours(
+    readFileSync("src/screens/social/participantTones.module.css", "utf8"),
+    readFileSync("src/palette.css", "utf8"),
+  );
 
 describe("toFiniteNumber", () => {
   it.each([
@@ -35,19 +44,34 @@ describe("toFiniteNumber", () => {
   });
 });
 
-describe("participant colour", () => {
+describe("participant tone", () => {
   it.each([
-    ["", 0, "#ffd700"],
-    ["a", 97, "#93c5fd"],
-    ["abc", 96354, "#a78bfa"],
-    ["\u{1F600}", 55357, "#fbbf24"],
-  ])("%j hashes to %d and takes %s", (id, hash, colour) => {
+    ["", 0, "gold", "#ffd700"],
+    ["a", 97, "sky", "#93c5fd"],
+    ["abc", 96354, "violet", "#a78bfa"],
+    ["\u{1F600}", 55357, "amber", "#fbbf24"],
+  ])("%j hashes to %d and takes %s, drawn %s", (id, hash, tone, colour) => {
     expect(participantIdHash(id)).toBe(hash);
-    expect(participantColor(id)).toBe(colour);
+    expect(participantTone(id)).toBe(tone);
+    expect(participantToneColours()[tone]).toBe(colour);
   });
 
-  it("gives the fallback id its colour", () => {
-    expect(participantColor("unknown")).toBe("#a78bfa");
+  it("gives the fallback id its tone", () => {
+    expect(participantTone("unknown")).toBe("violet");
+  });
+
+  it("draws every tone in its own colour", () => {
+    expect(participantToneColours()).toEqual({
+      gold: "#ffd700",
+      sky: "#93c5fd",
+      violet: "#a78bfa",
+      orange: "#f97316",
+      green: "#22c55e",
+      amber: "#fbbf24",
+      azure: "#38bdf8",
+      rose: "#fb7185",
+    });
+    expect(Object.keys(participantToneColours())).toEqual([...participantTones]);
   });
 
   it("stays unsigned for long ids", () => {
@@ -103,7 +127,7 @@ describe("toChatParticipant", () => {
       id: "unknown",
       name: "لاعب",
       avatar: "لا",
-      color: "#a78bfa",
+      tone: "violet",
       rank: "فضي",
       online: false,
       typing: false,

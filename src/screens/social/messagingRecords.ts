@@ -69,7 +69,7 @@ export interface ChatParticipant {
   id: string;
   name: string;
   avatar: string;
-  color: string;
+  tone: ParticipantTone;
   countryCode?: string;
   rank: string;
   online: boolean;
@@ -85,16 +85,19 @@ export interface Conversation {
   created_at: string;
 }
 
-export const participantPalette = [
-  "#ffd700",
-  "#93c5fd",
-  "#a78bfa",
-  "#f97316",
-  "#22c55e",
-  "#fbbf24",
-  "#38bdf8",
-  "#fb7185",
+/** The tones a player is drawn in; participantTones.module.css holds their colours. */
+export const participantTones = [
+  "gold",
+  "sky",
+  "violet",
+  "orange",
+  "green",
+  "amber",
+  "azure",
+  "rose",
 ] as const;
+
+export type ParticipantTone = (typeof participantTones)[number];
 
 export function toFiniteNumber(value: unknown, fallback = 0): number {
   return toFiniteLenientNumber(value) ?? fallback;
@@ -109,8 +112,8 @@ export function participantIdHash(text: string): number {
   return hash;
 }
 
-export function participantColor(id: string): string {
-  return participantPalette[participantIdHash(id) % participantPalette.length] ?? participantPalette[0];
+export function participantTone(id: string): ParticipantTone {
+  return participantTones[participantIdHash(id) % participantTones.length] ?? participantTones[0];
 }
 
 type Tier = keyof (typeof recordsCopy)["ar"]["tiers"];
@@ -183,7 +186,7 @@ export function toChatParticipant(user: UserRecord | undefined, language: Langua
     id,
     name,
     avatar: ownAvatar ?? avatarInitials(name, user?.avatar, "??"),
-    color: participantColor(id),
+    tone: participantTone(id),
     rank: eloTierLabel(user?.elo, language),
     online: false,
     typing: false,

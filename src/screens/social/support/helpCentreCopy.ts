@@ -1,0 +1,66 @@
+import { defineCopy, type CopyValue } from "../../../core/i18n/copyTable";
+
+// The help centre's own texts; its built-in questions live beside its rules.
+export const helpCentreCopy = defineCopy(
+  {
+    availableNow: "متاح الآن",
+    title: "الدعم الفني",
+    welcomeTitle: "كيف يمكننا مساعدتك؟",
+    welcomeText: "فريق الدعم متاح على مدار الساعة. متوسط وقت الاستجابة أقل من دقيقتين.",
+    figures: [
+      ["< 2 دق", "وقت الرد"],
+      ["98%", "رضا العملاء"],
+      ["24/7", "متاح"],
+    ],
+    searchPlaceholder: "ابحث في الأسئلة الشائعة...",
+    allCategories: "الكل",
+    faqTitle: "الأسئلة الشائعة",
+    questionCount: (count: CopyValue) => `${count} سؤال`,
+    helpful: "هل كانت مفيدة؟",
+    yes: "👍 نعم",
+    no: "👎 لا",
+    contactTitle: "تواصل معنا مباشرة",
+    liveChat: {
+      title: "دردشة مباشرة",
+      badge: "متصل الآن",
+      line: "تحدث مع وكيل دعم بشري الآن",
+      note: "وقت الانتظار: أقل من دقيقة",
+    },
+    email: { title: "البريد الإلكتروني", note: "رد خلال 2-4 ساعات" },
+    whatsapp: { title: "واتساب", badge: "الأسرع", line: "تواصل عبر واتساب مباشرة", note: "رد فوري" },
+    footer: "الدعم الفني · الإصدار 1.0",
+  },
+  {
+    availableNow: "Available now",
+    title: "Technical support",
+    welcomeTitle: "How can we help you?",
+    welcomeText: "The support team is available around the clock. Average response time under two minutes.",
+    figures: [
+      ["< 2 min", "Response time"],
+      ["98%", "Customer satisfaction"],
+      ["24/7", "Available"],
+    ],
+    searchPlaceholder: "Search the frequently asked questions...",
+    allCategories: "All",
+    faqTitle: "Frequently asked questions",
+    questionCount: (count) => `${count} questions`,
+    helpful: "Was it helpful?",
+    yes: "👍 Yes",
+    no: "👎 No",
+    contactTitle: "Contact us directly",
+    liveChat: {
+      title: "Live chat",
+      badge: "Online now",
+      line: "Talk to a human support agent now",
+      note: "Waiting time: under a minute",
+    },
+    email: { title: "E-mail", note: "Reply within 2-4 hours" },
+    whatsapp: {
+      title: "WhatsApp",
+      badge: "The fastest",
+      line: "Contact us directly on WhatsApp",
+      note: "Instant reply",
+    },
+    footer: "Technical support · Version 1.0",
+  },
+);
