@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { createFakeMessagingApi } from "../../../test/fakeMessagingApi";
 import { renderWithLanguage } from "../../../test/renderWithLanguage";
-import { arabicLeft } from "./arabicLeft.testing";
+import { arabicLeft } from "../../../test/arabicLeft";
 import tones from "./participantTones.module.css";
 
 const fake = vi.hoisted(() => ({ current: undefined as unknown }));

@@ -15,7 +15,7 @@ import {
   type DirectMessage,
 } from "./messagingRecords";
 import { readFileSync } from "node:fs";
-import { toneColours } from "./toneColours.testing";
+import { toneColours } from "../../../test/toneColours";
 
 const participantToneColours = () =>
   toneColours(

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { createFakeMessagingApi } from "../../../../test/fakeMessagingApi";
 import { renderWithLanguage } from "../../../../test/renderWithLanguage";
-import { arabicLeft } from "../arabicLeft.testing";
+import { arabicLeft } from "../../../../test/arabicLeft";
 import { friendToConversation } from "../messagingRecords";
 
 const fake = vi.hoisted(() => ({ current: undefined as unknown }));

@@ -12,7 +12,7 @@ import {
   type ChallengeAnswerAction,
   type ChallengeAnswerPhases,
 } from "./challenges";
-import { toneColours } from "../toneColours.testing";
+import { toneColours } from "../../../../test/toneColours";
 
 const statusToneColours = () =>
   toneColours(

@@ -1,7 +1,7 @@
 import type { PickedPhoto } from "../../../core/platform/nativeShell";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { renderWithLanguage as render } from "../../../../test/renderWithLanguage";
-import { arabicLeft } from "../arabicLeft.testing";
+import { arabicLeft } from "../../../../test/arabicLeft";
 
 type Handler = (event: { ticketId?: string; ticket: unknown; message: unknown }) => void;
 

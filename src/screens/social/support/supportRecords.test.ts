@@ -17,7 +17,7 @@ import {
   type SupportMessage,
   type SupportTicket,
 } from "./supportRecords";
-import { toneColours } from "../toneColours.testing";
+import { toneColours } from "../../../../test/toneColours";
 
 const statusToneColours = () =>
   toneColours(
