@@ -1,0 +1,142 @@
+import type { CSSProperties } from "react";
+import { useCopy } from "../../../core/i18n/copyTable";
+import { useI18n } from "../../../core/i18n/useI18n";
+import { LtrAmounts } from "../../../core/ui/LtrAmounts";
+import { CountryFlagChip } from "../../../core/ui/CountryFlagChip";
+import { PlayerAvatar } from "../../../core/ui/PlayerAvatar";
+import { Skeleton, SkeletonCircle, SkeletonLine } from "../../../core/ui/Skeleton";
+import { SwordsIcon } from "../icons";
+import { leaderboardCopy } from "./leaderboardCopy";
+import {
+  changeMark,
+  leaderboardTierColours,
+  pointsText,
+  tierOf,
+  type LeaderboardEntry,
+  type PodiumPlaceModel,
+} from "./leaderboard";
+import styles from "./LeaderboardScreen.module.css";
+
+const tierStyle = (colour: string) => ({ "--tier": colour }) as CSSProperties;
+
+export function LeaderboardSkeleton() {
+  const columns = [
+    { circle: 60, pedestal: 96 },
+    { circle: 76, pedestal: 126 },
+    { circle: 60, pedestal: 82 },
+  ];
+  return (
+    <div className={styles.body} aria-hidden="true" data-testid="leaderboard-skeleton">
+      <div className={`${styles.card} ${styles.skeletonPodium}`}>
+        {columns.map((column, index) => (
+          <div key={index} className={styles.skeletonColumn}>
+            <SkeletonCircle size={column.circle} />
+            <SkeletonLine width="70%" />
+            <Skeleton height={column.pedestal} />
+          </div>
+        ))}
+      </div>
+      <SkeletonLine width="40%" height={14} />
+      {[0, 1, 2, 3, 4].map((row) => (
+        <Skeleton key={row} height={64} radius={14} />
+      ))}
+      <Skeleton height={70} radius={16} />
+    </div>
+  );
+}
+
+/** The locale for points: the device's own in Arabic, as always drawn, the app's in English. */
+export function usePointsLocale(): string | undefined {
+  const { language, locale } = useI18n();
+  return language === "en" ? locale : undefined;
+}
+
+export function PodiumPlace({ model }: { model: PodiumPlaceModel }) {
+  const pointsLocale = usePointsLocale();
+  const { entry, place } = model;
+  const colour = leaderboardTierColours[model.tier];
+  const size = place === 1 ? 76 : 60;
+  return (
+    <div className={styles.place} style={tierStyle(colour)} data-testid="podium-place" data-place={place}>
+      {place === 1 && <span className={styles.crown}>👑</span>}
+      <span className={styles.avatarRing}>
+        {place === 1 && <span className={styles.turningRing} aria-hidden="true" />}
+        <PlayerAvatar avatar={entry.avatar} name={entry.name} fallback="♟" size={size} />
+        <span className={styles.placeBadge} style={{ background: colour }}>
+          {place}
+        </span>
+      </span>
+      {entry.countryCode && <CountryFlagChip countryCode={entry.countryCode} size={18} />}
+      <span className={styles.placeName} dir="auto">
+        {entry.name}
+      </span>
+      <span className={styles.pointsPill}>★ {pointsText(entry.points, pointsLocale)}</span>
+      {entry.prize && (
+        <span className={styles.prizePill}>
+          <LtrAmounts text={entry.prize} />
+        </span>
+      )}
+      <div className={styles.pedestal} style={{ height: model.pedestalHeight, background: colour }}>
+        {model.pedestalLabel}
+      </div>
+    </div>
+  );
+}
+
+export interface LeaderboardRowProps {
+  entry: LeaderboardEntry;
+  emphasised: boolean;
+  order: number;
+}
+
+export function LeaderboardRow({ entry, emphasised, order }: LeaderboardRowProps) {
+  const texts = useCopy(leaderboardCopy);
+  const pointsLocale = usePointsLocale();
+  const colour = leaderboardTierColours[tierOf(entry.tier)];
+  const change = changeMark(entry.change);
+  return (
+    <div
+      className={emphasised ? `${styles.row} ${styles.emphasised}` : styles.row}
+      style={{ ...tierStyle(colour), animationDelay: `${order * 60}ms` }}
+      data-testid="leaderboard-row"
+      data-emphasised={emphasised}
+    >
+      <span className={styles.rankSquare}>{entry.rank}</span>
+      <span className={styles.rowAvatar}>
+        <PlayerAvatar
+          avatar={entry.avatar}
+          name={entry.name}
+          fallback="♟"
+          size={44}
+          style={{ color: entry.color, boxShadow: entry.color ? `0 0 10px ${entry.color}55` : undefined }}
+        />
+        <span className={styles.presence} aria-hidden="true" />
+      </span>
+      <span className={styles.rowInfo}>
+        <span className={styles.rowName}>
+          <span className={styles.nameText} dir="auto">
+            {entry.name}
+          </span>
+          {entry.countryCode && <CountryFlagChip countryCode={entry.countryCode} size={16} />}
+        </span>
+        <span className={styles.meta}>
+          <span className={styles.winsChip}>{texts.wins(entry.wins ?? 0)}</span>
+          <span style={{ color: change.colour }} data-testid="leaderboard-change">
+            {change.text}
+          </span>
+        </span>
+      </span>
+      <span className={styles.rowEnd}>
+        <span className={styles.points}>★ {pointsText(entry.points, pointsLocale)}</span>
+        {entry.prize && (
+          <span className={styles.prize}>
+            <LtrAmounts text={entry.prize} />
+          </span>
+        )}
+      </span>
+      <span className={styles.swords} aria-hidden="true">
+        <SwordsIcon size={16} />
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { useCopy } from "../../../core/i18n/copyTable";
+import { useI18n } from "../../../core/i18n/useI18n";
+import { LtrAmounts } from "../../../core/ui/LtrAmounts";
+import type { TournamentVariantProps } from "./tournamentCardProps";
+import { tournamentCopy } from "./tournamentCopy";
+import { splitTournamentName, tierStyleOf, tournamentStatusText } from "./tournamentCards";
+import { TournamentIconGlyph } from "./TournamentIconGlyph";
+import { TournamentJoinButton } from "./TournamentJoinButton";
+import { TournamentCardFrame } from "./TournamentCardFrame";
+import styles from "./TournamentCard.module.css";
+
+export function CompactTournamentCard({
+  tournament,
+  joining = false,
+  locked = false,
+  onJoin,
+}: TournamentVariantProps) {
+  const copy = useCopy(tournamentCopy);
+  const { locale } = useI18n();
+  const tier = tierStyleOf(tournament.tier, copy);
+  return (
+    <TournamentCardFrame
+      tournament={tournament}
+      variant="compact"
+      accent={tier.accent}
+      className={styles.compact}
+    >
+      <div className={styles.row}>
+        <span className={`${styles.iconBox} ${styles.smallIconBox}`}>
+          <TournamentIconGlyph index={tournament.iconIndex} size={20} />
+        </span>
+        <div className={styles.names} style={{ flex: 1 }}>
+          <h3 className={styles.oneLine}>{splitTournamentName(tournament.name).title}</h3>
+          <span className={styles.caption} data-testid="tournament-start-line">
+            {tournamentStatusText(tournament, { copy, locale })}
+          </span>
+        </div>
+        <TournamentJoinButton
+          tournament={tournament}
+          joining={joining}
+          locked={locked}
+          onJoin={onJoin}
+          form="short"
+          className={styles.compactButton}
+        />
+      </div>
+      <div className={styles.compactFooter}>
+        <LtrAmounts
+          text={copy.card.compactLine(
+            tournament.prize,
+            tournament.entry,
+            tournament.currentPlayers,
+            tournament.maxPlayers,
+          )}
+        />
+      </div>
+    </TournamentCardFrame>
+  );
+}
