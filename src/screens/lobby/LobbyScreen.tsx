@@ -16,7 +16,7 @@ import { PlayCard } from "./PlayCard";
 import type { PromoBanner } from "./banners/promoBanner";
 import { betAmounts, betChipLabel, timeControlMinutes } from "./stakeChoice";
 import type { Tournament, TournamentId } from "./tournaments/tournamentModel";
-import styles from "./Lobby.module.css";
+import styles from "./LobbyScreen.module.css";
 
 export interface LobbyScreenProps {
   balance: number | null;

@@ -5,7 +5,7 @@ import { BoltIcon, ClockIcon, PlayIcon, ShieldIcon } from "./icons";
 import { lobbyCopy } from "./lobbyCopy";
 import { PlayStatCell } from "./PlayStatCell";
 import { playReadiness } from "./stakeChoice";
-import styles from "./Lobby.module.css";
+import styles from "./PlayCard.module.css";
 
 export interface PlayCardProps {
   bet: number;

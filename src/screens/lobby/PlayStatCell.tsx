@@ -1,5 +1,5 @@
 import { LtrAmounts } from "../../core/ui/LtrAmounts";
-import styles from "./Lobby.module.css";
+import styles from "./PlayStatCell.module.css";
 
 export interface PlayStatCellProps {
   label: string;

@@ -2,7 +2,7 @@ import { LtrAmounts } from "../../../core/ui/LtrAmounts";
 import type { BannerSlideModel } from "./bannerSlides";
 import { bannerArtFor } from "./bannerArt";
 import { PlayIcon, WalletIcon } from "../icons";
-import styles from "./BannerCarousel.module.css";
+import styles from "./BannerSlide.module.css";
 
 export interface BannerSlideProps {
   slide: BannerSlideModel;

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { BannerArtKind, BannerLook } from "./bannerSlides";
 import { GoldKingArt } from "./GoldKingArt";
 import { GiftIcon, SwordsIcon, TrophyIcon } from "../icons";
-import styles from "./BannerCarousel.module.css";
+import styles from "./bannerArt.module.css";
 
 const artIcons = { gift: GiftIcon, swords: SwordsIcon, trophy: TrophyIcon };
 

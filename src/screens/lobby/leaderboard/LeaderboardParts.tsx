@@ -15,7 +15,8 @@ import {
   type LeaderboardEntry,
   type PodiumPlaceModel,
 } from "./leaderboard";
-import styles from "./LeaderboardScreen.module.css";
+import layout from "./leaderboardLayout.module.css";
+import styles from "./LeaderboardParts.module.css";
 
 const tierStyle = (colour: string) => ({ "--tier": colour }) as CSSProperties;
 
@@ -26,8 +27,8 @@ export function LeaderboardSkeleton() {
     { circle: 60, pedestal: 82 },
   ];
   return (
-    <div className={styles.body} aria-hidden="true" data-testid="leaderboard-skeleton">
-      <div className={`${styles.card} ${styles.skeletonPodium}`}>
+    <div className={layout.body} aria-hidden="true" data-testid="leaderboard-skeleton">
+      <div className={`${layout.card} ${styles.skeletonPodium}`}>
         {columns.map((column, index) => (
           <div key={index} className={styles.skeletonColumn}>
             <SkeletonCircle size={column.circle} />
@@ -112,9 +113,9 @@ export function LeaderboardRow({ entry, emphasised, order }: LeaderboardRowProps
         />
         <span className={styles.presence} aria-hidden="true" />
       </span>
-      <span className={styles.rowInfo}>
-        <span className={styles.rowName}>
-          <span className={styles.nameText} dir="auto">
+      <span className={layout.rowInfo}>
+        <span className={layout.rowName}>
+          <span className={layout.nameText} dir="auto">
             {entry.name}
           </span>
           {entry.countryCode && <CountryFlagChip countryCode={entry.countryCode} size={16} />}
@@ -126,10 +127,10 @@ export function LeaderboardRow({ entry, emphasised, order }: LeaderboardRowProps
           </span>
         </span>
       </span>
-      <span className={styles.rowEnd}>
-        <span className={styles.points}>★ {pointsText(entry.points, pointsLocale)}</span>
+      <span className={layout.rowEnd}>
+        <span className={layout.points}>★ {pointsText(entry.points, pointsLocale)}</span>
         {entry.prize && (
-          <span className={styles.prize}>
+          <span className={layout.prize}>
             <LtrAmounts text={entry.prize} />
           </span>
         )}

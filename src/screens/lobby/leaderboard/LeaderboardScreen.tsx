@@ -24,6 +24,7 @@ import {
 import { leaderboardCopy } from "./leaderboardCopy";
 import { LeaderboardRow, LeaderboardSkeleton, PodiumPlace, usePointsLocale } from "./LeaderboardParts";
 import { LivePulseDot } from "../LivePulseDot";
+import layout from "./leaderboardLayout.module.css";
 import styles from "./LeaderboardScreen.module.css";
 
 export interface LeaderboardScreenProps {
@@ -66,9 +67,9 @@ function OwnCard({
         fallback={avatarInitials(displayName, identity?.avatar, "♟")}
         size={44}
       />
-      <span className={styles.rowInfo}>
-        <span className={styles.rowName}>
-          <span className={styles.nameText} dir="auto">
+      <span className={layout.rowInfo}>
+        <span className={layout.rowName}>
+          <span className={layout.nameText} dir="auto">
             {name}
           </span>
           {(own?.countryCode ?? identity?.displayCountry) && (
@@ -78,14 +79,14 @@ function OwnCard({
         </span>
         <span className={styles.muted}>{own ? texts.currentRank : texts.notRanked}</span>
       </span>
-      <span className={styles.rowEnd}>
+      <span className={layout.rowEnd}>
         {own ? (
           <>
-            <span className={styles.points} style={{ color: "#ffd700" }}>
+            <span className={layout.points} style={{ color: "#ffd700" }}>
               ★ {pointsText(own.points, pointsLocale)}
             </span>
             {own.prize && (
-              <span className={styles.prize}>
+              <span className={layout.prize}>
                 <LtrAmounts text={own.prize} />
               </span>
             )}
@@ -109,7 +110,7 @@ function LeaderboardBody({
   if (state.loading) return <LeaderboardSkeleton />;
   if (state.error !== "") {
     return (
-      <div className={styles.body}>
+      <div className={layout.body}>
         <div className={styles.errorBox} role="alert">
           <AlertIcon size={26} />
           <span data-testid="leaderboard-error">{state.error}</span>
@@ -119,7 +120,7 @@ function LeaderboardBody({
   }
   if (state.entries.length === 0) {
     return (
-      <div className={styles.body}>
+      <div className={layout.body}>
         <div className={styles.emptyBox}>
           <TrophyIcon size={30} />
           {texts.emptyTitle}
@@ -131,9 +132,9 @@ function LeaderboardBody({
   const podium = podiumPlaces(state.entries);
   const rows = listEntries(state.entries);
   return (
-    <div className={styles.body}>
+    <div className={layout.body}>
       {podium.length > 0 && (
-        <div className={styles.card}>
+        <div className={layout.card}>
           <h2 className={styles.cardTitle}>{texts.podium}</h2>
           <div className={styles.podium}>
             {podium.map((model) => (

@@ -6,7 +6,8 @@ import { PlayerAvatar } from "../../../core/ui/PlayerAvatar";
 import type { OnlinePlayer } from "./onlinePlayer";
 import { lobbyCopy } from "../lobbyCopy";
 import { defaultPlayerColour, formatPlayerNumber, rankStyleOf, statusStyleOf } from "./onlinePlayers";
-import styles from "./OnlinePlayers.module.css";
+import pulse from "./pulseDot.module.css";
+import styles from "./OnlinePlayerRow.module.css";
 
 export interface OnlinePlayerRowProps {
   player: OnlinePlayer;
@@ -59,7 +60,7 @@ export function OnlinePlayerRow({ player, index }: OnlinePlayerRowProps) {
             {player.rank}
           </span>
           <span className={styles.pill} style={{ "--pill": status.color } as CSSProperties}>
-            <span className={styles.pulseDot} aria-hidden="true" />
+            <span className={pulse.pulseDot} aria-hidden="true" />
             {status.label}
           </span>
         </span>

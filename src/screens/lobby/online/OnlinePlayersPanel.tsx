@@ -5,7 +5,8 @@ import { lobbyCopy } from "../lobbyCopy";
 import { formatPlayerNumber } from "./onlinePlayers";
 import type { OnlinePlayer } from "./onlinePlayer";
 import { OnlinePlayerRow } from "./OnlinePlayerRow";
-import styles from "./OnlinePlayers.module.css";
+import pulse from "./pulseDot.module.css";
+import styles from "./OnlinePlayersPanel.module.css";
 
 export interface OnlinePlayersPanelProps {
   players: readonly OnlinePlayer[];
@@ -31,7 +32,7 @@ export function OnlinePlayersPanel({ players, count, loading, onRefresh }: Onlin
           <span className={styles.stripNote}>{texts.note}</span>
         </span>
         <span className={styles.countPill} data-testid="online-players-count">
-          <span className={styles.pulseDot} aria-hidden="true" />
+          <span className={pulse.pulseDot} aria-hidden="true" />
           {number(count)}
         </span>
       </div>

@@ -7,7 +7,8 @@ import { splitTournamentName, tierStyleOf, tournamentStatusText } from "./tourna
 import { TournamentIconGlyph } from "./TournamentIconGlyph";
 import { TournamentJoinButton } from "./TournamentJoinButton";
 import { TournamentCardFrame } from "./TournamentCardFrame";
-import styles from "./TournamentCard.module.css";
+import parts from "./tournamentCardParts.module.css";
+import styles from "./CompactTournamentCard.module.css";
 
 export function CompactTournamentCard({
   tournament,
@@ -25,13 +26,13 @@ export function CompactTournamentCard({
       accent={tier.accent}
       className={styles.compact}
     >
-      <div className={styles.row}>
-        <span className={`${styles.iconBox} ${styles.smallIconBox}`}>
+      <div className={parts.row}>
+        <span className={`${parts.iconBox} ${parts.smallIconBox}`}>
           <TournamentIconGlyph index={tournament.iconIndex} size={20} />
         </span>
-        <div className={styles.names} style={{ flex: 1 }}>
+        <div className={parts.names} style={{ flex: 1 }}>
           <h3 className={styles.oneLine}>{splitTournamentName(tournament.name).title}</h3>
-          <span className={styles.caption} data-testid="tournament-start-line">
+          <span className={parts.caption} data-testid="tournament-start-line">
             {tournamentStatusText(tournament, { copy, locale })}
           </span>
         </div>

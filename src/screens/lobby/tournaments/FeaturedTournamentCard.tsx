@@ -10,7 +10,8 @@ import { TournamentIconGlyph } from "./TournamentIconGlyph";
 import { TournamentJoinButton } from "./TournamentJoinButton";
 import { TierChip } from "./TierChip";
 import { TournamentCardFrame } from "./TournamentCardFrame";
-import styles from "./TournamentCard.module.css";
+import parts from "./tournamentCardParts.module.css";
+import styles from "./FeaturedTournamentCard.module.css";
 
 export function FeaturedTournamentCard({
   tournament,
@@ -25,7 +26,7 @@ export function FeaturedTournamentCard({
   return (
     <TournamentCardFrame tournament={tournament} variant="featured" accent={tier.accent}>
       <TournamentBoardBackground opacity={0.09} />
-      <div className={styles.content}>
+      <div className={parts.content}>
         <div className={styles.headerLine}>
           <TierChip label={tier.label} />
           <span className={styles.dot} aria-hidden="true" />
@@ -33,22 +34,22 @@ export function FeaturedTournamentCard({
           <span className={styles.dot} aria-hidden="true" />
           <span dir="ltr">{tournament.timeControl}</span>
         </div>
-        <div className={styles.identity}>
-          <span className={`${styles.iconBox} ${styles.smallIconBox}`}>
+        <div className={parts.identity}>
+          <span className={`${parts.iconBox} ${parts.smallIconBox}`}>
             <TournamentIconGlyph index={tournament.iconIndex} size={22} />
           </span>
-          <h3 className={styles.title}>{splitTournamentName(tournament.name).title}</h3>
+          <h3 className={parts.title}>{splitTournamentName(tournament.name).title}</h3>
         </div>
-        <div className={styles.row}>
-          <div className={styles.block}>
-            <span className={styles.caption}>{copy.card.prize}</span>
-            <span className={styles.prize}>
+        <div className={parts.row}>
+          <div className={parts.block}>
+            <span className={parts.caption}>{copy.card.prize}</span>
+            <span className={parts.prize}>
               <LtrAmounts text={tournament.prize} />
             </span>
           </div>
-          <div className={`${styles.block} ${styles.blockEnd}`}>
-            <span className={styles.caption}>{copy.card.entryFee}</span>
-            <span className={styles.entry}>
+          <div className={`${parts.block} ${parts.blockEnd}`}>
+            <span className={parts.caption}>{copy.card.entryFee}</span>
+            <span className={parts.entry}>
               <LtrAmounts text={tournament.entry} />
             </span>
           </div>
@@ -59,19 +60,16 @@ export function FeaturedTournamentCard({
             {tournamentStatusText(tournament, { copy, locale })}
           </span>
         </div>
-        <div className={styles.row}>
-          <span className={styles.fillText}>
+        <div className={parts.row}>
+          <span className={parts.fillText}>
             {copy.card.players(tournament.currentPlayers, tournament.maxPlayers)}
           </span>
-          <span
-            className={styles.fillText}
-            style={{ color: seatsWarn ? "#fbbf24" : "rgba(255,255,255,0.5)" }}
-          >
+          <span className={parts.fillText} style={{ color: seatsWarn ? "#fbbf24" : "rgba(255,255,255,0.5)" }}>
             {seatsLeftText(tournament, copy)}
           </span>
         </div>
         <div
-          className={`${styles.bar} ${styles.thinBar}`}
+          className={`${parts.bar} ${styles.thinBar}`}
           role="progressbar"
           aria-valuenow={tournament.progress}
           aria-valuemin={0}
@@ -79,7 +77,7 @@ export function FeaturedTournamentCard({
           aria-label={copy.card.fill(tournament.progress)}
         >
           <div
-            className={styles.barFill}
+            className={parts.barFill}
             style={{ width: `${tournament.progress}%`, background: tier.accent }}
           />
         </div>

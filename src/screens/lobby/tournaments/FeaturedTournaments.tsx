@@ -6,7 +6,7 @@ import { TournamentCardSkeleton } from "./TournamentCardSkeleton";
 import { pickFeaturedTournaments } from "./tournamentCards";
 import { tournamentCopy } from "./tournamentCopy";
 import type { Tournament, TournamentId } from "./tournamentModel";
-import styles from "../Lobby.module.css";
+import styles from "./FeaturedTournaments.module.css";
 
 export interface FeaturedTournamentsProps {
   tournaments: readonly Tournament[];

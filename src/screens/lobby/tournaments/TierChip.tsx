@@ -1,5 +1,5 @@
 import { CrownIcon } from "../icons";
-import styles from "./TournamentCard.module.css";
+import styles from "./TierChip.module.css";
 
 /** The tournament's tier under its crown, in the tier's accent. */
 export function TierChip({ label }: { label: string }) {

@@ -1,5 +1,5 @@
 import { tournamentBoardImage } from "./tournamentCardProps";
-import styles from "./TournamentCard.module.css";
+import styles from "./TournamentBoardBackground.module.css";
 
 export function TournamentBoardBackground({ opacity }: { opacity: number }) {
   return (

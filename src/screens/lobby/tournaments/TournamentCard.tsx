@@ -19,6 +19,7 @@ import { TournamentIconGlyph } from "./TournamentIconGlyph";
 import { TournamentJoinButton } from "./TournamentJoinButton";
 import { TierChip } from "./TierChip";
 import { TournamentCardFrame } from "./TournamentCardFrame";
+import parts from "./tournamentCardParts.module.css";
 import styles from "./TournamentCard.module.css";
 
 export interface TournamentCardProps extends TournamentVariantProps {
@@ -43,8 +44,8 @@ function FullTournamentCard({ tournament, joining = false, locked = false, onJoi
   return (
     <TournamentCardFrame tournament={tournament} variant="full" accent={tier.accent}>
       <TournamentBoardBackground opacity={0.14} />
-      <div className={styles.content}>
-        <div className={styles.row}>
+      <div className={parts.content}>
+        <div className={parts.row}>
           <TierChip label={tier.label} />
           {tournament.live ? (
             <span className={`${styles.statusChip} ${styles.liveChip}`}>
@@ -59,8 +60,8 @@ function FullTournamentCard({ tournament, joining = false, locked = false, onJoi
             </span>
           )}
         </div>
-        <div className={styles.identity}>
-          <span className={styles.iconBox}>
+        <div className={parts.identity}>
+          <span className={parts.iconBox}>
             {showCover ? (
               <img
                 className={styles.cover}
@@ -74,17 +75,17 @@ function FullTournamentCard({ tournament, joining = false, locked = false, onJoi
               <TournamentIconGlyph index={tournament.iconIndex} size={30} />
             )}
           </span>
-          <div className={styles.names}>
+          <div className={parts.names}>
             <span className={styles.subtitle} dir="ltr">
               {subtitle}
             </span>
-            <h3 className={styles.title}>{title}</h3>
+            <h3 className={parts.title}>{title}</h3>
           </div>
         </div>
-        <div className={styles.row}>
-          <div className={styles.block}>
-            <span className={styles.caption}>{texts.prizeFund}</span>
-            <span className={styles.prize}>
+        <div className={parts.row}>
+          <div className={parts.block}>
+            <span className={parts.caption}>{texts.prizeFund}</span>
+            <span className={parts.prize}>
               {isShowcasePrize(tournament.prize) ? (
                 copy.trainingPrize
               ) : (
@@ -93,27 +94,27 @@ function FullTournamentCard({ tournament, joining = false, locked = false, onJoi
             </span>
             <span className={styles.note}>{texts.forFirstPlace}</span>
           </div>
-          <div className={`${styles.block} ${styles.blockEnd}`}>
-            <span className={styles.caption}>{texts.entryFee}</span>
-            <span className={styles.entry}>
+          <div className={`${parts.block} ${parts.blockEnd}`}>
+            <span className={parts.caption}>{texts.entryFee}</span>
+            <span className={parts.entry}>
               <LtrAmounts text={tournament.entry} />
             </span>
             <span className={styles.note}>{texts.noCommission}</span>
           </div>
         </div>
-        <div className={styles.columns}>
+        <div className={parts.columns}>
           <div className={styles.column}>
-            <span className={styles.caption}>{texts.seats}</span>
+            <span className={parts.caption}>{texts.seats}</span>
             <span dir="ltr" data-testid="tournament-seats">
               {seatsTaken}/{tournament.maxPlayers}
             </span>
           </div>
           <div className={styles.column}>
-            <span className={styles.caption}>{texts.start}</span>
+            <span className={parts.caption}>{texts.start}</span>
             <span>{tournament.startDetail}</span>
           </div>
           <div className={styles.column}>
-            <span className={styles.caption}>{texts.format}</span>
+            <span className={parts.caption}>{texts.format}</span>
             <span dir="ltr" style={{ color: tier.accent }}>
               {tournament.timeControl}
             </span>
@@ -133,8 +134,8 @@ function FullTournamentCard({ tournament, joining = false, locked = false, onJoi
             ))}
           </div>
         )}
-        <div className={styles.row}>
-          <span className={styles.fillText}>
+        <div className={parts.row}>
+          <span className={parts.fillText}>
             {texts.players(tournament.currentPlayers, tournament.maxPlayers)}
           </span>
           <span className={styles.fillEnd}>
@@ -159,9 +160,9 @@ function FullTournamentCard({ tournament, joining = false, locked = false, onJoi
             </span>
           </span>
         </div>
-        <div className={styles.bar} aria-hidden="true">
+        <div className={parts.bar} aria-hidden="true">
           <div
-            className={styles.barFill}
+            className={parts.barFill}
             style={{ width: `${tournament.progress}%`, background: fillColour }}
           />
         </div>

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import type { TournamentCardVariant } from "./tournamentCardProps";
 import type { Tournament } from "./tournamentModel";
-import styles from "./TournamentCard.module.css";
+import styles from "./TournamentCardFrame.module.css";
 
 export interface TournamentCardFrameProps {
   tournament: Tournament;

@@ -1,6 +1,7 @@
 import { Skeleton, SkeletonLine } from "../../../core/ui/Skeleton";
 import type { TournamentCardVariant } from "./tournamentCardProps";
-import styles from "./TournamentCard.module.css";
+import parts from "./tournamentCardParts.module.css";
+import styles from "./TournamentCardSkeleton.module.css";
 
 export interface TournamentCardSkeletonProps {
   variant?: TournamentCardVariant;
@@ -19,9 +20,9 @@ export function TournamentCardSkeleton({ variant = "full" }: TournamentCardSkele
     >
       {variant === "compact" ? (
         <>
-          <div className={styles.row}>
+          <div className={parts.row}>
             <Skeleton width={42} height={42} />
-            <div className={styles.names} style={{ flex: 1 }}>
+            <div className={parts.names} style={{ flex: 1 }}>
               <SkeletonLine width="70%" height={12} />
               <SkeletonLine width="45%" />
             </div>
@@ -31,27 +32,27 @@ export function TournamentCardSkeleton({ variant = "full" }: TournamentCardSkele
         </>
       ) : (
         <>
-          <div className={styles.row}>
+          <div className={parts.row}>
             <Skeleton width={64} height={22} radius={999} />
             <Skeleton width={80} height={22} radius={999} />
           </div>
-          <div className={styles.identity}>
+          <div className={parts.identity}>
             <Skeleton
               width={variant === "full" ? 64 : 42}
               height={variant === "full" ? 64 : 42}
               radius={16}
             />
-            <div className={styles.names} style={{ flex: 1 }}>
+            <div className={parts.names} style={{ flex: 1 }}>
               <SkeletonLine width="40%" />
               <SkeletonLine width="75%" height={14} />
               <SkeletonLine width="55%" />
             </div>
           </div>
-          <div className={styles.row}>
+          <div className={parts.row}>
             <SkeletonLine width="35%" height={22} />
             <SkeletonLine width="25%" height={18} />
           </div>
-          <div className={styles.columns}>
+          <div className={parts.columns}>
             <Skeleton height={44} />
             <Skeleton height={44} />
             <Skeleton height={44} />

@@ -3,7 +3,7 @@ import { LockIcon, UsersIcon } from "../icons";
 import { tournamentCopy } from "./tournamentCopy";
 import type { Tournament } from "./tournamentModel";
 import { isJoinDisabled, joinButtonLabel, type JoinLabelForm } from "./tournamentCards";
-import styles from "./TournamentCard.module.css";
+import styles from "./TournamentJoinButton.module.css";
 
 export interface TournamentJoinButtonProps {
   tournament: Tournament;
