@@ -32,7 +32,7 @@ export function BannerSlide({ slide, visible, onAction }: BannerSlideProps) {
       style={{
         background: look.buttonGradient,
         color: look.buttonText,
-        boxShadow: `0 6px 16px ${look.accent}40`,
+        boxShadow: `0 6px 16px ${look.accentShadow}`,
       }}
       onClick={() => onAction(slide.actionLink)}
       data-testid="banner-action"

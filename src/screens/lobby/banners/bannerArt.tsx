@@ -31,7 +31,7 @@ export function bannerArtFor(kind: BannerArtKind, look: BannerLook, pillText: st
       <span
         className={styles.iconArt}
         style={{
-          background: `radial-gradient(circle, ${look.accent}55 0%, transparent 70%)`,
+          background: `radial-gradient(circle, ${look.accentGlow} 0%, transparent 70%)`,
           color: look.icon,
         }}
       >

@@ -15,79 +15,87 @@ export interface BannerLook {
   buttonGradient: string;
   buttonText: string;
   icon: string;
-  accent: string;
+  /** The accent behind the side icon. */
+  accentGlow: string;
+  /** The accent of the button's shadow. */
+  accentShadow: string;
 }
 
 export type BannerTemplateKey = "gold" | "purple" | "red" | "green";
 
 export const bannerTemplates: Readonly<Record<BannerTemplateKey, BannerLook>> = {
   gold: {
-    background: "linear-gradient(135deg, #0b2a1a 0%, #06170e 100%)",
-    glowA: "rgba(255, 215, 0, 0.22)",
-    glowB: "rgba(34, 197, 94, 0.18)",
-    badgeBackground: "rgba(255, 215, 0, 0.16)",
-    badgeText: "#ffe27a",
-    badgeDot: "#ffd700",
-    title: "#ffd700",
-    buttonGradient: "linear-gradient(135deg, #ffe066, #d4a017)",
-    buttonText: "#000000",
-    icon: "#ffd700",
-    accent: "#ffd700",
+    background: "linear-gradient(135deg, rgb(var(--surface-901)) 0%, rgb(var(--surface-941)) 100%)",
+    glowA: "rgb(var(--gold-502) / 0.22)",
+    glowB: "rgb(var(--positive-550) / 0.18)",
+    badgeBackground: "rgb(var(--gold-502) / 0.16)",
+    badgeText: "rgb(var(--gold-260))",
+    badgeDot: "rgb(var(--gold-502))",
+    title: "rgb(var(--gold-502))",
+    buttonGradient: "linear-gradient(135deg, rgb(var(--gold-300)), rgb(var(--gold-540)))",
+    buttonText: "rgb(var(--black))",
+    icon: "rgb(var(--gold-502))",
+    accentGlow: "rgb(var(--gold-502) / 0.333)",
+    accentShadow: "rgb(var(--gold-502) / 0.251)",
   },
   purple: {
-    background: "linear-gradient(135deg, #1e1b4b 0%, #2e1065 100%)",
-    glowA: "rgba(167, 139, 250, 0.3)",
-    glowB: "rgba(99, 102, 241, 0.22)",
-    badgeBackground: "rgba(167, 139, 250, 0.18)",
-    badgeText: "#ddd6fe",
-    badgeDot: "#a78bfa",
-    title: "#c4b5fd",
-    buttonGradient: "linear-gradient(135deg, #8b5cf6, #6d28d9)",
-    buttonText: "#ffffff",
-    icon: "#c4b5fd",
-    accent: "#a78bfa",
+    background: "linear-gradient(135deg, rgb(var(--info-801)) 0%, rgb(var(--accent-770)) 100%)",
+    glowA: "rgb(var(--accent-240) / 0.3)",
+    glowB: "rgb(var(--info-330) / 0.22)",
+    badgeBackground: "rgb(var(--accent-240) / 0.18)",
+    badgeText: "rgb(var(--accent-80))",
+    badgeDot: "rgb(var(--accent-240))",
+    title: "rgb(var(--accent-150))",
+    buttonGradient: "linear-gradient(135deg, rgb(var(--accent-340)), rgb(var(--accent-500)))",
+    buttonText: "rgb(var(--white))",
+    icon: "rgb(var(--accent-150))",
+    accentGlow: "rgb(var(--accent-240) / 0.333)",
+    accentShadow: "rgb(var(--accent-240) / 0.251)",
   },
   red: {
-    background: "linear-gradient(135deg, #3b0a0a 0%, #1f0505 100%)",
-    glowA: "rgba(248, 113, 113, 0.28)",
-    glowB: "rgba(239, 68, 68, 0.2)",
-    badgeBackground: "rgba(248, 113, 113, 0.18)",
-    badgeText: "#fecaca",
-    badgeDot: "#f87171",
-    title: "#f87171",
-    buttonGradient: "linear-gradient(135deg, #ef4444, #b91c1c)",
-    buttonText: "#ffffff",
-    icon: "#fca5a5",
-    accent: "#ef4444",
+    background: "linear-gradient(135deg, rgb(var(--danger-860)) 0%, rgb(var(--danger-930)) 100%)",
+    glowA: "rgb(var(--danger-292) / 0.28)",
+    glowB: "rgb(var(--danger-401) / 0.2)",
+    badgeBackground: "rgb(var(--danger-292) / 0.18)",
+    badgeText: "rgb(var(--danger-110))",
+    badgeDot: "rgb(var(--danger-292))",
+    title: "rgb(var(--danger-292))",
+    buttonGradient: "linear-gradient(135deg, rgb(var(--danger-401)), rgb(var(--danger-580)))",
+    buttonText: "rgb(var(--white))",
+    icon: "rgb(var(--danger-180))",
+    accentGlow: "rgb(var(--danger-401) / 0.333)",
+    accentShadow: "rgb(var(--danger-401) / 0.251)",
   },
   green: {
-    background: "linear-gradient(135deg, #052e16 0%, #022c22 100%)",
-    glowA: "rgba(74, 222, 128, 0.28)",
-    glowB: "rgba(16, 185, 129, 0.2)",
-    badgeBackground: "rgba(74, 222, 128, 0.16)",
-    badgeText: "#bbf7d0",
-    badgeDot: "#4ade80",
-    title: "#4ade80",
-    buttonGradient: "linear-gradient(135deg, #4ade80, #16a34a)",
-    buttonText: "#000000",
-    icon: "#86efac",
-    accent: "#22c55e",
+    background: "linear-gradient(135deg, rgb(var(--surface-904)) 0%, rgb(var(--surface-911)) 100%)",
+    glowA: "rgb(var(--positive-420) / 0.28)",
+    glowB: "rgb(var(--positive-610) / 0.2)",
+    badgeBackground: "rgb(var(--positive-420) / 0.16)",
+    badgeText: "rgb(var(--positive-150))",
+    badgeDot: "rgb(var(--positive-420))",
+    title: "rgb(var(--positive-420))",
+    buttonGradient: "linear-gradient(135deg, rgb(var(--positive-420)), rgb(var(--positive-640)))",
+    buttonText: "rgb(var(--black))",
+    icon: "rgb(var(--positive-270))",
+    accentGlow: "rgb(var(--positive-550) / 0.333)",
+    accentShadow: "rgb(var(--positive-550) / 0.251)",
   },
 };
 
 /** The one look of picture slides. */
 export const imageSlideLook: BannerLook = {
-  background: "#050806",
+  background: "rgb(var(--neutral-971))",
   glowA: "transparent",
   glowB: "transparent",
-  badgeBackground: "rgba(0, 0, 0, 0.55)",
-  badgeText: "#f8fafc",
-  badgeDot: "#facc15",
-  title: "#ffd700",
-  buttonGradient: "linear-gradient(135deg, #ffe066, #d4a017)",
-  buttonText: "#000000",
-  icon: "#ffd700",
-  accent: "#ffd700",
+  badgeBackground: "rgb(var(--black) / 0.55)",
+  badgeText: "rgb(var(--neutral-20))",
+  badgeDot: "rgb(var(--gold-470))",
+  title: "rgb(var(--gold-502))",
+  buttonGradient: "linear-gradient(135deg, rgb(var(--gold-300)), rgb(var(--gold-540)))",
+  buttonText: "rgb(var(--black))",
+  icon: "rgb(var(--gold-502))",
+  accentGlow: "rgb(var(--gold-502) / 0.333)",
+  accentShadow: "rgb(var(--gold-502) / 0.251)",
 };
 
 export type BannerArtKind = "gift" | "swords" | "trophy" | "king";
@@ -115,9 +123,9 @@ export interface BannerSlideModel {
 }
 
 const liveBadgeLook: Partial<BannerLook> = {
-  badgeBackground: "rgba(239, 68, 68, 0.2)",
-  badgeText: "#fecaca",
-  badgeDot: "#ef4444",
+  badgeBackground: "rgb(var(--danger-401) / 0.2)",
+  badgeText: "rgb(var(--danger-110))",
+  badgeDot: "rgb(var(--danger-401))",
 };
 
 function builtInSlidesOf(copy: BannerCopy): readonly BannerSlideModel[] {

@@ -63,9 +63,7 @@ export function PodiumPlace({ model }: { model: PodiumPlaceModel }) {
       <span className={styles.avatarRing}>
         {place === 1 && <span className={styles.turningRing} aria-hidden="true" />}
         <PlayerAvatar avatar={entry.avatar} name={entry.name} fallback="♟" size={size} />
-        <span className={styles.placeBadge} style={{ background: colour }}>
-          {place}
-        </span>
+        <span className={styles.placeBadge}>{place}</span>
       </span>
       {entry.countryCode && <CountryFlagChip countryCode={entry.countryCode} size={18} />}
       <span className={styles.placeName} dir="auto">
@@ -77,7 +75,7 @@ export function PodiumPlace({ model }: { model: PodiumPlaceModel }) {
           <LtrAmounts text={entry.prize} />
         </span>
       )}
-      <div className={styles.pedestal} style={{ height: model.pedestalHeight, background: colour }}>
+      <div className={styles.pedestal} style={{ height: model.pedestalHeight }}>
         {model.pedestalLabel}
       </div>
     </div>
@@ -109,7 +107,12 @@ export function LeaderboardRow({ entry, emphasised, order }: LeaderboardRowProps
           name={entry.name}
           fallback="♟"
           size={44}
-          style={{ color: entry.color, boxShadow: entry.color ? `0 0 10px ${entry.color}55` : undefined }}
+          style={{
+            color: entry.color,
+            boxShadow: entry.color
+              ? `0 0 10px color-mix(in srgb, ${entry.color} 33.3%, transparent)`
+              : undefined,
+          }}
         />
         <span className={styles.presence} aria-hidden="true" />
       </span>

@@ -82,7 +82,7 @@ function OwnCard({
       <span className={layout.rowEnd}>
         {own ? (
           <>
-            <span className={layout.points} style={{ color: "#ffd700" }}>
+            <span className={`${layout.points} ${styles.ownPoints}`}>
               ★ {pointsText(own.points, pointsLocale)}
             </span>
             {own.prize && (

@@ -24,10 +24,10 @@ export interface LeaderboardEntry {
 export type LeaderboardTier = "gold" | "silver" | "bronze" | "normal";
 
 export const leaderboardTierColours: Readonly<Record<LeaderboardTier, string>> = {
-  gold: "#ffd700",
-  silver: "#c0c0c0",
-  bronze: "#cd7f32",
-  normal: "#94a3b8",
+  gold: "rgb(var(--gold-502))",
+  silver: "rgb(var(--neutral-250))",
+  bronze: "rgb(var(--warning-501))",
+  normal: "rgb(var(--slate-350))",
 };
 
 export function tierOf(tier: unknown): LeaderboardTier {
@@ -119,9 +119,9 @@ export interface ChangeMark {
 
 export function changeMark(change: unknown): ChangeMark {
   const value = typeof change === "number" && Number.isFinite(change) ? change : 0;
-  if (value > 0) return { text: `↑${value}`, colour: "#4ade80" };
-  if (value < 0) return { text: `↓${Math.abs(value)}`, colour: "#f87171" };
-  return { text: "—", colour: "#94a3b8" };
+  if (value > 0) return { text: `↑${value}`, colour: "rgb(var(--positive-420))" };
+  if (value < 0) return { text: `↓${Math.abs(value)}`, colour: "rgb(var(--danger-292))" };
+  return { text: "—", colour: "rgb(var(--slate-350))" };
 }
 
 /** Points with the device's grouping, or the given locale's; an entry without points shows 0. */

@@ -15,9 +15,9 @@ export interface OnlinePlayerRowProps {
 }
 
 const medals: readonly { mark: string; tint: string }[] = [
-  { mark: "🥇", tint: "rgba(255, 215, 0, 0.2)" },
-  { mark: "🥈", tint: "rgba(192, 192, 192, 0.2)" },
-  { mark: "🥉", tint: "rgba(205, 127, 50, 0.2)" },
+  { mark: "🥇", tint: "rgb(var(--gold-502) / 0.2)" },
+  { mark: "🥈", tint: "rgb(var(--neutral-250) / 0.2)" },
+  { mark: "🥉", tint: "rgb(var(--warning-501) / 0.2)" },
 ];
 
 export function OnlinePlayerRow({ player, index }: OnlinePlayerRowProps) {

@@ -71,8 +71,8 @@ describe("signature", () => {
   });
 
   it.each([
-    ["أسطوري", "#94a3b8"],
-    ["جراند ماستر", "#f87171"],
+    ["أسطوري", "rgb(var(--slate-350))"],
+    ["جراند ماستر", "rgb(var(--danger-292))"],
   ])("rank %s is drawn in %s", (rank, color) => {
     expect(rankStyleOf(rank).color).toBe(color);
   });

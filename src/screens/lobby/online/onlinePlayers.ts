@@ -10,16 +10,18 @@ export interface RankStyle {
 }
 
 const playerRankStyles: Readonly<Record<string, RankStyle>> = {
-  "جراند ماستر": { color: "#f87171" },
-  ماستر: { color: "#c084fc" },
-  بلاتيني: { color: "#38bdf8" },
-  ذهبي: { color: "#fbbf24" },
-  فضي: { color: "#94a3b8" },
+  "جراند ماستر": { color: "rgb(var(--danger-292))" },
+  ماستر: { color: "rgb(var(--accent-250))" },
+  بلاتيني: { color: "rgb(var(--info-400))" },
+  ذهبي: { color: "rgb(var(--gold-440))" },
+  فضي: { color: "rgb(var(--slate-350))" },
 };
 
 /** An unknown rank keeps its own text in the silver colours. */
 export function rankStyleOf(rank: unknown): RankStyle {
-  return (typeof rank === "string" ? playerRankStyles[rank] : undefined) ?? { color: "#94a3b8" };
+  return (
+    (typeof rank === "string" ? playerRankStyles[rank] : undefined) ?? { color: "rgb(var(--slate-350))" }
+  );
 }
 
 export interface StatusStyle {
@@ -37,9 +39,9 @@ const playerStatusKeys: Readonly<Record<string, StatusKey>> = {
 };
 
 const statusColours: Readonly<Record<StatusKey, string>> = {
-  playing: "#4ade80",
-  online: "#34d399",
-  waiting: "#fbbf24",
+  playing: "rgb(var(--positive-420))",
+  online: "rgb(var(--positive-480))",
+  waiting: "rgb(var(--gold-440))",
 };
 
 /** An unknown status is drawn as online. */
@@ -51,7 +53,7 @@ export function statusStyleOf(
   return { label: labels[key], color: statusColours[key] };
 }
 
-export const defaultPlayerColour = "#94a3b8";
+export const defaultPlayerColour = "rgb(var(--slate-350))";
 
 /**
  * Counts and ratings: the device's own number format in Arabic, as always drawn, and the app's

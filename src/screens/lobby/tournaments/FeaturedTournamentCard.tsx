@@ -64,7 +64,7 @@ export function FeaturedTournamentCard({
           <span className={parts.fillText}>
             {copy.card.players(tournament.currentPlayers, tournament.maxPlayers)}
           </span>
-          <span className={parts.fillText} style={{ color: seatsWarn ? "#fbbf24" : "rgba(255,255,255,0.5)" }}>
+          <span className={`${parts.fillText} ${seatsWarn ? styles.seatsWarning : styles.seatsLeft}`}>
             {seatsLeftText(tournament, copy)}
           </span>
         </div>
@@ -76,10 +76,7 @@ export function FeaturedTournamentCard({
           aria-valuemax={100}
           aria-label={copy.card.fill(tournament.progress)}
         >
-          <div
-            className={parts.barFill}
-            style={{ width: `${tournament.progress}%`, background: tier.accent }}
-          />
+          <div className={parts.barFill} style={{ width: `${tournament.progress}%` }} />
         </div>
         <TournamentJoinButton
           tournament={tournament}

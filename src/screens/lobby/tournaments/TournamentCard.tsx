@@ -26,8 +26,6 @@ export interface TournamentCardProps extends TournamentVariantProps {
   variant?: TournamentCardVariant;
 }
 
-const almostFullColour = "#fbbf24";
-
 function FullTournamentCard({ tournament, joining = false, locked = false, onJoin }: TournamentVariantProps) {
   // Once the cover fails, the icon stands in and the picture is not asked for again.
   const [coverFailed, setCoverFailed] = useState(false);
@@ -37,7 +35,6 @@ function FullTournamentCard({ tournament, joining = false, locked = false, onJoi
   const { title, subtitle } = splitTournamentName(tournament.name);
   const replaceable = isSeatReplaceable(tournament);
   const almostFull = isAlmostFull(tournament);
-  const fillColour = almostFull ? almostFullColour : tier.accent;
   const badges = fullCardBadges(tournament.badges);
   const seatsTaken = replaceable ? Math.max(0, tournament.maxPlayers - 1) : tournament.currentPlayers;
   const showCover = tournament.coverImageUrl !== "" && !coverFailed;
@@ -115,7 +112,7 @@ function FullTournamentCard({ tournament, joining = false, locked = false, onJoi
           </div>
           <div className={styles.column}>
             <span className={parts.caption}>{texts.format}</span>
-            <span dir="ltr" style={{ color: tier.accent }}>
+            <span className={styles.accentText} dir="ltr">
               {tournament.timeControl}
             </span>
           </div>
@@ -139,31 +136,17 @@ function FullTournamentCard({ tournament, joining = false, locked = false, onJoi
             {texts.players(tournament.currentPlayers, tournament.maxPlayers)}
           </span>
           <span className={styles.fillEnd}>
-            {replaceable && (
-              <span
-                className={styles.smallChip}
-                style={{ color: "#39FF8F", background: "rgba(57,255,143,0.12)" }}
-              >
-                {copy.seats.botSeat}
-              </span>
-            )}
-            {almostFull && (
-              <span
-                className={styles.smallChip}
-                style={{ color: almostFullColour, background: "rgba(251,191,36,0.12)" }}
-              >
-                {texts.spotsLeft(tournament.spots)}
-              </span>
-            )}
-            <span style={{ color: fillColour }} dir="ltr">
+            {replaceable && <span className={styles.botSeatChip}>{copy.seats.botSeat}</span>}
+            {almostFull && <span className={styles.spotsChip}>{texts.spotsLeft(tournament.spots)}</span>}
+            <span className={almostFull ? styles.warningText : styles.accentText} dir="ltr">
               {tournament.progress}%
             </span>
           </span>
         </div>
         <div className={parts.bar} aria-hidden="true">
           <div
-            className={parts.barFill}
-            style={{ width: `${tournament.progress}%`, background: fillColour }}
+            className={almostFull ? `${parts.barFill} ${styles.warningFill}` : parts.barFill}
+            style={{ width: `${tournament.progress}%` }}
           />
         </div>
         <TournamentJoinButton

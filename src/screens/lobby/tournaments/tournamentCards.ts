@@ -12,9 +12,9 @@ export interface TierStyle {
 const arabic = tournamentCopy.ar;
 
 const tierAccents: Readonly<Record<TournamentTier, string>> = {
-  gold: "#ffd700",
-  diamond: "#93c5fd",
-  silver: "#e2e8f0",
+  gold: "rgb(var(--gold-502))",
+  diamond: "rgb(var(--info-220))",
+  silver: "rgb(var(--neutral-90))",
 };
 
 export function tierStyleOf(tier: string, copy: TournamentCopy = arabic): TierStyle {
@@ -23,16 +23,16 @@ export function tierStyleOf(tier: string, copy: TournamentCopy = arabic): TierSt
 }
 
 const badgeToneColours: Readonly<Record<string, string>> = {
-  gold: "#F0C040",
-  green: "#39FF8F",
-  blue: "#7DD3FC",
-  rose: "#FDA4AF",
-  warning: "#FBBF24",
-  muted: "rgba(255, 255, 255, 0.62)",
+  gold: "rgb(var(--gold-400))",
+  green: "rgb(var(--positive-390))",
+  blue: "rgb(var(--info-260))",
+  rose: "rgb(var(--danger-181))",
+  warning: "rgb(var(--gold-440))",
+  muted: "rgb(var(--white) / 0.62)",
 };
 
 export function badgeToneColour(tone: string): string {
-  return badgeToneColours[tone] ?? "rgba(255, 255, 255, 0.62)";
+  return badgeToneColours[tone] ?? "rgb(var(--white) / 0.62)";
 }
 
 export type TournamentIconName = "crown" | "trophy" | "shield" | "star";
