@@ -11,17 +11,10 @@ export interface BannerSlideProps {
 }
 
 export function BannerSlide({ slide, visible, onAction }: BannerSlideProps) {
-  const { look } = slide;
   const pictureSlide = slide.imageUrl !== "";
   const badge = (
-    <span
-      className={pictureSlide ? `${styles.badge} ${styles.imageBadge}` : styles.badge}
-      style={{ background: look.badgeBackground, color: look.badgeText }}
-    >
-      <span
-        className={slide.liveBadge ? `${styles.badgeDot} ${styles.pulsing}` : styles.badgeDot}
-        style={{ background: look.badgeDot }}
-      />
+    <span className={pictureSlide ? `${styles.badge} ${styles.imageBadge}` : styles.badge}>
+      <span className={slide.liveBadge ? `${styles.badgeDot} ${styles.pulsing}` : styles.badgeDot} />
       {slide.badgeText}
     </span>
   );
@@ -29,11 +22,6 @@ export function BannerSlide({ slide, visible, onAction }: BannerSlideProps) {
     <button
       type="button"
       className={styles.button}
-      style={{
-        background: look.buttonGradient,
-        color: look.buttonText,
-        boxShadow: `0 6px 16px ${look.accentShadow}`,
-      }}
       onClick={() => onAction(slide.actionLink)}
       data-testid="banner-action"
     >
@@ -43,9 +31,7 @@ export function BannerSlide({ slide, visible, onAction }: BannerSlideProps) {
   );
   const titles = (
     <>
-      <h3 className={styles.title} style={{ color: look.title }}>
-        {slide.title}
-      </h3>
+      <h3 className={styles.title}>{slide.title}</h3>
       <p className={styles.subtitle}>{slide.subtitle}</p>
     </>
   );
@@ -56,6 +42,8 @@ export function BannerSlide({ slide, visible, onAction }: BannerSlideProps) {
       inert={!visible}
       data-testid="banner-slide"
       data-visible={visible}
+      data-look={slide.look}
+      data-live={slide.liveBadge}
     >
       {pictureSlide ? (
         <>
@@ -71,9 +59,9 @@ export function BannerSlide({ slide, visible, onAction }: BannerSlideProps) {
           </div>
         </>
       ) : (
-        <div style={{ position: "absolute", inset: 0, background: look.background }}>
-          <span className={`${styles.glow} ${styles.glowA}`} style={{ background: look.glowA }} />
-          <span className={`${styles.glow} ${styles.glowB}`} style={{ background: look.glowB }} />
+        <div className={styles.ground}>
+          <span className={`${styles.glow} ${styles.glowA}`} />
+          <span className={`${styles.glow} ${styles.glowB}`} />
           <div className={styles.templateBody}>
             <div className={styles.copy}>
               {badge}
@@ -82,7 +70,7 @@ export function BannerSlide({ slide, visible, onAction }: BannerSlideProps) {
                 <p className={styles.body}>
                   {slide.bodyText}
                   {slide.highlight !== "" && (
-                    <span className={styles.highlight} style={{ color: look.title }}>
+                    <span className={styles.highlight}>
                       <LtrAmounts text={slide.highlight} />
                     </span>
                   )}
@@ -90,7 +78,7 @@ export function BannerSlide({ slide, visible, onAction }: BannerSlideProps) {
               )}
               {button}
             </div>
-            {slide.art !== undefined && bannerArtFor(slide.art.kind, look, slide.art.pillText)}
+            {slide.art !== undefined && bannerArtFor(slide.art.kind, slide.art.pillText)}
           </div>
         </div>
       )}

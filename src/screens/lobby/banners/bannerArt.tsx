@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { BannerArtKind, BannerLook } from "./bannerSlides";
+import type { BannerArtKind } from "./bannerSlides";
 import { GoldKingArt } from "./GoldKingArt";
 import { GiftIcon, SwordsIcon, TrophyIcon } from "../icons";
 import styles from "./bannerArt.module.css";
@@ -7,12 +7,8 @@ import styles from "./bannerArt.module.css";
 const artIcons = { gift: GiftIcon, swords: SwordsIcon, trophy: TrophyIcon };
 
 /** The side art of a template slide: a known icon over a glow, else the gold king in its rings; a pill below. */
-export function bannerArtFor(kind: BannerArtKind, look: BannerLook, pillText: string): ReactNode {
-  const pill = (
-    <span className={styles.pill} style={{ background: look.buttonGradient, color: look.buttonText }}>
-      {pillText}
-    </span>
-  );
+export function bannerArtFor(kind: BannerArtKind, pillText: string): ReactNode {
+  const pill = <span className={styles.pill}>{pillText}</span>;
   if (kind === "king") {
     return (
       <div className={styles.art} data-art="king">
@@ -28,13 +24,7 @@ export function bannerArtFor(kind: BannerArtKind, look: BannerLook, pillText: st
   const Icon = artIcons[kind];
   return (
     <div className={styles.art} data-art={kind}>
-      <span
-        className={styles.iconArt}
-        style={{
-          background: `radial-gradient(circle, ${look.accentGlow} 0%, transparent 70%)`,
-          color: look.icon,
-        }}
-      >
+      <span className={styles.iconArt}>
         <Icon size={76} strokeWidth={1.5} />
       </span>
       {pill}

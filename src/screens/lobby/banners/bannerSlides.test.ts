@@ -1,11 +1,9 @@
 import {
   bannerActionTarget,
-  bannerTemplates,
   buildBannerSlides,
   builtInBannerSlides,
   createBannerActionHandler,
   createBannersLoader,
-  imageSlideLook,
 } from "./bannerSlides";
 
 describe("building slides", () => {
@@ -16,6 +14,11 @@ describe("building slides", () => {
       ["tournament", "king", "$50K جائزة"],
       ["wallet", "gift", "احصل عليه الآن"],
       ["tournament", "swords", "جوائز ماسية"],
+    ]);
+    expect(slides.map((slide) => [slide.look, slide.liveBadge])).toEqual([
+      ["gold", true],
+      ["purple", false],
+      ["red", false],
     ]);
   });
 
@@ -44,7 +47,7 @@ describe("building slides", () => {
       },
     ]);
     expect(slide).toMatchObject({
-      look: bannerTemplates.gold,
+      look: "gold",
       bodyText: "سطر",
       art: { kind: "king", pillText: "هيا" },
     });
@@ -65,7 +68,7 @@ describe("building slides", () => {
       highlight: "$100",
       art: { kind: "trophy", pillText: "$100" },
     });
-    expect(slide?.look).toBe(bannerTemplates.purple);
+    expect(slide?.look).toBe("purple");
   });
 
   it("makes picture slides without body and art", () => {
@@ -75,7 +78,7 @@ describe("building slides", () => {
       bodyText: "",
       art: undefined,
       actionLink: undefined,
-      look: imageSlideLook,
+      look: "picture",
     });
   });
 });

@@ -4,99 +4,10 @@ import { bannerCopy, type BannerCopy } from "./bannerCopy";
 import { createStateStore } from "../stateStore";
 import { readPromoBanners, type PromoBanner } from "./promoBanner";
 
-export interface BannerLook {
-  background: string;
-  glowA: string;
-  glowB: string;
-  badgeBackground: string;
-  badgeText: string;
-  badgeDot: string;
-  title: string;
-  buttonGradient: string;
-  buttonText: string;
-  icon: string;
-  /** The accent behind the side icon. */
-  accentGlow: string;
-  /** The accent of the button's shadow. */
-  accentShadow: string;
-}
-
 export type BannerTemplateKey = "gold" | "purple" | "red" | "green";
 
-export const bannerTemplates: Readonly<Record<BannerTemplateKey, BannerLook>> = {
-  gold: {
-    background: "linear-gradient(135deg, rgb(var(--surface-901)) 0%, rgb(var(--surface-941)) 100%)",
-    glowA: "rgb(var(--gold-502) / 0.22)",
-    glowB: "rgb(var(--positive-550) / 0.18)",
-    badgeBackground: "rgb(var(--gold-502) / 0.16)",
-    badgeText: "rgb(var(--gold-260))",
-    badgeDot: "rgb(var(--gold-502))",
-    title: "rgb(var(--gold-502))",
-    buttonGradient: "linear-gradient(135deg, rgb(var(--gold-300)), rgb(var(--gold-540)))",
-    buttonText: "rgb(var(--black))",
-    icon: "rgb(var(--gold-502))",
-    accentGlow: "rgb(var(--gold-502) / 0.333)",
-    accentShadow: "rgb(var(--gold-502) / 0.251)",
-  },
-  purple: {
-    background: "linear-gradient(135deg, rgb(var(--info-801)) 0%, rgb(var(--accent-770)) 100%)",
-    glowA: "rgb(var(--accent-240) / 0.3)",
-    glowB: "rgb(var(--info-330) / 0.22)",
-    badgeBackground: "rgb(var(--accent-240) / 0.18)",
-    badgeText: "rgb(var(--accent-80))",
-    badgeDot: "rgb(var(--accent-240))",
-    title: "rgb(var(--accent-150))",
-    buttonGradient: "linear-gradient(135deg, rgb(var(--accent-340)), rgb(var(--accent-500)))",
-    buttonText: "rgb(var(--white))",
-    icon: "rgb(var(--accent-150))",
-    accentGlow: "rgb(var(--accent-240) / 0.333)",
-    accentShadow: "rgb(var(--accent-240) / 0.251)",
-  },
-  red: {
-    background: "linear-gradient(135deg, rgb(var(--danger-860)) 0%, rgb(var(--danger-930)) 100%)",
-    glowA: "rgb(var(--danger-292) / 0.28)",
-    glowB: "rgb(var(--danger-401) / 0.2)",
-    badgeBackground: "rgb(var(--danger-292) / 0.18)",
-    badgeText: "rgb(var(--danger-110))",
-    badgeDot: "rgb(var(--danger-292))",
-    title: "rgb(var(--danger-292))",
-    buttonGradient: "linear-gradient(135deg, rgb(var(--danger-401)), rgb(var(--danger-580)))",
-    buttonText: "rgb(var(--white))",
-    icon: "rgb(var(--danger-180))",
-    accentGlow: "rgb(var(--danger-401) / 0.333)",
-    accentShadow: "rgb(var(--danger-401) / 0.251)",
-  },
-  green: {
-    background: "linear-gradient(135deg, rgb(var(--surface-904)) 0%, rgb(var(--surface-911)) 100%)",
-    glowA: "rgb(var(--positive-420) / 0.28)",
-    glowB: "rgb(var(--positive-610) / 0.2)",
-    badgeBackground: "rgb(var(--positive-420) / 0.16)",
-    badgeText: "rgb(var(--positive-150))",
-    badgeDot: "rgb(var(--positive-420))",
-    title: "rgb(var(--positive-420))",
-    buttonGradient: "linear-gradient(135deg, rgb(var(--positive-420)), rgb(var(--positive-640)))",
-    buttonText: "rgb(var(--black))",
-    icon: "rgb(var(--positive-270))",
-    accentGlow: "rgb(var(--positive-550) / 0.333)",
-    accentShadow: "rgb(var(--positive-550) / 0.251)",
-  },
-};
-
-/** The one look of picture slides. */
-export const imageSlideLook: BannerLook = {
-  background: "rgb(var(--neutral-971))",
-  glowA: "transparent",
-  glowB: "transparent",
-  badgeBackground: "rgb(var(--black) / 0.55)",
-  badgeText: "rgb(var(--neutral-20))",
-  badgeDot: "rgb(var(--gold-470))",
-  title: "rgb(var(--gold-502))",
-  buttonGradient: "linear-gradient(135deg, rgb(var(--gold-300)), rgb(var(--gold-540)))",
-  buttonText: "rgb(var(--black))",
-  icon: "rgb(var(--gold-502))",
-  accentGlow: "rgb(var(--gold-502) / 0.333)",
-  accentShadow: "rgb(var(--gold-502) / 0.251)",
-};
+/** A slide's look: its colours live in the slide's style module under this key. */
+export type BannerLook = BannerTemplateKey | "picture";
 
 export type BannerArtKind = "gift" | "swords" | "trophy" | "king";
 
@@ -122,12 +33,6 @@ export interface BannerSlideModel {
   art: BannerArt | undefined;
 }
 
-const liveBadgeLook: Partial<BannerLook> = {
-  badgeBackground: "rgb(var(--danger-401) / 0.2)",
-  badgeText: "rgb(var(--danger-110))",
-  badgeDot: "rgb(var(--danger-401))",
-};
-
 function builtInSlidesOf(copy: BannerCopy): readonly BannerSlideModel[] {
   return [
     {
@@ -140,7 +45,7 @@ function builtInSlidesOf(copy: BannerCopy): readonly BannerSlideModel[] {
       actionLink: "tournament",
       badgeText: copy.play.badge,
       liveBadge: true,
-      look: { ...bannerTemplates.gold, ...liveBadgeLook },
+      look: "gold",
       buttonIcon: "play",
       buttonText: copy.play.button,
       art: { kind: "king", pillText: copy.play.pill },
@@ -155,7 +60,7 @@ function builtInSlidesOf(copy: BannerCopy): readonly BannerSlideModel[] {
       actionLink: "wallet",
       badgeText: copy.bonus.badge,
       liveBadge: false,
-      look: bannerTemplates.purple,
+      look: "purple",
       buttonIcon: "wallet",
       buttonText: copy.bonus.button,
       art: { kind: "gift", pillText: copy.bonus.pill },
@@ -170,7 +75,7 @@ function builtInSlidesOf(copy: BannerCopy): readonly BannerSlideModel[] {
       actionLink: "tournament",
       badgeText: copy.diamond.badge,
       liveBadge: false,
-      look: bannerTemplates.red,
+      look: "red",
       buttonIcon: "play",
       buttonText: copy.diamond.button,
       art: { kind: "swords", pillText: copy.diamond.pill },
@@ -193,7 +98,7 @@ function isTemplateKey(key: unknown): key is BannerTemplateKey {
 }
 
 function templateLook(key: unknown): BannerLook {
-  return isTemplateKey(key) ? bannerTemplates[key] : bannerTemplates.gold;
+  return isTemplateKey(key) ? key : "gold";
 }
 
 function artKind(iconKey: unknown): BannerArtKind {
@@ -237,7 +142,7 @@ export function buildBannerSlides(
       imageUrl: text(banner.imageUrl),
       bodyText: "",
       highlight: "",
-      look: imageSlideLook,
+      look: "picture",
       art: undefined,
     };
   });
