@@ -1,4 +1,3 @@
-import type { CSSProperties } from "react";
 import { useCopy } from "../../../core/i18n/copyTable";
 import { useI18n } from "../../../core/i18n/useI18n";
 import { LtrAmounts } from "../../../core/ui/LtrAmounts";
@@ -7,18 +6,9 @@ import { PlayerAvatar } from "../../../core/ui/PlayerAvatar";
 import { Skeleton, SkeletonCircle, SkeletonLine } from "../../../core/ui/Skeleton";
 import { SwordsIcon } from "../icons";
 import { leaderboardCopy } from "./leaderboardCopy";
-import {
-  changeMark,
-  leaderboardTierColours,
-  pointsText,
-  tierOf,
-  type LeaderboardEntry,
-  type PodiumPlaceModel,
-} from "./leaderboard";
+import { changeMark, pointsText, tierOf, type LeaderboardEntry, type PodiumPlaceModel } from "./leaderboard";
 import layout from "./leaderboardLayout.module.css";
 import styles from "./LeaderboardParts.module.css";
-
-const tierStyle = (colour: string) => ({ "--tier": colour }) as CSSProperties;
 
 export function LeaderboardSkeleton() {
   const columns = [
@@ -55,10 +45,9 @@ export function usePointsLocale(): string | undefined {
 export function PodiumPlace({ model }: { model: PodiumPlaceModel }) {
   const pointsLocale = usePointsLocale();
   const { entry, place } = model;
-  const colour = leaderboardTierColours[model.tier];
   const size = place === 1 ? 76 : 60;
   return (
-    <div className={styles.place} style={tierStyle(colour)} data-testid="podium-place" data-place={place}>
+    <div className={styles.place} data-tier={model.tier} data-testid="podium-place" data-place={place}>
       {place === 1 && <span className={styles.crown}>👑</span>}
       <span className={styles.avatarRing}>
         {place === 1 && <span className={styles.turningRing} aria-hidden="true" />}
@@ -91,12 +80,12 @@ export interface LeaderboardRowProps {
 export function LeaderboardRow({ entry, emphasised, order }: LeaderboardRowProps) {
   const texts = useCopy(leaderboardCopy);
   const pointsLocale = usePointsLocale();
-  const colour = leaderboardTierColours[tierOf(entry.tier)];
   const change = changeMark(entry.change);
   return (
     <div
       className={emphasised ? `${styles.row} ${styles.emphasised}` : styles.row}
-      style={{ ...tierStyle(colour), animationDelay: `${order * 60}ms` }}
+      style={{ animationDelay: `${order * 60}ms` }}
+      data-tier={tierOf(entry.tier)}
       data-testid="leaderboard-row"
       data-emphasised={emphasised}
     >
@@ -125,7 +114,7 @@ export function LeaderboardRow({ entry, emphasised, order }: LeaderboardRowProps
         </span>
         <span className={styles.meta}>
           <span className={styles.winsChip}>{texts.wins(entry.wins ?? 0)}</span>
-          <span style={{ color: change.colour }} data-testid="leaderboard-change">
+          <span className={styles.change} data-trend={change.trend} data-testid="leaderboard-change">
             {change.text}
           </span>
         </span>

@@ -57,12 +57,12 @@ describe("own entry", () => {
 
 describe("marks and texts", () => {
   it.each([
-    [0, "—"],
-    [-3, "↓3"],
-    [4, "↑4"],
-    [undefined, "—"],
-  ])("change %s reads %s", (change, text) => {
-    expect(changeMark(change).text).toBe(text);
+    [0, "—", "steady"],
+    [-3, "↓3", "down"],
+    [4, "↑4", "up"],
+    [undefined, "—", "steady"],
+  ])("change %s reads %s, trending %s", (change, text, trend) => {
+    expect(changeMark(change)).toEqual({ text, trend });
   });
 
   it.each([

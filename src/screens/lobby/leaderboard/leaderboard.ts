@@ -21,14 +21,8 @@ export interface LeaderboardEntry {
   color?: string;
 }
 
+/** A tier: the key its colour is drawn by in the leaderboard's style module. */
 export type LeaderboardTier = "gold" | "silver" | "bronze" | "normal";
-
-export const leaderboardTierColours: Readonly<Record<LeaderboardTier, string>> = {
-  gold: "rgb(var(--gold-502))",
-  silver: "rgb(var(--neutral-250))",
-  bronze: "rgb(var(--warning-501))",
-  normal: "rgb(var(--slate-350))",
-};
 
 export function tierOf(tier: unknown): LeaderboardTier {
   return tier === "gold" || tier === "silver" || tier === "bronze" ? tier : "normal";
@@ -114,14 +108,14 @@ export function listEntries(entries: readonly LeaderboardEntry[]): readonly Lead
 
 export interface ChangeMark {
   text: string;
-  colour: string;
+  trend: "up" | "down" | "steady";
 }
 
 export function changeMark(change: unknown): ChangeMark {
   const value = typeof change === "number" && Number.isFinite(change) ? change : 0;
-  if (value > 0) return { text: `↑${value}`, colour: "rgb(var(--positive-420))" };
-  if (value < 0) return { text: `↓${Math.abs(value)}`, colour: "rgb(var(--danger-292))" };
-  return { text: "—", colour: "rgb(var(--slate-350))" };
+  if (value > 0) return { text: `↑${value}`, trend: "up" };
+  if (value < 0) return { text: `↓${Math.abs(value)}`, trend: "down" };
+  return { text: "—", trend: "steady" };
 }
 
 /** Points with the device's grouping, or the given locale's; an entry without points shows 0. */

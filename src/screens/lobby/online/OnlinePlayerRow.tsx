@@ -5,7 +5,7 @@ import { CountryFlagChip } from "../../../core/ui/CountryFlagChip";
 import { PlayerAvatar } from "../../../core/ui/PlayerAvatar";
 import type { OnlinePlayer } from "./onlinePlayer";
 import { lobbyCopy } from "../lobbyCopy";
-import { defaultPlayerColour, formatPlayerNumber, rankStyleOf, statusStyleOf } from "./onlinePlayers";
+import { formatPlayerNumber, rankToneOf, statusStyleOf } from "./onlinePlayers";
 import pulse from "./pulseDot.module.css";
 import styles from "./OnlinePlayerRow.module.css";
 
@@ -14,14 +14,12 @@ export interface OnlinePlayerRowProps {
   index: number;
 }
 
-const medals: readonly { mark: string; tint: string }[] = [
-  { mark: "🥇", tint: "rgb(var(--gold-502) / 0.2)" },
-  { mark: "🥈", tint: "rgb(var(--neutral-250) / 0.2)" },
-  { mark: "🥉", tint: "rgb(var(--warning-501) / 0.2)" },
-];
+// The first three places; each medal's tint is in the row's style module.
+const medals: readonly string[] = ["🥇", "🥈", "🥉"];
 
 export function OnlinePlayerRow({ player, index }: OnlinePlayerRowProps) {
-  const accent = typeof player.color === "string" && player.color !== "" ? player.color : defaultPlayerColour;
+  // The player's own colour, when the server gives one; else the row's own accent.
+  const accent = typeof player.color === "string" && player.color !== "" ? player.color : undefined;
   const texts = useCopy(lobbyCopy).online;
   const { locale, language } = useI18n();
   const status = statusStyleOf(player.status, texts.statuses);
@@ -31,16 +29,16 @@ export function OnlinePlayerRow({ player, index }: OnlinePlayerRowProps) {
   return (
     <div
       className={styles.row}
-      style={{ "--accent": accent } as CSSProperties}
+      style={accent === undefined ? undefined : ({ "--accent": accent } as CSSProperties)}
       data-testid="online-player-row"
     >
       <span className={styles.stripe} aria-hidden="true" />
-      <span className={styles.position} style={medal ? { background: medal.tint } : undefined}>
-        {medal ? medal.mark : index + 1}
+      <span className={styles.position} data-medal={medal === undefined ? undefined : index + 1}>
+        {medal ?? index + 1}
       </span>
       <span className={styles.avatarWrap} data-testid="online-player-avatar">
         <PlayerAvatar avatar={player.avatar ?? undefined} name={player.name} fallback="??" size={46} />
-        <span className={styles.statusDot} style={{ background: status.color }} aria-hidden="true" />
+        <span className={styles.statusDot} data-status={status.key} aria-hidden="true" />
         {player.countryCode && (
           <span className={styles.flag}>
             <CountryFlagChip countryCode={player.countryCode} size={16} />
@@ -52,14 +50,10 @@ export function OnlinePlayerRow({ player, index }: OnlinePlayerRowProps) {
           {player.name}
         </span>
         <span className={styles.pills}>
-          <span
-            className={styles.pill}
-            style={{ "--pill": rankStyleOf(player.rank).color } as CSSProperties}
-            data-testid="online-player-rank"
-          >
+          <span className={styles.pill} data-rank={rankToneOf(player.rank)} data-testid="online-player-rank">
             {player.rank}
           </span>
-          <span className={styles.pill} style={{ "--pill": status.color } as CSSProperties}>
+          <span className={styles.pill} data-status={status.key}>
             <span className={pulse.pulseDot} aria-hidden="true" />
             {status.label}
           </span>

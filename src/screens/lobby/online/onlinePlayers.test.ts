@@ -1,7 +1,7 @@
 import {
   createOnlinePlayersLoader,
   onlinePlayersSignature,
-  rankStyleOf,
+  rankToneOf,
   statusStyleOf,
   type OnlinePlayersLoaderDeps,
 } from "./onlinePlayers";
@@ -71,10 +71,10 @@ describe("signature", () => {
   });
 
   it.each([
-    ["أسطوري", "rgb(var(--slate-350))"],
-    ["جراند ماستر", "rgb(var(--danger-292))"],
-  ])("rank %s is drawn in %s", (rank, color) => {
-    expect(rankStyleOf(rank).color).toBe(color);
+    ["أسطوري", "silver"],
+    ["جراند ماستر", "grandmaster"],
+  ])("rank %s is drawn in the %s tone", (rank, tone) => {
+    expect(rankToneOf(rank)).toBe(tone);
   });
 
   it.each([

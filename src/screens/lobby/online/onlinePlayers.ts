@@ -5,43 +5,35 @@ import { lobbyCopy, type LobbyCopy } from "../lobbyCopy";
 import { readOnlinePlayers, type OnlinePlayer } from "./onlinePlayer";
 import { createStateStore } from "../stateStore";
 
-export interface RankStyle {
-  color: string;
-}
+/** A rank's tone: the key its pill is drawn by in the row's style module. */
+export type PlayerRankTone = "grandmaster" | "master" | "platinum" | "gold" | "silver";
 
-const playerRankStyles: Readonly<Record<string, RankStyle>> = {
-  "جراند ماستر": { color: "rgb(var(--danger-292))" },
-  ماستر: { color: "rgb(var(--accent-250))" },
-  بلاتيني: { color: "rgb(var(--info-400))" },
-  ذهبي: { color: "rgb(var(--gold-440))" },
-  فضي: { color: "rgb(var(--slate-350))" },
+const playerRankTones: Readonly<Record<string, PlayerRankTone>> = {
+  "جراند ماستر": "grandmaster",
+  ماستر: "master",
+  بلاتيني: "platinum",
+  ذهبي: "gold",
+  فضي: "silver",
 };
 
 /** An unknown rank keeps its own text in the silver colours. */
-export function rankStyleOf(rank: unknown): RankStyle {
-  return (
-    (typeof rank === "string" ? playerRankStyles[rank] : undefined) ?? { color: "rgb(var(--slate-350))" }
-  );
+export function rankToneOf(rank: unknown): PlayerRankTone {
+  return (typeof rank === "string" ? playerRankTones[rank] : undefined) ?? "silver";
 }
 
+export type PlayerStatusKey = keyof LobbyCopy["online"]["statuses"];
+
+/** A status's label, and the key its pill and dot are drawn by. */
 export interface StatusStyle {
   label: string;
-  color: string;
+  key: PlayerStatusKey;
 }
 
-type StatusKey = keyof LobbyCopy["online"]["statuses"];
-
 // The server's status words are Arabic in both languages; they pick the pill, never its label.
-const playerStatusKeys: Readonly<Record<string, StatusKey>> = {
+const playerStatusKeys: Readonly<Record<string, PlayerStatusKey>> = {
   يلعب: "playing",
   متصل: "online",
   "في انتظار": "waiting",
-};
-
-const statusColours: Readonly<Record<StatusKey, string>> = {
-  playing: "rgb(var(--positive-420))",
-  online: "rgb(var(--positive-480))",
-  waiting: "rgb(var(--gold-440))",
 };
 
 /** An unknown status is drawn as online. */
@@ -50,10 +42,8 @@ export function statusStyleOf(
   labels: LobbyCopy["online"]["statuses"] = lobbyCopy.ar.online.statuses,
 ): StatusStyle {
   const key = (typeof status === "string" ? playerStatusKeys[status] : undefined) ?? "online";
-  return { label: labels[key], color: statusColours[key] };
+  return { label: labels[key], key };
 }
-
-export const defaultPlayerColour = "rgb(var(--slate-350))";
 
 /**
  * Counts and ratings: the device's own number format in Arabic, as always drawn, and the app's

@@ -23,7 +23,7 @@ export function CompactTournamentCard({
     <TournamentCardFrame
       tournament={tournament}
       variant="compact"
-      accent={tier.accent}
+      tier={tier.tier}
       className={styles.compact}
     >
       <div className={parts.row}>

@@ -24,7 +24,7 @@ export function FeaturedTournamentCard({
   const tier = tierStyleOf(tournament.tier, copy);
   const seatsWarn = tournament.spots <= 2 || tournament.canReplaceBotSeat;
   return (
-    <TournamentCardFrame tournament={tournament} variant="featured" accent={tier.accent}>
+    <TournamentCardFrame tournament={tournament} variant="featured" tier={tier.tier}>
       <TournamentBoardBackground opacity={0.09} />
       <div className={parts.content}>
         <div className={styles.headerLine}>

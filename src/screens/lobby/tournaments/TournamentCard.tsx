@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from "react";
+import { useState } from "react";
 import { useCopy } from "../../../core/i18n/copyTable";
 import { LtrAmounts } from "../../../core/ui/LtrAmounts";
 import { CompactTournamentCard } from "./CompactTournamentCard";
@@ -6,7 +6,6 @@ import { FeaturedTournamentCard } from "./FeaturedTournamentCard";
 import { TournamentBoardBackground } from "./TournamentBoardBackground";
 import type { TournamentCardVariant, TournamentVariantProps } from "./tournamentCardProps";
 import {
-  badgeToneColour,
   fullCardBadges,
   isAlmostFull,
   isSeatReplaceable,
@@ -39,7 +38,7 @@ function FullTournamentCard({ tournament, joining = false, locked = false, onJoi
   const seatsTaken = replaceable ? Math.max(0, tournament.maxPlayers - 1) : tournament.currentPlayers;
   const showCover = tournament.coverImageUrl !== "" && !coverFailed;
   return (
-    <TournamentCardFrame tournament={tournament} variant="full" accent={tier.accent}>
+    <TournamentCardFrame tournament={tournament} variant="full" tier={tier.tier}>
       <TournamentBoardBackground opacity={0.14} />
       <div className={parts.content}>
         <div className={parts.row}>
@@ -123,7 +122,7 @@ function FullTournamentCard({ tournament, joining = false, locked = false, onJoi
               <span
                 key={badge.label}
                 className={styles.badge}
-                style={{ "--tone": badgeToneColour(badge.tone) } as CSSProperties}
+                data-tone={badge.tone}
                 data-testid="tournament-badge"
               >
                 {badge.label}

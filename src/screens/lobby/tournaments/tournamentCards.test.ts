@@ -172,7 +172,7 @@ describe("names, tiers, icons and badges", () => {
   });
 
   it("draws an unknown tier as gold", () => {
-    expect(tierStyleOf("platinum")).toEqual({ label: "ذهبي", accent: "rgb(var(--gold-502))" });
+    expect(tierStyleOf("platinum")).toEqual({ label: "ذهبي", tier: "gold" });
     expect(tierStyleOf("diamond").label).toBe("ماسي");
   });
 

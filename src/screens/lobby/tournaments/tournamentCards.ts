@@ -4,35 +4,17 @@ import type { Tournament, TournamentBadge, TournamentTier } from "./tournamentMo
 
 // What the three card variants print, derived from a card on every drawing.
 
+/** A card's tier: its label, and the key its accent is drawn by in the card's style module. */
 export interface TierStyle {
   label: string;
-  accent: string;
+  tier: TournamentTier;
 }
 
 const arabic = tournamentCopy.ar;
 
-const tierAccents: Readonly<Record<TournamentTier, string>> = {
-  gold: "rgb(var(--gold-502))",
-  diamond: "rgb(var(--info-220))",
-  silver: "rgb(var(--neutral-90))",
-};
-
 export function tierStyleOf(tier: string, copy: TournamentCopy = arabic): TierStyle {
   const known: TournamentTier = tier === "diamond" || tier === "silver" ? tier : "gold";
-  return { label: copy.tiers[known], accent: tierAccents[known] };
-}
-
-const badgeToneColours: Readonly<Record<string, string>> = {
-  gold: "rgb(var(--gold-400))",
-  green: "rgb(var(--positive-390))",
-  blue: "rgb(var(--info-260))",
-  rose: "rgb(var(--danger-181))",
-  warning: "rgb(var(--gold-440))",
-  muted: "rgb(var(--white) / 0.62)",
-};
-
-export function badgeToneColour(tone: string): string {
-  return badgeToneColours[tone] ?? "rgb(var(--white) / 0.62)";
+  return { label: copy.tiers[known], tier: known };
 }
 
 export type TournamentIconName = "crown" | "trophy" | "shield" | "star";
