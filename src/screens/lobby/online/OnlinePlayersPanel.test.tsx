@@ -55,6 +55,23 @@ describe("online players panel", () => {
     expect(rows[0]).toHaveTextContent("0 فوز");
   });
 
+  it("keys the medals, the rank and the status the row's colours are drawn by", () => {
+    renderInLanguage(
+      <OnlinePlayersPanel
+        players={players(4).map((player) => ({ ...player, status: "يلعب", rank: "ماستر" }))}
+        count={4}
+        loading={false}
+        onRefresh={vi.fn()}
+      />,
+    );
+    const medals = screen
+      .getAllByTestId("online-player-row")
+      .map((row) => row.querySelector("[data-medal]")?.getAttribute("data-medal"));
+    expect(medals).toEqual(["1", "2", "3", undefined]);
+    expect(screen.getAllByTestId("online-player-rank")[0]).toHaveAttribute("data-rank", "master");
+    expect(screen.getAllByText("يلعب الآن")[0]).toHaveAttribute("data-status", "playing");
+  });
+
   it("shows unknown ranks as they come and unknown statuses as online", () => {
     renderInLanguage(
       <OnlinePlayersPanel
@@ -64,7 +81,7 @@ describe("online players panel", () => {
         onRefresh={vi.fn()}
       />,
     );
-    expect(screen.getByText("أسطوري")).toBeInTheDocument();
-    expect(screen.getByText("متصل")).toBeInTheDocument();
+    expect(screen.getByText("أسطوري")).toHaveAttribute("data-rank", "silver");
+    expect(screen.getByText("متصل")).toHaveAttribute("data-status", "online");
   });
 });

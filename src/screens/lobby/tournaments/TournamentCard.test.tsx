@@ -77,6 +77,29 @@ describe("full tournament card", () => {
   });
 });
 
+describe("tier and badge keys", () => {
+  it.each([
+    ["full", "diamond"],
+    ["featured", "silver"],
+    ["compact", "gold"],
+  ] as const)("a %s card of tier %s names its tier for the accent", (variant, tier) => {
+    renderInLanguage(<TournamentCard tournament={testCard({ tier })} variant={variant} onJoin={vi.fn()} />);
+    expect(screen.getByTestId("tournament-card")).toHaveAttribute("data-tier", tier);
+  });
+
+  it("names each badge's tone for its colour", () => {
+    const badges = [
+      { label: "مدفوعة", tone: "green" },
+      { label: "لا فائز بشري", tone: "warning" },
+    ] as const;
+    renderInLanguage(<TournamentCard tournament={testCard({ badges: [...badges] })} onJoin={vi.fn()} />);
+    expect(screen.getAllByTestId("tournament-badge").map((badge) => badge.dataset.tone)).toEqual([
+      "green",
+      "warning",
+    ]);
+  });
+});
+
 describe("featured and compact cards", () => {
   it("draws the featured card with its paid header, fill label and seats text", () => {
     renderInLanguage(
