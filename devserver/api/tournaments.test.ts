@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { readPromoBanners } from "../../src/screens/lobby/promoBanner";
-import { tournamentCopy } from "../../src/screens/lobby/tournamentCopy";
-import { mapTournaments } from "../../src/screens/lobby/tournamentModel";
+import { readPromoBanners } from "../../src/screens/lobby/banners/promoBanner";
+import { tournamentCopy } from "../../src/screens/lobby/tournaments/tournamentCopy";
+import { mapTournaments } from "../../src/screens/lobby/tournaments/tournamentModel";
 import { startStandIn, type StandInHandle } from "../../test/standIn";
 
 let standIn: StandInHandle;

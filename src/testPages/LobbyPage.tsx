@@ -4,11 +4,11 @@ import { useI18n } from "../core/i18n/useI18n";
 import { api } from "../core/net/api";
 import { roundMoney } from "../core/ui/money";
 import { asRecord } from "../core/ui/values";
-import { createBannerActionHandler, createBannersLoader } from "../screens/lobby/bannerSlides";
+import { createBannerActionHandler, createBannersLoader } from "../screens/lobby/banners/bannerSlides";
 import { BottomNav } from "../screens/lobby/BottomNavigation";
-import { LeaderboardScreen } from "../screens/lobby/LeaderboardScreen";
+import { LeaderboardScreen } from "../screens/lobby/leaderboard/LeaderboardScreen";
 import { LobbyScreen } from "../screens/lobby/LobbyScreen";
-import { createOnlinePlayersLoader } from "../screens/lobby/onlinePlayers";
+import { createOnlinePlayersLoader } from "../screens/lobby/online/onlinePlayers";
 import { createStateStore } from "../screens/lobby/stateStore";
 import { defaultLobbyBet, defaultLobbyTimeControl } from "../screens/lobby/stakeChoice";
 import {
@@ -16,8 +16,8 @@ import {
   playerIdOf,
   type TournamentNotice,
   type TournamentPlayer,
-} from "../screens/lobby/tournamentsLoader";
-import { TournamentsScreen } from "../screens/lobby/TournamentsScreen";
+} from "../screens/lobby/tournaments/tournamentsLoader";
+import { TournamentsScreen } from "../screens/lobby/tournaments/TournamentsScreen";
 
 interface PageSession {
   player: TournamentPlayer | null;

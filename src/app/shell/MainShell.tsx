@@ -5,7 +5,7 @@ import type { FaqEntry } from "../../core/platform/mobileContent";
 import { roundMoney } from "../../core/ui/money";
 import { stickerIcons } from "../../core/ui/stickers";
 import { BottomNav } from "../../screens/lobby/BottomNavigation";
-import { createBannerActionHandler } from "../../screens/lobby/bannerSlides";
+import { createBannerActionHandler } from "../../screens/lobby/banners/bannerSlides";
 import { gamePlayerOf } from "./activeGame";
 import { LiveGameScreen, MatchmakingScreen, preloadLaterScreens } from "./lazyScreens";
 import { MainShellView } from "./MainShellView";

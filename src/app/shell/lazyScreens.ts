@@ -6,8 +6,8 @@ import { lazy } from "react";
 // tab switch or a match never waits on the network.
 
 const loaders = {
-  tournaments: () => import("../../screens/lobby/TournamentsScreen"),
-  leaderboard: () => import("../../screens/lobby/LeaderboardScreen"),
+  tournaments: () => import("../../screens/lobby/tournaments/TournamentsScreen"),
+  leaderboard: () => import("../../screens/lobby/leaderboard/LeaderboardScreen"),
   wallet: () => import("../../screens/wallet/WalletScreen"),
   profile: () => import("../../screens/profile/ProfileScreen"),
   referrals: () => import("../../screens/profile/referrals/ReferralsScreen"),

@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from "react";
 import type { Language } from "../../core/i18n/languageStorage";
 import { api } from "../../core/net/api";
-import { createOnlinePlayersLoader, type OnlinePlayersState } from "../../screens/lobby/onlinePlayers";
-import { readPromoBanners, type PromoBanner } from "../../screens/lobby/promoBanner";
-import type { Tournament } from "../../screens/lobby/tournamentModel";
-import { createTournamentsLoader, type TournamentsState } from "../../screens/lobby/tournamentsLoader";
+import { createOnlinePlayersLoader, type OnlinePlayersState } from "../../screens/lobby/online/onlinePlayers";
+import { readPromoBanners, type PromoBanner } from "../../screens/lobby/banners/promoBanner";
+import type { Tournament } from "../../screens/lobby/tournaments/tournamentModel";
+import {
+  createTournamentsLoader,
+  type TournamentsState,
+} from "../../screens/lobby/tournaments/tournamentsLoader";
 import type { NoticeDraft } from "./notices";
 import type { PlayerProfile } from "./playerProfile";
 

@@ -31,7 +31,7 @@ function CrossedSwordsIcon() {
       height={38}
       viewBox="0 0 48 48"
       fill="none"
-      stroke="#111"
+      stroke="rgb(var(--neutral-932))"
       strokeWidth={3}
       strokeLinecap="round"
       strokeLinejoin="round"
@@ -116,11 +116,11 @@ export function BottomNav({ active, onChange, badges = noBadges }: BottomNavProp
       <svg className={styles.curve} viewBox="0 0 400 16" preserveAspectRatio="none" aria-hidden="true">
         <defs>
           <linearGradient id="bottom-nav-line" x1="0" x2="1">
-            <stop offset="0%" stopColor="rgba(255,215,0,0)" />
-            <stop offset="35%" stopColor="rgba(255,215,0,0.7)" />
-            <stop offset="50%" stopColor="rgba(255,215,0,0)" />
-            <stop offset="65%" stopColor="rgba(255,215,0,0.7)" />
-            <stop offset="100%" stopColor="rgba(255,215,0,0)" />
+            <stop offset="0%" stopColor="rgb(var(--gold-502) / 0)" />
+            <stop offset="35%" stopColor="rgb(var(--gold-502) / 0.7)" />
+            <stop offset="50%" stopColor="rgb(var(--gold-502) / 0)" />
+            <stop offset="65%" stopColor="rgb(var(--gold-502) / 0.7)" />
+            <stop offset="100%" stopColor="rgb(var(--gold-502) / 0)" />
           </linearGradient>
         </defs>
         <path

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import styles from "./Lobby.module.css";
+import styles from "./ChoiceChip.module.css";
 
 export interface ChoiceChipProps {
   testId: string;

@@ -6,7 +6,7 @@ import { useManagedTimeouts } from "../../core/ui/useManagedTimeouts";
 import { MessageIcon, WalletIcon } from "./icons";
 import { lobbyCopy } from "./lobbyCopy";
 import { formatHeaderBalance, nextBalanceFlash, unreadBadgeText } from "./stakeChoice";
-import styles from "./Lobby.module.css";
+import styles from "./LobbyHeader.module.css";
 
 export interface LobbyHeaderProps {
   balance: number | null;

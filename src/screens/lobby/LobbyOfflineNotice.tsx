@@ -1,7 +1,7 @@
 import { useCopy } from "../../core/i18n/copyTable";
 import { WifiOffIcon } from "./icons";
 import { lobbyCopy } from "./lobbyCopy";
-import styles from "./Lobby.module.css";
+import styles from "./LobbyOfflineNotice.module.css";
 
 export function LobbyOfflineNotice() {
   const texts = useCopy(lobbyCopy).offline;

@@ -3,7 +3,7 @@ import { renderInLanguage } from "./testRender";
 import userEvent from "@testing-library/user-event";
 import { LobbyScreen, type LobbyScreenProps } from "./LobbyScreen";
 import { LobbyHeader } from "./LobbyHeader";
-import { testCard } from "./testCards";
+import { testCard } from "./tournaments/testCards";
 
 function props(overrides: Partial<LobbyScreenProps> = {}): LobbyScreenProps {
   return {

@@ -2,21 +2,21 @@ import { useCopy } from "../../core/i18n/copyTable";
 import { useI18n } from "../../core/i18n/useI18n";
 import { buildPrizePreview } from "../../core/ui/prizePreview";
 import { PrizePreviewCard } from "../../core/ui/PrizePreviewCard";
-import { BannerCarousel } from "./BannerCarousel";
+import { BannerCarousel } from "./banners/BannerCarousel";
 import { ChoiceChip } from "./ChoiceChip";
-import { FeaturedTournaments } from "./FeaturedTournaments";
+import { FeaturedTournaments } from "./tournaments/FeaturedTournaments";
 import { ClockIcon, CoinsIcon, SearchIcon, TrophyIcon, UsersIcon } from "./icons";
 import { lobbyCopy } from "./lobbyCopy";
 import { LobbyHeader } from "./LobbyHeader";
 import { LobbyOfflineNotice } from "./LobbyOfflineNotice";
 import { LobbySection } from "./LobbySection";
-import type { OnlinePlayer } from "./onlinePlayer";
-import { OnlinePlayersPanel } from "./OnlinePlayersPanel";
+import type { OnlinePlayer } from "./online/onlinePlayer";
+import { OnlinePlayersPanel } from "./online/OnlinePlayersPanel";
 import { PlayCard } from "./PlayCard";
-import type { PromoBanner } from "./promoBanner";
+import type { PromoBanner } from "./banners/promoBanner";
 import { betAmounts, betChipLabel, timeControlMinutes } from "./stakeChoice";
-import type { Tournament, TournamentId } from "./tournamentModel";
-import styles from "./Lobby.module.css";
+import type { Tournament, TournamentId } from "./tournaments/tournamentModel";
+import styles from "./LobbyScreen.module.css";
 
 export interface LobbyScreenProps {
   balance: number | null;

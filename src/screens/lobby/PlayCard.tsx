@@ -5,7 +5,7 @@ import { BoltIcon, ClockIcon, PlayIcon, ShieldIcon } from "./icons";
 import { lobbyCopy } from "./lobbyCopy";
 import { PlayStatCell } from "./PlayStatCell";
 import { playReadiness } from "./stakeChoice";
-import styles from "./Lobby.module.css";
+import styles from "./PlayCard.module.css";
 
 export interface PlayCardProps {
   bet: number;
@@ -40,12 +40,7 @@ export function PlayCard({ bet, time, balance, directGameFee, onPlay }: PlayCard
         <PlayStatCell label={texts.amount} value={`$${bet}`} />
         <PlayStatCell label={texts.totalPrize} value={`$${formatMoney(preview.grossPrize)}`} />
         <PlayStatCell label={texts.commission} value={`$${formatMoney(preview.platformFee)}`} />
-        <PlayStatCell
-          label={texts.status}
-          value={readiness.text}
-          color={readiness.color}
-          bg={`${readiness.color}1f`}
-        />
+        <PlayStatCell label={texts.status} value={readiness.text} tone={readiness.status} />
       </div>
       <button
         type="button"
@@ -64,7 +59,7 @@ export function PlayCard({ bet, time, balance, directGameFee, onPlay }: PlayCard
         <BoltIcon size={20} />
       </button>
       <div className={styles.playFooter}>
-        <span className={styles.footerNote} style={{ color: ready ? "#4ade80" : "#facc15" }}>
+        <span className={ready ? styles.footerNoteReady : styles.footerNoteWaiting}>
           <ClockIcon size={14} />
           {ready ? texts.readyNote : texts.notReadyNote}
         </span>

@@ -1,22 +1,19 @@
 import { LtrAmounts } from "../../core/ui/LtrAmounts";
-import styles from "./Lobby.module.css";
+import type { PlayStatus } from "./stakeChoice";
+import styles from "./PlayStatCell.module.css";
 
 export interface PlayStatCellProps {
   label: string;
   value: string;
-  color?: string;
-  bg?: string;
+  /** A cell that tells the play status is tinted by it. */
+  tone?: PlayStatus;
 }
 
-export function PlayStatCell({ label, value, color, bg }: PlayStatCellProps) {
+export function PlayStatCell({ label, value, tone }: PlayStatCellProps) {
   return (
-    <div className={styles.statCell} style={{ background: bg }}>
+    <div className={styles.statCell} data-tone={tone}>
       <span className={styles.statLabel}>{label}</span>
-      <span
-        className={styles.statValue}
-        style={{ color: color ?? "rgba(255, 255, 255, 0.75)" }}
-        title={value}
-      >
+      <span className={styles.statValue} title={value}>
         <LtrAmounts text={value} />
       </span>
     </div>

@@ -1,16 +1,16 @@
 import { screen } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { BannerCarousel } from "./BannerCarousel";
+import { BannerCarousel } from "./banners/BannerCarousel";
 import { BottomNav } from "./BottomNavigation";
-import { LeaderboardScreen } from "./LeaderboardScreen";
+import { LeaderboardScreen } from "./leaderboard/LeaderboardScreen";
 import { LobbyScreen, type LobbyScreenProps } from "./LobbyScreen";
-import { OnlinePlayersPanel } from "./OnlinePlayersPanel";
+import { OnlinePlayersPanel } from "./online/OnlinePlayersPanel";
 import { renderInLanguage } from "./testRender";
-import { TournamentCard } from "./TournamentCard";
-import { tournamentCopy } from "./tournamentCopy";
-import { mapTournaments, tournamentLoadErrorText } from "./tournamentModel";
-import { TournamentsScreen } from "./TournamentsScreen";
-import { emptyTournamentSummary } from "./tournamentSummary";
+import { TournamentCard } from "./tournaments/TournamentCard";
+import { tournamentCopy } from "./tournaments/tournamentCopy";
+import { mapTournaments, tournamentLoadErrorText } from "./tournaments/tournamentModel";
+import { TournamentsScreen } from "./tournaments/TournamentsScreen";
+import { emptyTournamentSummary } from "./tournaments/tournamentSummary";
 
 const getLeaderboard = vi.hoisted(() => vi.fn<() => Promise<unknown>>());
 vi.mock("../../core/net/api", () => ({ api: { getLeaderboard } }));

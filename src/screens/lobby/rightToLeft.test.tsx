@@ -1,10 +1,10 @@
 import { screen, within } from "@testing-library/react";
-import { LeaderboardScreen } from "./LeaderboardScreen";
-import { OnlinePlayersPanel } from "./OnlinePlayersPanel";
+import { LeaderboardScreen } from "./leaderboard/LeaderboardScreen";
+import { OnlinePlayersPanel } from "./online/OnlinePlayersPanel";
 import { PlayCard } from "./PlayCard";
-import { testCard } from "./testCards";
+import { testCard } from "./tournaments/testCards";
 import { renderInLanguage } from "./testRender";
-import { TournamentCard } from "./TournamentCard";
+import { TournamentCard } from "./tournaments/TournamentCard";
 
 const getLeaderboard = vi.hoisted(() => vi.fn<() => Promise<unknown>>());
 vi.mock("../../core/net/api", () => ({ api: { getLeaderboard } }));

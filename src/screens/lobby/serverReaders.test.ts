@@ -1,10 +1,10 @@
-import { readLeaderboardEntries } from "./leaderboard";
-import { readOnlinePlayers } from "./onlinePlayer";
-import { onlinePlayersSignature } from "./onlinePlayers";
-import { readPromoBanners } from "./promoBanner";
-import { buildBannerSlides } from "./bannerSlides";
-import { mapTournaments } from "./tournamentModel";
-import { readTournamentSummary } from "./tournamentSummary";
+import { readLeaderboardEntries } from "./leaderboard/leaderboard";
+import { readOnlinePlayers } from "./online/onlinePlayer";
+import { onlinePlayersSignature } from "./online/onlinePlayers";
+import { readPromoBanners } from "./banners/promoBanner";
+import { buildBannerSlides } from "./banners/bannerSlides";
+import { mapTournaments } from "./tournaments/tournamentModel";
+import { readTournamentSummary } from "./tournaments/tournamentSummary";
 import { badInputTable } from "../../../test/badInputTable";
 
 const badValues = badInputTable(

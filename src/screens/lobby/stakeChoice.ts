@@ -18,14 +18,7 @@ export type PlayStatus = "checking" | "insufficient" | "ready";
 export interface PlayReadiness {
   status: PlayStatus;
   text: string;
-  color: string;
 }
-
-const readinessColours: Record<PlayStatus, string> = {
-  checking: "#facc15",
-  insufficient: "#f87171",
-  ready: "#4ade80",
-};
 
 /** A balance equal to the stake covers it. */
 export function playReadiness(
@@ -34,7 +27,7 @@ export function playReadiness(
   texts: LobbyCopy["readiness"] = lobbyCopy.ar.readiness,
 ): PlayReadiness {
   const status: PlayStatus = balance === null ? "checking" : balance >= stake ? "ready" : "insufficient";
-  return { status, text: texts[status], color: readinessColours[status] };
+  return { status, text: texts[status] };
 }
 
 /** The header's balance: "$" and exactly two decimals with en-US grouping. */

@@ -1,0 +1,46 @@
+import { defineCopy, type CopyValue } from "../../../core/i18n/copyTable";
+
+export const leaderboardCopy = defineCopy(
+  {
+    brand: "دروفاك زيلم",
+    title: "لوحة المتصدرين",
+    live: "مباشر",
+    periods: { today: "اليوم", week: "الأسبوع", month: "الشهر" },
+    emptyTitle: "لا توجد نتائج في لوحة المتصدرين بعد",
+    emptyLine: "ستظهر الترتيبات بعد اكتمال مباريات مؤهلة.",
+    podium: "أفضل 3 لاعبين",
+    others: "ترتيب بقية اللاعبين",
+    points: "النقاط",
+    wins: (wins: CopyValue) => `${wins} انتصار`,
+    you: "أنت",
+    currentRank: "ترتيبك الحالي",
+    notRanked: "لم تدخل التصنيف بعد",
+    waiting: "بانتظار أول نتيجة",
+    failed: "تعذر تحميل لوحة المتصدرين حالياً",
+    rateLimited: "تعذر تحديث لوحة المتصدرين الآن، آخر النتائج إن وجدت ما زالت ظاهرة.",
+    retryAfter: (seconds: CopyValue) => ` حاول بعد ${seconds} ثانية.`,
+    retryShortly: " حاول بعد قليل.",
+  },
+  {
+    brand: "Drovak Zelm",
+    title: "Leaderboard",
+    live: "Live",
+    periods: { today: "Today", week: "Week", month: "Month" },
+    emptyTitle: "No results on the leaderboard yet",
+    emptyLine: "Rankings will appear after qualifying matches are completed.",
+    podium: "Top 3 players",
+    others: "Ranking of the other players",
+    points: "Points",
+    wins: (wins) => `${wins} wins`,
+    you: "You",
+    currentRank: "Your current rank",
+    notRanked: "Not ranked yet",
+    waiting: "Waiting for the first result",
+    failed: "The leaderboard cannot be loaded now",
+    rateLimited: "The leaderboard cannot be refreshed now; the last results, if any, are still shown.",
+    retryAfter: (seconds) => ` Try again in ${seconds} seconds.`,
+    retryShortly: " Try again shortly.",
+  },
+);
+
+export type LeaderboardCopy = (typeof leaderboardCopy)["ar"];
