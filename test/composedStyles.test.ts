@@ -26,18 +26,28 @@ function classRules(path: string): Map<string, Declarations> {
     const declarations = rules.get(name!) ?? new Map<string, string>();
     for (const declaration of body!.split(";")) {
       const colon = declaration.indexOf(":");
-      if (colon > 0) declarations.set(declaration.slice(0, colon).trim(), declaration.slice(colon + 1).trim());
+      if (colon > 0)
+        declarations.set(declaration.slice(0, colon).trim(), declaration.slice(colon + 1).trim());
     }
     rules.set(name!, declarations);
   }
   return rules;
 }
 
+// Shorthands whose name starts longhands they do not set.
+const notCovered: Record<string, RegExp> = {
+  border: /radius/,
+  flex: /^flex-(?:direction|wrap|flow)$/,
+};
+
 /** Whether two properties set the same thing: equal, or one the shorthand of the other. */
 function overlap(own: string, composed: string): boolean {
-  // the border shorthands leave the corners alone
-  if (own.includes("radius") !== composed.includes("radius")) return false;
-  return own === composed || own.startsWith(`${composed}-`) || composed.startsWith(`${own}-`);
+  if (own === composed) return true;
+  const [shorthand, longhand] = own.length < composed.length ? [own, composed] : [composed, own];
+  const shorthandFamily = shorthand.split("-")[0]!;
+  if (notCovered[shorthandFamily]?.test(longhand) && !notCovered[shorthandFamily]!.test(shorthand))
+    return false;
+  return longhand.startsWith(`${shorthand}-`);
 }
 
 it("composes no class whose properties the composer sets again", () => {
@@ -51,7 +61,8 @@ it("composes no class whose properties the composer sets again", () => {
       for (const composedName of composes[1]!.split(/\s+/)) {
         const composed = composedRules.get(composedName) ?? new Map<string, string>();
         const again = [...declarations.keys()].filter(
-          (property) => property !== "composes" && [...composed.keys()].some((other) => overlap(property, other)),
+          (property) =>
+            property !== "composes" && [...composed.keys()].some((other) => overlap(property, other)),
         );
         if (again.length > 0) {
           clashes.push(`${relative(root, path)} .${name} (${again.join(", ")}) over .${composedName}`);

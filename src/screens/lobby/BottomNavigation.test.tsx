@@ -1,5 +1,5 @@
 import { act, screen } from "@testing-library/react";
-import { renderInLanguage } from "./testRender";
+import { renderInLanguage } from "../../../test/renderWithLanguage";
 import { BottomNav } from "./BottomNavigation";
 import { lobbyCopy } from "./lobbyCopy";
 import { navItems, navItemsEnd, navItemsStart } from "./navItems";

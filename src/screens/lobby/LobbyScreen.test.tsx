@@ -1,9 +1,9 @@
 import { act, screen, within } from "@testing-library/react";
-import { renderInLanguage } from "./testRender";
+import { renderInLanguage } from "../../../test/renderWithLanguage";
 import userEvent from "@testing-library/user-event";
 import { LobbyScreen, type LobbyScreenProps } from "./LobbyScreen";
 import { LobbyHeader } from "./LobbyHeader";
-import { testCard } from "./tournaments/testCards";
+import { testCard } from "../../../test/tournamentCard";
 
 function props(overrides: Partial<LobbyScreenProps> = {}): LobbyScreenProps {
   return {

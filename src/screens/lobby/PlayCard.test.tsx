@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react";
 import { PlayCard } from "./PlayCard";
-import { renderInLanguage } from "./testRender";
+import { renderInLanguage } from "../../../test/renderWithLanguage";
 
 describe("play card", () => {
   it.each([

@@ -5,7 +5,7 @@ import { BottomNav } from "./BottomNavigation";
 import { LeaderboardScreen } from "./leaderboard/LeaderboardScreen";
 import { LobbyScreen, type LobbyScreenProps } from "./LobbyScreen";
 import { OnlinePlayersPanel } from "./online/OnlinePlayersPanel";
-import { renderInLanguage } from "./testRender";
+import { renderInLanguage } from "../../../test/renderWithLanguage";
 import { TournamentCard } from "./tournaments/TournamentCard";
 import { tournamentCopy } from "./tournaments/tournamentCopy";
 import { mapTournaments, tournamentLoadErrorText } from "./tournaments/tournamentModel";

@@ -2,8 +2,8 @@ import { screen, within } from "@testing-library/react";
 import { LeaderboardScreen } from "./leaderboard/LeaderboardScreen";
 import { OnlinePlayersPanel } from "./online/OnlinePlayersPanel";
 import { PlayCard } from "./PlayCard";
-import { testCard } from "./tournaments/testCards";
-import { renderInLanguage } from "./testRender";
+import { testCard } from "../../../test/tournamentCard";
+import { renderInLanguage } from "../../../test/renderWithLanguage";
 import { TournamentCard } from "./tournaments/TournamentCard";
 
 const getLeaderboard = vi.hoisted(() => vi.fn<() => Promise<unknown>>());
@@ -43,7 +43,9 @@ describe("right to left", () => {
       <TournamentCard tournament={testCard()} variant="compact" onJoin={vi.fn()} />,
     );
     expect(isolatedRuns(compact)).toEqual(["$1,500", "$10"]);
-    const { container: full } = renderInLanguage(<TournamentCard tournament={testCard()} onJoin={vi.fn()} />);
+    const { container: full } = renderInLanguage(
+      <TournamentCard tournament={testCard()} onJoin={vi.fn()} />,
+    );
     expect(isolatedRuns(full)).toEqual(["$1,500", "$10"]);
   });
 });

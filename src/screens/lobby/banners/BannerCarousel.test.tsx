@@ -1,5 +1,5 @@
 import { act, screen } from "@testing-library/react";
-import { renderInLanguage } from "../testRender";
+import { renderInLanguage } from "../../../../test/renderWithLanguage";
 import userEvent from "@testing-library/user-event";
 import { BannerCarousel } from "./BannerCarousel";
 import type { PromoBanner } from "./promoBanner";
@@ -64,7 +64,9 @@ describe("banner carousel", () => {
 
   it("passes the slide's link to the handler, also when it has none", async () => {
     const onAction = vi.fn();
-    renderInLanguage(<BannerCarousel banners={[{ id: "t", renderMode: "template" }]} onAction={onAction} />);
+    renderInLanguage(
+      <BannerCarousel banners={[{ id: "t", renderMode: "template" }]} onAction={onAction} />,
+    );
     const button = screen.getByTestId("banner-action");
     expect(button).toHaveTextContent("تفاصيل العرض");
     await userEvent.click(button);

@@ -1,5 +1,5 @@
 import { screen } from "@testing-library/react";
-import { renderInLanguage } from "../testRender";
+import { renderInLanguage } from "../../../../test/renderWithLanguage";
 import userEvent from "@testing-library/user-event";
 import { LeaderboardScreen } from "./LeaderboardScreen";
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { renderInLanguage } from "../testRender";
+import { renderInLanguage } from "../../../../test/renderWithLanguage";
 import userEvent from "@testing-library/user-event";
 import { TournamentCard } from "./TournamentCard";
 import { TournamentCardSkeleton } from "./TournamentCardSkeleton";
-import { testCard } from "./testCards";
+import { testCard } from "../../../../test/tournamentCard";
 
 const botSeat = testCard({
   progress: 100,

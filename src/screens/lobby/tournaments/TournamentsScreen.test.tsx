@@ -1,9 +1,9 @@
 import { screen, within } from "@testing-library/react";
-import { renderInLanguage } from "../testRender";
+import { renderInLanguage } from "../../../../test/renderWithLanguage";
 import userEvent from "@testing-library/user-event";
 import { TournamentsScreen, type TournamentsScreenProps } from "./TournamentsScreen";
 import { emptyTournamentSummary } from "./tournamentSummary";
-import { testCard } from "./testCards";
+import { testCard } from "../../../../test/tournamentCard";
 
 function props(overrides: Partial<TournamentsScreenProps> = {}): TournamentsScreenProps {
   return {

@@ -4,7 +4,7 @@ import {
   tournamentCacheKey,
   writeCachedTournaments,
 } from "./tournamentCache";
-import { testCard } from "./testCards";
+import { testCard } from "../../../../test/tournamentCard";
 
 describe("tournament cache", () => {
   it("reads back what was written with its time and player", () => {

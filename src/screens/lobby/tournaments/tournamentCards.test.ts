@@ -10,7 +10,7 @@ import {
   tournamentIcon,
   tournamentStatusText,
 } from "./tournamentCards";
-import { testCard } from "./testCards";
+import { testCard } from "../../../../test/tournamentCard";
 
 const now = Date.parse("2027-01-01T12:00:00Z");
 const at = (minutes: number) => new Date(now + minutes * 60_000).toISOString();

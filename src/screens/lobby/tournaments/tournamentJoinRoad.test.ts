@@ -1,4 +1,4 @@
-import { testCard } from "./testCards";
+import { testCard } from "../../../../test/tournamentCard";
 import { joiningIdOf, joinRoadReducer, type JoinAction, type JoinRoad } from "./tournamentJoinRoad";
 
 const idle: JoinRoad = { phase: "idle" };

@@ -1,6 +1,6 @@
 import { tournamentCacheKey, writeCachedTournaments } from "./tournamentCache";
 import { createTournamentsLoader, type TournamentsLoaderDeps } from "./tournamentsLoader";
-import { testCard } from "./testCards";
+import { testCard } from "../../../../test/tournamentCard";
 
 const record = (id: string, fields: Record<string, unknown> = {}) => ({
   id,

@@ -1,4 +1,4 @@
-import type { Tournament } from "./tournamentModel";
+import type { Tournament } from "../src/screens/lobby/tournaments/tournamentModel";
 
 /** A joinable card with overridable fields, for tests of the card pieces. */
 export function testCard(fields: Partial<Tournament> = {}): Tournament {
