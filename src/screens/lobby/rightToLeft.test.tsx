@@ -43,9 +43,7 @@ describe("right to left", () => {
       <TournamentCard tournament={testCard()} variant="compact" onJoin={vi.fn()} />,
     );
     expect(isolatedRuns(compact)).toEqual(["$1,500", "$10"]);
-    const { container: full } = renderInLanguage(
-      <TournamentCard tournament={testCard()} onJoin={vi.fn()} />,
-    );
+    const { container: full } = renderInLanguage(<TournamentCard tournament={testCard()} onJoin={vi.fn()} />);
     expect(isolatedRuns(full)).toEqual(["$1,500", "$10"]);
   });
 });

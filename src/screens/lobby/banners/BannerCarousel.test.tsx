@@ -64,9 +64,7 @@ describe("banner carousel", () => {
 
   it("passes the slide's link to the handler, also when it has none", async () => {
     const onAction = vi.fn();
-    renderInLanguage(
-      <BannerCarousel banners={[{ id: "t", renderMode: "template" }]} onAction={onAction} />,
-    );
+    renderInLanguage(<BannerCarousel banners={[{ id: "t", renderMode: "template" }]} onAction={onAction} />);
     const button = screen.getByTestId("banner-action");
     expect(button).toHaveTextContent("تفاصيل العرض");
     await userEvent.click(button);
