@@ -93,14 +93,17 @@ function signInPreload(): Plugin {
           return output?.type === "chunk" ? [...(output.viteMetadata?.importedCss ?? [])] : [];
         });
         const links = [
-          ...scripts.map((name) => ({ rel: "modulepreload", href: base + name })),
-          ...styles.map((name) => ({ rel: "preload", as: "style", href: base + name })),
+          ...scripts.map((name) => [base + name, false]),
+          ...styles.map((name) => [base + name, true]),
         ];
+        // a browser without module preloads fetches a script by a plain preload, as the app's own loader does
         const script =
           `<script>(()=>{let t="";try{t=localStorage.getItem(${JSON.stringify(authTokenStorageKey)})||""}catch{}` +
           `if(t&&!${handoffPagePath.toString()}.test(location.pathname))return;` +
-          `for(const a of ${JSON.stringify(links)}){const l=document.createElement("link");` +
-          `Object.assign(l,a);l.crossOrigin="";document.head.appendChild(l)}})()</script>`;
+          `const m=document.createElement("link").relList.supports("modulepreload");` +
+          `for(const[h,s]of ${JSON.stringify(links)}){const l=document.createElement("link");` +
+          `l.rel=s||!m?"preload":"modulepreload";l.as=s?"style":"script";l.crossOrigin="";l.href=h;` +
+          `document.head.appendChild(l)}})()</script>`;
         // before the first bundle's tags: a stylesheet ahead of it would hold the script back until it loads
         const at = html.indexOf('<script type="module"');
         if (at < 0) throw new Error("no module script in the page");
@@ -113,5 +116,6 @@ function signInPreload(): Plugin {
 export default defineConfig({
   plugins: [react(), flagAssets(), signInPreload()],
   server: { host: "127.0.0.1" },
-  build: { target: "es2022", sourcemap: false },
+  // The app's loader falls back to plain preloads where module preloads are missing: no polyfill needed.
+  build: { target: "es2022", sourcemap: false, modulePreload: { polyfill: false } },
 });

@@ -5,6 +5,10 @@ import { PlayCard } from "./PlayCard";
 import { testCard } from "./testCards";
 import { renderInLanguage } from "./testRender";
 import { TournamentCard } from "./TournamentCard";
+import { loadLobbyParts } from "./deferredLobbyParts";
+
+// The parts the lobby draws once their code is here: fetched before the first draw.
+beforeAll(() => loadLobbyParts());
 
 const getLeaderboard = vi.hoisted(() => vi.fn<() => Promise<unknown>>());
 vi.mock("../../core/net/api", () => ({ api: { getLeaderboard } }));
