@@ -29,8 +29,8 @@ export function loadSignInScreens(): Promise<SignInModule> {
 }
 
 /**
- * The sign-in screens once here while wanted, else null. A failed fetch (no
- * network) is tried again after a pause.
+ * The sign-in screens once their code is here, else null. While wanted, they
+ * are fetched, and a failed fetch (no network) is tried again after a pause.
  */
 export function useSignInScreens(wanted: boolean): SignInModule | null {
   const [screens, setScreens] = useState(() => loaded);
@@ -54,5 +54,6 @@ export function useSignInScreens(wanted: boolean): SignInModule | null {
       window.clearTimeout(retry);
     };
   }, [wanted, screens, attempt]);
-  return screens;
+  // code that came since the last draw is drawn at once, without waiting for the effect
+  return screens ?? loaded;
 }
