@@ -3,13 +3,7 @@ import { useI18n } from "../../core/i18n/useI18n";
 import { isNativeAndroid } from "../../core/platform/nativeShell";
 import { readAuthToken } from "../../core/platform/tokenStore";
 import { applyPaymentReturn } from "../../screens/wallet/paymentReturn";
-import { DeviceVerificationScreen } from "../signin/DeviceVerificationScreen";
-import { GoogleHandoffPage } from "../signin/GoogleHandoffPage";
-import { LoginScreen } from "../signin/LoginScreen";
-import { RegisterScreen } from "../signin/RegisterScreen";
-import { NicknameStep } from "../signin/NicknameStep";
 import { SessionCheckScreen } from "../signin/SessionCheckScreen";
-import { SignInIncompleteScreen } from "../signin/SignInIncompleteScreen";
 import { configOverlays, closeApp, updateNow } from "./appConfigGates";
 import { appVersion } from "../../core/platform/appVersion";
 import { pendingSupportTicketKey } from "./deepLinkRoutes";
@@ -21,7 +15,8 @@ import { MaintenanceBanner } from "./MaintenanceBanner";
 import { MaintenanceScreen } from "./MaintenanceScreen";
 import { AppNoticeCard } from "./NoticeCards";
 import { isSignedIn } from "./sessionState";
-import { nicknameStepSession, selectGate } from "./shellGates";
+import { nicknameStepSession, selectGate, type ShellGate } from "./shellGates";
+import { loadSignInScreens, useSignInScreens } from "./signInLoader";
 import { initialTabState, tabReducer } from "./tabState";
 import { useAppConfig } from "./useAppConfig";
 import { useDeepLinkRouting } from "./useDeepLinkRouting";
@@ -36,11 +31,23 @@ function preloadMainShell(): void {
 // A stored token means the main view is next: its code is fetched beside the profile request
 // (a phone's secure storage answers later: the session's restore then starts it).
 if (readAuthToken() !== "" && !isGoogleHandoffPage()) preloadMainShell();
+// Without one a sign-in screen is next: the page's head has already asked for its code (a
+// build step writes that request), and this takes it up.
+else void loadSignInScreens().catch(() => undefined);
+
+const signInGates: readonly ShellGate[] = [
+  "device-verification",
+  "login",
+  "register",
+  "sign-in-incomplete",
+  "nickname",
+];
 
 // Drawn alone: none of the shell's start-up work runs for this page load.
 function HandoffPageInLanguage() {
   const { language } = useI18n();
-  return <GoogleHandoffPage initialLanguage={language} />;
+  const signIn = useSignInScreens(true);
+  return signIn ? <signIn.GoogleHandoffPage initialLanguage={language} /> : null;
 }
 
 function readPendingTicketId(): string | null {
@@ -145,17 +152,20 @@ function FullAppShell() {
   }, []);
 
   const gate = selectGate(state);
+  const signInDue = signInGates.includes(gate);
+  const signIn = useSignInScreens(signInDue);
 
   // Mounted once wanted and never again unmounted: its listeners and loaders live as long as the page.
   const [mainShellWanted, setMainShellWanted] = useState(() => readAuthToken() !== "");
   const mainShellDue = mainShellWanted || gate === "main" || isSignedIn(state);
   if (mainShellDue && !mainShellWanted) setMainShellWanted(true);
-  const restoring = gate === "session-check";
+  // the session check, or a sign-in screen whose code is still on the way
+  const screenPending = gate === "session-check" || (signInDue && !signIn);
   useEffect(() => {
     // without a token, fetched once the screen the player sees has drawn
-    if (mainShellWanted || restoring) return undefined;
+    if (mainShellWanted || screenPending) return undefined;
     return whenIdleAfterPaint(() => setMainShellWanted(true));
-  }, [mainShellWanted, restoring]);
+  }, [mainShellWanted, screenPending]);
   const mainShellLoaded = useMainShellLoaded(mainShellDue);
 
   const overlays = configOverlays({
@@ -186,9 +196,18 @@ function FullAppShell() {
 
   const gateScreen = (() => {
     switch (gate) {
+      case "session-check":
+        return <SessionCheckScreen language={language} />;
+      case "nickname-pending":
+      case "main":
+        return null;
+    }
+    // While their code is still on the way, a sign-in screen is the session check it follows.
+    if (!signIn) return <SessionCheckScreen language={language} />;
+    switch (gate) {
       case "device-verification":
         return state.deviceChallenge ? (
-          <DeviceVerificationScreen
+          <signIn.DeviceVerificationScreen
             language={language}
             verification={state.deviceChallenge}
             onVerified={session.completeDeviceVerification}
@@ -197,7 +216,7 @@ function FullAppShell() {
         ) : null;
       case "login":
         return (
-          <LoginScreen
+          <signIn.LoginScreen
             language={language}
             onToggleLanguage={toggleLanguage}
             onLogin={session.completeSignIn}
@@ -206,23 +225,25 @@ function FullAppShell() {
         );
       case "register":
         return (
-          <RegisterScreen
+          <signIn.RegisterScreen
             language={language}
             onToggleLanguage={toggleLanguage}
             onLogin={session.completeSignIn}
             onGoLogin={() => session.showAuthScreen("login")}
           />
         );
-      case "session-check":
-        return <SessionCheckScreen language={language} />;
       case "sign-in-incomplete":
         return (
-          <SignInIncompleteScreen language={language} message={state.sessionError} onLoginAgain={signOut} />
+          <signIn.SignInIncompleteScreen
+            language={language}
+            message={state.sessionError}
+            onLoginAgain={signOut}
+          />
         );
       case "nickname": {
         const step = nicknameStepSession(state);
         return step ? (
-          <NicknameStep
+          <signIn.NicknameStep
             language={language}
             user={step.user}
             authToken={step.token}
@@ -231,9 +252,6 @@ function FullAppShell() {
           />
         ) : null;
       }
-      case "nickname-pending":
-      case "main":
-        return null;
     }
   })();
 

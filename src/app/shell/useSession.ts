@@ -6,12 +6,12 @@ import { ensureSocket } from "../../core/net/socket";
 import { unregisterPushToken } from "../../core/platform/push";
 import { clearSessionToken, readAuthToken, restoreAuthToken } from "../../core/platform/tokenStore";
 import { readCachedIdentity, writeCachedIdentity } from "../../core/ui/cachedIdentity";
-import { exchangeHandoffCode } from "../signin/googleHandoffExchange";
 import { readStoredHandoffCode } from "../signin/googleHandoff";
 import { googleSessionErrorText } from "../signin/nicknameStep";
 import type { NoticeDraft } from "./notices";
 import { toPlayerProfile, type PlayerProfile } from "./playerProfile";
 import { initialSessionState, sessionReducer, type AuthScreen, type SessionState } from "./sessionState";
+import { loadSignInScreens } from "./signInLoader";
 
 // The session's effects: restore at start, the Google hand-off exchange, the
 // nickname re-check, sign-in completion and sign-out. Every asynchronous run
@@ -57,6 +57,19 @@ function isUnauthorized(error: unknown): boolean {
 
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message.trim() : "";
+}
+
+/**
+ * The hand-off exchange comes with the sign-in screens' code, fetched here if it is not yet.
+ * Failing to fetch it, the code stays stored for the next start and the notice says the general text.
+ */
+function exchangeHandoffCode(code: string, language: Language) {
+  return loadSignInScreens().then(
+    (signIn) => signIn.exchangeHandoffCode(code, language),
+    () => {
+      throw new Error(handoffFailureTexts[language].body);
+    },
+  );
 }
 
 async function fetchPlayer(token?: string): Promise<PlayerProfile> {

@@ -4,6 +4,10 @@ import userEvent from "@testing-library/user-event";
 import { LobbyScreen, type LobbyScreenProps } from "./LobbyScreen";
 import { LobbyHeader } from "./LobbyHeader";
 import { testCard } from "../../../test/tournamentCard";
+import { loadLobbyParts } from "./deferredLobbyParts";
+
+// The parts the lobby draws once their code is here: fetched before the first draw.
+beforeAll(() => loadLobbyParts());
 
 function props(overrides: Partial<LobbyScreenProps> = {}): LobbyScreenProps {
   return {

@@ -4,7 +4,7 @@ import { buildPrizePreview } from "../../core/ui/prizePreview";
 import { PrizePreviewCard } from "../../core/ui/PrizePreviewCard";
 import { BannerCarousel } from "./banners/BannerCarousel";
 import { ChoiceChip } from "./ChoiceChip";
-import { FeaturedTournaments } from "./tournaments/FeaturedTournaments";
+import { FeaturedTournaments } from "./deferredLobbyParts";
 import { ClockIcon, CoinsIcon, SearchIcon, TrophyIcon, UsersIcon } from "./icons";
 import { lobbyCopy } from "./lobbyCopy";
 import { LobbyHeader } from "./LobbyHeader";

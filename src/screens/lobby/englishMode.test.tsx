@@ -11,6 +11,10 @@ import { tournamentCopy } from "./tournaments/tournamentCopy";
 import { mapTournaments, tournamentLoadErrorText } from "./tournaments/tournamentModel";
 import { TournamentsScreen } from "./tournaments/TournamentsScreen";
 import { emptyTournamentSummary } from "./tournaments/tournamentSummary";
+import { loadLobbyParts } from "./deferredLobbyParts";
+
+// The parts the lobby draws once their code is here: fetched before the first draw.
+beforeAll(() => loadLobbyParts());
 
 const getLeaderboard = vi.hoisted(() => vi.fn<() => Promise<unknown>>());
 vi.mock("../../core/net/api", () => ({ api: { getLeaderboard } }));

@@ -5,6 +5,10 @@ import { PlayCard } from "./PlayCard";
 import { testCard } from "../../../test/tournamentCard";
 import { renderInLanguage } from "../../../test/renderWithLanguage";
 import { TournamentCard } from "./tournaments/TournamentCard";
+import { loadLobbyParts } from "./deferredLobbyParts";
+
+// The parts the lobby draws once their code is here: fetched before the first draw.
+beforeAll(() => loadLobbyParts());
 
 const getLeaderboard = vi.hoisted(() => vi.fn<() => Promise<unknown>>());
 vi.mock("../../core/net/api", () => ({ api: { getLeaderboard } }));

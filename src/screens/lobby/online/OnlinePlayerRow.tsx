@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { useCopy } from "../../../core/i18n/copyTable";
 import { useI18n } from "../../../core/i18n/useI18n";
-import { CountryFlagChip } from "../../../core/ui/CountryFlagChip";
+import { CountryFlagChip } from "../deferredLobbyParts";
 import { PlayerAvatar } from "../../../core/ui/PlayerAvatar";
 import type { OnlinePlayer } from "./onlinePlayer";
 import { lobbyCopy } from "../lobbyCopy";

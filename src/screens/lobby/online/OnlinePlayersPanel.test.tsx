@@ -3,6 +3,10 @@ import { renderInLanguage } from "../../../../test/renderWithLanguage";
 import userEvent from "@testing-library/user-event";
 import { OnlinePlayersPanel } from "./OnlinePlayersPanel";
 import type { OnlinePlayer } from "./onlinePlayer";
+import { loadLobbyParts } from "../deferredLobbyParts";
+
+// The parts the lobby draws once their code is here: fetched before the first draw.
+beforeAll(() => loadLobbyParts());
 
 const players = (count: number): OnlinePlayer[] =>
   Array.from({ length: count }, (_, index) => ({
