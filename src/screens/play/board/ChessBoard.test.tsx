@@ -127,6 +127,20 @@ describe("taps", () => {
     expect(onSquare).toHaveBeenCalledExactlyOnceWith(7, 6);
   });
 
+  it.each(["transitionrun", "transitionstart", "transitionend", "transitioncancel"])(
+    "keeps a pressed piece's %s inside the board",
+    (type) => {
+      render(<ChessBoard {...props()} />);
+      const heard = vi.fn();
+      document.addEventListener(type, heard);
+      square("e2")
+        .querySelector("[data-piece]")!
+        .dispatchEvent(new Event(type, { bubbles: true }));
+      document.removeEventListener(type, heard);
+      expect(heard).not.toHaveBeenCalled();
+    },
+  );
+
   it("ignores taps on labels, between squares and on a square whose coordinates are broken", () => {
     const onSquare = vi.fn();
     render(<ChessBoard {...props({ onSquare })} />);

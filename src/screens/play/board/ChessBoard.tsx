@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, type MouseEvent } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type MouseEvent } from "react";
 import {
   boardFileLetters,
   sameMove,
@@ -29,6 +29,12 @@ export interface ChessBoardProps {
 }
 
 const displayIndexes = [0, 1, 2, 3, 4, 5, 6, 7] as const;
+const pressTransitionEvents = [
+  "transitionrun",
+  "transitionstart",
+  "transitionend",
+  "transitioncancel",
+] as const;
 
 function readBoardIndex(text: string | null): number | null {
   if (text === null || text.trim() === "") return null;
@@ -54,6 +60,18 @@ function ChessBoardView({
   }, []);
 
   useLayoutEffect(installPieceArtwork, []);
+
+  // The press-shrink's transition events end at the board: nothing listens
+  // for them, and each would otherwise run the renderer's root handler.
+  useEffect(() => {
+    const grid = gridRef.current;
+    if (!grid) return;
+    const stop = (event: Event) => event.stopPropagation();
+    for (const type of pressTransitionEvents) grid.addEventListener(type, stop);
+    return () => {
+      for (const type of pressTransitionEvents) grid.removeEventListener(type, stop);
+    };
+  }, []);
 
   // Painted before the frame: every square is brought to its look, and only
   // the squares whose look changed are touched.
