@@ -4,6 +4,7 @@ import { api } from "../../../core/net/api";
 import type { GameInfo } from "../../../core/net/gameInfo";
 import { removeStoredActiveGame, storeActiveGame } from "../../../core/platform/activeGameStore";
 import { useManagedTimeouts } from "../../../core/ui/useManagedTimeouts";
+import { targetWarmUp } from "../board/chessRules";
 import { preloadPieceImages } from "../board/pieceImages";
 import { useStableCallback } from "../board/useStableCallback";
 import { vibrateAlert } from "../board/vibrateAlert";
@@ -11,7 +12,8 @@ import { useClockFaces, type ClockFaces } from "../clock/useClockFaces";
 import { readGameEnd, readGameSettlementCompleted } from "../result/gameOutcome";
 import { finalEndOf, payloadGameId, readReceivedMove } from "./liveGameEvents";
 import { liveGameReducer, resyncStateOf, type LiveGameEffect, type LiveGameEvent } from "./liveGameReducer";
-import { isFinished, isRealGame, startLiveGame, type LiveGameState } from "./liveGameState";
+import { isFinished, isRealGame, startLiveGame, tapPositionOf, type LiveGameState } from "./liveGameState";
+import { runWhenIdle } from "./idleSteps";
 import { useIntegrityEvents } from "./useIntegrityEvents";
 import { useAfterPaint } from "./useAfterPaint";
 import { useTimeUpWatchdog } from "./useTimeUpWatchdog";
@@ -221,6 +223,16 @@ export function useLiveGame(inputs: LiveGameInputs): LiveGame {
     );
     return () => clearTimeout(reply);
   }, [opponentToMove, dispatch]);
+
+  // While the player is to move, each piece's targets are worked out at idle,
+  // so the tap on a piece only reads them.
+  const warmPosition =
+    !practice && state.status === "playing" && clocks.isMyTurn ? tapPositionOf(state) : null;
+  const side = state.color;
+  useEffect(() => {
+    if (!warmPosition) return;
+    return runWhenIdle(targetWarmUp(warmPosition, side));
+  }, [warmPosition, side]);
 
   const watching = !practice && !isFinished(state);
   useTimeUpWatchdog({
