@@ -127,19 +127,39 @@ describe("taps", () => {
     expect(onSquare).toHaveBeenCalledExactlyOnceWith(7, 6);
   });
 
-  it.each(["transitionrun", "transitionstart", "transitionend", "transitioncancel"])(
-    "keeps a pressed piece's %s inside the board",
-    (type) => {
-      render(<ChessBoard {...props()} />);
-      const heard = vi.fn();
-      document.addEventListener(type, heard);
-      square("e2")
-        .querySelector("[data-piece]")!
-        .dispatchEvent(new Event(type, { bubbles: true }));
-      document.removeEventListener(type, heard);
-      expect(heard).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    "pointerover",
+    "pointerdown",
+    "pointerup",
+    "mousedown",
+    "mouseup",
+    "mousemove",
+    "focusin",
+    "focusout",
+    "transitionrun",
+    "transitionend",
+  ])("keeps a tap's %s inside the board", (type) => {
+    render(<ChessBoard {...props()} />);
+    const heard = vi.fn();
+    document.addEventListener(type, heard);
+    square("e2")
+      .querySelector("[data-piece]")!
+      .dispatchEvent(new Event(type, { bubbles: true }));
+    document.removeEventListener(type, heard);
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it("lets the tap's click and touch reach the page", () => {
+    render(<ChessBoard {...props()} />);
+    const heard = vi.fn();
+    document.addEventListener("click", heard);
+    document.addEventListener("touchstart", heard);
+    fireEvent.touchStart(square("e2"));
+    fireEvent.click(square("e2"));
+    document.removeEventListener("click", heard);
+    document.removeEventListener("touchstart", heard);
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
 
   it("ignores taps on labels, between squares and on a square whose coordinates are broken", () => {
     const onSquare = vi.fn();

@@ -29,7 +29,24 @@ export interface ChessBoardProps {
 }
 
 const displayIndexes = [0, 1, 2, 3, 4, 5, 6, 7] as const;
-const pressTransitionEvents = [
+/**
+ * The events of a tap other than its click, and the press-shrink's
+ * transitions. Nothing above the board listens for them on its squares, and
+ * each would otherwise run the renderer's root handler inside the tap.
+ */
+const boardOnlyEvents = [
+  "pointerover",
+  "pointerout",
+  "pointermove",
+  "pointerdown",
+  "pointerup",
+  "mouseover",
+  "mouseout",
+  "mousemove",
+  "mousedown",
+  "mouseup",
+  "focusin",
+  "focusout",
   "transitionrun",
   "transitionstart",
   "transitionend",
@@ -61,15 +78,13 @@ function ChessBoardView({
 
   useLayoutEffect(installPieceArtwork, []);
 
-  // The press-shrink's transition events end at the board: nothing listens
-  // for them, and each would otherwise run the renderer's root handler.
   useEffect(() => {
     const grid = gridRef.current;
     if (!grid) return;
     const stop = (event: Event) => event.stopPropagation();
-    for (const type of pressTransitionEvents) grid.addEventListener(type, stop);
+    for (const type of boardOnlyEvents) grid.addEventListener(type, stop);
     return () => {
-      for (const type of pressTransitionEvents) grid.removeEventListener(type, stop);
+      for (const type of boardOnlyEvents) grid.removeEventListener(type, stop);
     };
   }, []);
 
