@@ -343,3 +343,21 @@ describe("redrawing", () => {
     expect(square("e1").querySelector("[data-piece]")).toHaveAttribute("data-piece", "gold-K");
   });
 });
+
+describe("a piece that stays on its square", () => {
+  it.each<[string, Partial<ChessBoardProps>, Partial<ChessBoardProps>]>([
+    ["the last move's marks leave", { lastMove: { from: { row: 6, col: 3 }, to: { row: 7, col: 4 } } }, {}],
+    ["the last move's marks arrive", {}, { lastMove: { from: { row: 6, col: 3 }, to: { row: 7, col: 4 } } }],
+    ["a check comes and goes", { checkSq: { row: 7, col: 4 } }, {}],
+    ["it becomes a target", {}, { validMoves: [{ row: 7, col: 4 }] }],
+  ])("keeps its element in place when %s", (_case, before, after) => {
+    const { rerender } = render(<ChessBoard {...props(before)} />);
+    const king = square("e1").querySelector("[data-piece]")!;
+    const observer = new MutationObserver(() => {});
+    observer.observe(square("e1"), { childList: true });
+    rerender(<ChessBoard {...props(after)} />);
+    const moved = observer.takeRecords().some((record) => [...record.removedNodes].includes(king));
+    expect(moved).toBe(false);
+    expect(square("e1").lastElementChild).toBe(king);
+  });
+});

@@ -91,9 +91,13 @@ export function paintSquare(square: Element, look: SquareLook): void {
     if (square.classList.contains(name) !== wanted) square.classList.toggle(name, wanted);
   }
   const wanted = childrenOf(square, look);
+  // What goes is taken out first, so a piece that stays is never moved: a
+  // moved element is styled, laid out and painted again.
+  for (const child of [...square.children]) {
+    if (!wanted.includes(child)) child.remove();
+  }
   wanted.forEach((child, index) => {
     const present = square.children[index];
     if (present !== child) square.insertBefore(child, present ?? null);
   });
-  while (square.children.length > wanted.length) square.lastElementChild?.remove();
 }
