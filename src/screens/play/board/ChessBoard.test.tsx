@@ -149,6 +149,21 @@ describe("taps", () => {
     expect(heard).not.toHaveBeenCalled();
   });
 
+  it("leaves the focus where it is on a press, while the keyboard still reaches every square", () => {
+    render(
+      <>
+        <input aria-label="elsewhere" />
+        <ChessBoard {...props()} />
+      </>,
+    );
+    const elsewhere = screen.getByRole("textbox", { name: "elsewhere" });
+    elsewhere.focus();
+    expect(fireEvent.mouseDown(square("e2"))).toBe(false);
+    expect(elsewhere).toHaveFocus();
+    square("e2").focus();
+    expect(square("e2")).toHaveFocus();
+  });
+
   it("lets the tap's click and touch reach the page", () => {
     render(<ChessBoard {...props()} />);
     const heard = vi.fn();

@@ -82,9 +82,15 @@ function ChessBoardView({
     const grid = gridRef.current;
     if (!grid) return;
     const stop = (event: Event) => event.stopPropagation();
+    // A press leaves the focus where it is: moving it to the square would
+    // restyle and send four focus events inside every tap, and a tap needs no
+    // focus. The keyboard still reaches and presses every square.
+    const keepFocus = (event: Event) => event.preventDefault();
     for (const type of boardOnlyEvents) grid.addEventListener(type, stop);
+    grid.addEventListener("mousedown", keepFocus);
     return () => {
       for (const type of boardOnlyEvents) grid.removeEventListener(type, stop);
+      grid.removeEventListener("mousedown", keepFocus);
     };
   }, []);
 
