@@ -47,7 +47,11 @@ for (const language of ["ar", "en"] as const) {
       await expect(board).toHaveAttribute("dir", "ltr");
       await expect(board).toHaveCSS("direction", "ltr");
       await expectCorners(page, "a8", "h1");
-      await expect(square(page, "e1").locator("img")).toHaveAttribute("data-piece", "gold-K");
+      await expect(square(page, "e1").locator("[data-piece]")).toHaveAttribute("data-piece", "gold-K");
+      await expect(square(page, "e1").locator("[data-piece]")).toHaveCSS(
+        "background-image",
+        /^url\("data:image\/svg\+xml,%3Csvg/,
+      );
 
       await square(page, "e2").click();
       await expect(square(page, "e2")).toHaveClass(/live-sq-selected/);
@@ -55,8 +59,8 @@ for (const language of ["ar", "en"] as const) {
       await expect(square(page, "e4").locator(".live-sq-dot")).toBeVisible();
 
       await square(page, "e4").click();
-      await expect(square(page, "e4").locator("img")).toHaveAttribute("data-piece", "gold-P");
-      await expect(square(page, "e2").locator("img")).toHaveCount(0);
+      await expect(square(page, "e4").locator("[data-piece]")).toHaveAttribute("data-piece", "gold-P");
+      await expect(square(page, "e2").locator("[data-piece]")).toHaveCount(0);
       await expect(square(page, "e2")).toHaveClass(/live-sq-last/);
       await expect(square(page, "e4")).toHaveClass(/live-sq-last/);
       expect(await targetNames(page)).toEqual([]);

@@ -1,30 +1,20 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
-import { initialBoard, parseFenBoard, type LastMove, type Square } from "./boardModel";
-import type * as BoardModel from "./boardModel";
+import { initialBoard, movePiece, parseFenBoard, type LastMove, type Square } from "./boardModel";
 import type * as BoardSquareModule from "./BoardSquare";
 import type { BoardSquareProps } from "./BoardSquare";
 import { ChessBoard, type ChessBoardProps } from "./ChessBoard";
+import { pieceImages } from "./pieceImages";
 
-// The board's drawings are counted through the squares it hands out (each
-// drawing of the board hands out 64), a square's own through its name.
-const drawings = vi.hoisted(() => ({ board: vi.fn(), square: vi.fn() }));
-
-vi.mock("./boardModel", async (importOriginal) => {
-  const model = await importOriginal<typeof BoardModel>();
-  return {
-    ...model,
-    coordsToSquare: (square: Square) => {
-      drawings.square(square);
-      return model.coordsToSquare(square);
-    },
-  };
-});
+// The renderer's passes over the squares are counted through the square
+// buttons it draws; what a change does to the document, through its mutations.
+const drawings = vi.hoisted(() => ({ square: vi.fn() }));
 
 vi.mock("./BoardSquare", async (importOriginal) => {
-  const { BoardSquare } = await importOriginal<typeof BoardSquareModule>();
+  const { BoardSquare, squareIndex } = await importOriginal<typeof BoardSquareModule>();
   return {
+    squareIndex,
     BoardSquare: (squareProps: BoardSquareProps) => {
-      drawings.board();
+      drawings.square();
       return <BoardSquare {...squareProps} />;
     },
   };
@@ -95,16 +85,17 @@ describe("orientation", () => {
     expect(square("a1")).toHaveClass("live-sq-dark");
   });
 
-  it("draws the pieces of the board, hidden from accessibility", () => {
+  it("draws the pieces of the board with their artwork, hidden from accessibility", () => {
     render(<ChessBoard {...props()} />);
-    const king = square("e1").querySelector("img");
+    const king = square("e1").querySelector("[data-piece]");
     expect(king).toHaveAttribute("data-piece", "gold-K");
-    expect(king).toHaveAttribute("alt", "");
     expect(king).toHaveAttribute("aria-hidden", "true");
-    expect(king).toHaveAttribute("draggable", "false");
-    expect(king?.getAttribute("src")).toMatch(/^data:image\/svg\+xml,%3Csvg/);
-    expect(square("e8").querySelector("img")).toHaveAttribute("data-piece", "silver-K");
-    expect(square("e4").querySelector("img")).toBeNull();
+    expect(king).not.toHaveAttribute("draggable", "true");
+    expect(getComputedStyle(king!).backgroundImage).toBe(`url("${pieceImages.gold.K}")`);
+    const silverKing = square("e8").querySelector("[data-piece]");
+    expect(silverKing).toHaveAttribute("data-piece", "silver-K");
+    expect(getComputedStyle(silverKing!).backgroundImage).toBe(`url("${pieceImages.silver.K}")`);
+    expect(square("e4").querySelector("[data-piece]")).toBeNull();
   });
 });
 
@@ -132,8 +123,57 @@ describe("taps", () => {
   it("reports a tap on a piece picture as its square", () => {
     const onSquare = vi.fn();
     render(<ChessBoard {...props({ onSquare })} />);
-    fireEvent.click(square("g1").querySelector("img")!);
+    fireEvent.click(square("g1").querySelector("[data-piece]")!);
     expect(onSquare).toHaveBeenCalledExactlyOnceWith(7, 6);
+  });
+
+  it.each([
+    "pointerover",
+    "pointerdown",
+    "pointerup",
+    "mousedown",
+    "mouseup",
+    "mousemove",
+    "focusin",
+    "focusout",
+    "transitionrun",
+    "transitionend",
+  ])("keeps a tap's %s inside the board", (type) => {
+    render(<ChessBoard {...props()} />);
+    const heard = vi.fn();
+    document.addEventListener(type, heard);
+    square("e2")
+      .querySelector("[data-piece]")!
+      .dispatchEvent(new Event(type, { bubbles: true }));
+    document.removeEventListener(type, heard);
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it("leaves the focus where it is on a press, while the keyboard still reaches every square", () => {
+    render(
+      <>
+        <input aria-label="elsewhere" />
+        <ChessBoard {...props()} />
+      </>,
+    );
+    const elsewhere = screen.getByRole("textbox", { name: "elsewhere" });
+    elsewhere.focus();
+    expect(fireEvent.mouseDown(square("e2"))).toBe(false);
+    expect(elsewhere).toHaveFocus();
+    square("e2").focus();
+    expect(square("e2")).toHaveFocus();
+  });
+
+  it("lets the tap's click and touch reach the page", () => {
+    render(<ChessBoard {...props()} />);
+    const heard = vi.fn();
+    document.addEventListener("click", heard);
+    document.addEventListener("touchstart", heard);
+    fireEvent.touchStart(square("e2"));
+    fireEvent.click(square("e2"));
+    document.removeEventListener("click", heard);
+    document.removeEventListener("touchstart", heard);
+    expect(heard).toHaveBeenCalledTimes(2);
   });
 
   it("ignores taps on labels, between squares and on a square whose coordinates are broken", () => {
@@ -199,7 +239,7 @@ describe("square looks", () => {
     expect(square("e5").querySelector(".live-sq-dot")).not.toBeNull();
     expect(square("d5")).toHaveClass("live-sq-legal");
     expect(square("d5").querySelector(".live-sq-ring")).not.toBeNull();
-    expect(square("d5").querySelector("img")).toHaveAttribute("data-piece", "silver-P");
+    expect(square("d5").querySelector("[data-piece]")).toHaveAttribute("data-piece", "silver-P");
     expect(square("e4")).not.toHaveClass("live-sq-legal");
   });
 
@@ -215,42 +255,124 @@ describe("square looks", () => {
 });
 
 describe("redrawing", () => {
-  function renderCounted(first: ChessBoardProps) {
+  function renderWatched(first: ChessBoardProps) {
     const { rerender } = render(<ChessBoard {...first} />);
-    drawings.board.mockClear();
+    const grid = squareButtons()[0]!.parentElement!;
+    const observer = new MutationObserver(() => {});
+    observer.observe(grid, { subtree: true, childList: true, attributes: true });
     drawings.square.mockClear();
-    return (next: ChessBoardProps) => rerender(<ChessBoard {...next} />);
+    return {
+      redraw: (next: ChessBoardProps) => rerender(<ChessBoard {...next} />),
+      /** The names of the squares whose classes or children changed since the last call. */
+      changedSquares: () =>
+        [
+          ...new Set(
+            observer.takeRecords().map((record) => {
+              const target = record.target instanceof Element ? record.target : record.target.parentElement;
+              return target?.closest("[data-board-square]")?.getAttribute("aria-label") ?? "grid";
+            }),
+          ),
+        ].sort(),
+    };
   }
 
-  it("draws nothing for the same board, an equal selection in a new record and the same targets", () => {
-    const onSquare = () => {};
+  it("changes nothing for the same board, a copy with the same pieces, an equal selection in a new record and the same targets", () => {
     const targets = [{ row: 5, col: 5 }];
     const lastMove = { from: { row: 6, col: 4 }, to: { row: 4, col: 4 } };
-    const first = props({ selected: { row: 7, col: 6 }, validMoves: targets, onSquare, lastMove });
-    const redraw = renderCounted(first);
+    const first = props({ selected: { row: 7, col: 6 }, validMoves: targets, lastMove });
+    const { redraw, changedSquares } = renderWatched(first);
     redraw({ ...first, selected: { row: 7, col: 6 }, lastMove: { ...lastMove }, checkSq: null });
-    expect(drawings.board).not.toHaveBeenCalled();
-  });
-
-  it.each<[string, Partial<ChessBoardProps>]>([
-    ["a new board", { board: parseFenBoard(undefined) }],
-    ["a new target list", { validMoves: [] }],
-    ["another selection", { selected: { row: 7, col: 1 } }],
-    ["a new handler", { onSquare: () => {} }],
-    ["the other orientation", { orientation: "black" }],
-  ])("draws again for %s", (_case, change) => {
-    const first = props();
-    const redraw = renderCounted(first);
-    redraw({ ...first, ...change });
-    expect(drawings.board).toHaveBeenCalled();
-  });
-
-  it("redraws only the squares whose look changed", () => {
-    const first = props();
-    const redraw = renderCounted(first);
-    redraw({ ...first, board: parseFenBoard(undefined) });
+    redraw({ ...first, board: parseFenBoard(undefined), validMoves: [...targets] });
+    expect(changedSquares()).toEqual([]);
     expect(drawings.square).not.toHaveBeenCalled();
-    redraw({ ...first, selected: { row: 7, col: 6 } });
-    expect(drawings.square).toHaveBeenCalledExactlyOnceWith({ row: 7, col: 6 });
+  });
+
+  it.each<[string, Partial<ChessBoardProps>, string[]]>([
+    ["a selection", { selected: { row: 7, col: 6 } }, ["g1"]],
+    [
+      "a target list",
+      {
+        validMoves: [
+          { row: 5, col: 5 },
+          { row: 5, col: 7 },
+        ],
+      },
+      ["f3", "h3"],
+    ],
+    ["a move", { board: movePiece(initialBoard, { row: 6, col: 4 }, { row: 4, col: 4 }) }, ["e2", "e4"]],
+    ["a last move", { lastMove: { from: { row: 1, col: 3 }, to: { row: 3, col: 3 } } }, ["d5", "d7"]],
+    ["a check", { checkSq: { row: 7, col: 4 } }, ["e1"]],
+  ])("touches only the squares %s concerns, with no pass over the squares", (_case, change, names) => {
+    const first = props();
+    const { redraw, changedSquares } = renderWatched(first);
+    redraw({ ...first, ...change });
+    expect(changedSquares()).toEqual(names);
+    expect(drawings.square).not.toHaveBeenCalled();
+  });
+
+  it("paints a move and clears the selection's marks on the same buttons", () => {
+    const e2 = { row: 6, col: 4 };
+    const e4 = { row: 4, col: 4 };
+    const selectedProps = props({ selected: e2, validMoves: [{ row: 5, col: 4 }, e4] });
+    const { redraw } = renderWatched(selectedProps);
+    const buttons = squareButtons();
+    redraw({
+      ...selectedProps,
+      board: movePiece(initialBoard, e2, e4),
+      selected: null,
+      validMoves: noTargets,
+      lastMove: { from: e2, to: e4 },
+    });
+    expect(squareButtons()).toEqual(buttons);
+    expect(square("e4").querySelector("[data-piece]")).toHaveAttribute("data-piece", "gold-P");
+    expect(square("e2").querySelector("[data-piece]")).toBeNull();
+    expect(square("e2")).not.toHaveClass("live-sq-selected");
+    expect(square("e3").querySelector(".live-sq-dot")).toBeNull();
+    expect(square("e3")).not.toHaveClass("live-sq-legal");
+    expect(square("e4")).toHaveClass("live-sq-last");
+    expect([...square("e4").children].map((child) => child.getAttribute("class"))).toEqual([
+      expect.stringContaining("live-sq-sheen"),
+      expect.any(String),
+    ]);
+  });
+
+  it("hands taps to a new handler", () => {
+    const first = props();
+    const { redraw } = renderWatched(first);
+    const onSquare = vi.fn();
+    redraw({ ...first, onSquare });
+    fireEvent.click(square("e2"));
+    expect(onSquare).toHaveBeenCalledExactlyOnceWith(6, 4);
+  });
+
+  it("keeps each square's look when the board turns", () => {
+    const first = props({
+      selected: { row: 7, col: 6 },
+      lastMove: { from: { row: 6, col: 4 }, to: { row: 4, col: 4 } },
+    });
+    const { redraw } = renderWatched(first);
+    redraw({ ...first, orientation: "black" });
+    expect(squareButtons()[0]).toHaveAccessibleName("h1");
+    expect(square("g1")).toHaveClass("live-sq-selected");
+    expect(square("e4")).toHaveClass("live-sq-last");
+    expect(square("e1").querySelector("[data-piece]")).toHaveAttribute("data-piece", "gold-K");
+  });
+});
+
+describe("a piece that stays on its square", () => {
+  it.each<[string, Partial<ChessBoardProps>, Partial<ChessBoardProps>]>([
+    ["the last move's marks leave", { lastMove: { from: { row: 6, col: 3 }, to: { row: 7, col: 4 } } }, {}],
+    ["the last move's marks arrive", {}, { lastMove: { from: { row: 6, col: 3 }, to: { row: 7, col: 4 } } }],
+    ["a check comes and goes", { checkSq: { row: 7, col: 4 } }, {}],
+    ["it becomes a target", {}, { validMoves: [{ row: 7, col: 4 }] }],
+  ])("keeps its element in place when %s", (_case, before, after) => {
+    const { rerender } = render(<ChessBoard {...props(before)} />);
+    const king = square("e1").querySelector("[data-piece]")!;
+    const observer = new MutationObserver(() => {});
+    observer.observe(square("e1"), { childList: true });
+    rerender(<ChessBoard {...props(after)} />);
+    const moved = observer.takeRecords().some((record) => [...record.removedNodes].includes(king));
+    expect(moved).toBe(false);
+    expect(square("e1").lastElementChild).toBe(king);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, type MouseEvent } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type MouseEvent } from "react";
 import {
   boardFileLetters,
   sameMove,
@@ -8,8 +8,11 @@ import {
   type Side,
   type Square,
 } from "./boardModel";
-import { BoardSquare } from "./BoardSquare";
+import { BoardSquare, squareIndex } from "./BoardSquare";
 import styles from "./ChessBoard.module.css";
+import { paintSquare } from "./paintSquare";
+import { installPieceArtwork } from "./pieceImages";
+import { squareLookOf } from "./squareLook";
 
 export interface ChessBoardProps {
   board: Board;
@@ -26,10 +29,29 @@ export interface ChessBoardProps {
 }
 
 const displayIndexes = [0, 1, 2, 3, 4, 5, 6, 7] as const;
-
-function squareKey(row: number, col: number): number {
-  return row * 8 + col;
-}
+/**
+ * The events of a tap other than its click, and the press-shrink's
+ * transitions. Nothing above the board listens for them on its squares, and
+ * each would otherwise run the renderer's root handler inside the tap.
+ */
+const boardOnlyEvents = [
+  "pointerover",
+  "pointerout",
+  "pointermove",
+  "pointerdown",
+  "pointerup",
+  "mouseover",
+  "mouseout",
+  "mousemove",
+  "mousedown",
+  "mouseup",
+  "focusin",
+  "focusout",
+  "transitionrun",
+  "transitionstart",
+  "transitionend",
+  "transitioncancel",
+] as const;
 
 function readBoardIndex(text: string | null): number | null {
   if (text === null || text.trim() === "") return null;
@@ -47,11 +69,49 @@ function ChessBoardView({
   orientation = "white",
 }: ChessBoardProps) {
   const gridRef = useRef<HTMLDivElement>(null);
+  const squares = useRef(new Map<number, HTMLButtonElement>());
   const flipped = orientation === "black";
-  const targets = useMemo(
-    () => new Set(validMoves.map((square) => squareKey(square.row, square.col))),
-    [validMoves],
-  );
+  const register = useCallback((index: number, square: HTMLButtonElement | null) => {
+    if (square) squares.current.set(index, square);
+    else squares.current.delete(index);
+  }, []);
+
+  useLayoutEffect(installPieceArtwork, []);
+
+  useEffect(() => {
+    const grid = gridRef.current;
+    if (!grid) return;
+    const stop = (event: Event) => event.stopPropagation();
+    // A press leaves the focus where it is: moving it to the square would
+    // restyle and send four focus events inside every tap, and a tap needs no
+    // focus. The keyboard still reaches and presses every square.
+    const keepFocus = (event: Event) => event.preventDefault();
+    for (const type of boardOnlyEvents) grid.addEventListener(type, stop);
+    grid.addEventListener("mousedown", keepFocus);
+    return () => {
+      for (const type of boardOnlyEvents) grid.removeEventListener(type, stop);
+      grid.removeEventListener("mousedown", keepFocus);
+    };
+  }, []);
+
+  // Painted before the frame: every square is brought to its look, and only
+  // the squares whose look changed are touched.
+  useLayoutEffect(() => {
+    const targets = new Set(validMoves.map((square) => squareIndex(square.row, square.col)));
+    for (const [index, square] of squares.current) {
+      const here = { row: Math.floor(index / 8), col: index % 8 };
+      paintSquare(
+        square,
+        squareLookOf({
+          piece: board[here.row]?.[here.col] ?? null,
+          selected: sameSquare(selected, here),
+          lastMove: sameSquare(lastMove?.from, here) || sameSquare(lastMove?.to, here),
+          check: sameSquare(checkSq, here),
+          valid: targets.has(index),
+        }),
+      );
+    }
+  }, [board, selected, lastMove, checkSq, validMoves]);
 
   const fileLabels = (flipped ? [...boardFileLetters].reverse() : boardFileLetters).map((letter) =>
     letter.toUpperCase(),
@@ -101,26 +161,7 @@ function ChessBoardView({
         {ranks}
         {/* Layout only: the squares are buttons; their clicks (keys included) bubble here. */}
         <div ref={gridRef} className={styles.grid} role="presentation" onClick={handleTap}>
-          {displayIndexes.flatMap((displayRow) =>
-            displayIndexes.map((displayCol) => {
-              const row = flipped ? 7 - displayRow : displayRow;
-              const col = flipped ? 7 - displayCol : displayCol;
-              const here = { row, col };
-              return (
-                <BoardSquare
-                  key={squareKey(row, col)}
-                  row={row}
-                  col={col}
-                  piece={board[row]?.[col] ?? null}
-                  light={(row + col) % 2 === 0}
-                  selected={sameSquare(selected, here)}
-                  lastMove={sameSquare(lastMove?.from, here) || sameSquare(lastMove?.to, here)}
-                  check={sameSquare(checkSq, here)}
-                  valid={targets.has(squareKey(row, col))}
-                />
-              );
-            }),
-          )}
+          <BoardSquares flipped={flipped} register={register} />
         </div>
         {ranks}
       </div>
@@ -128,6 +169,22 @@ function ChessBoardView({
     </div>
   );
 }
+
+interface BoardSquaresProps {
+  flipped: boolean;
+  register: (index: number, square: HTMLButtonElement | null) => void;
+}
+
+/** The 64 buttons in display order; drawn again only when the board turns. */
+const BoardSquares = memo(function BoardSquares({ flipped, register }: BoardSquaresProps) {
+  return displayIndexes.flatMap((displayRow) =>
+    displayIndexes.map((displayCol) => {
+      const row = flipped ? 7 - displayRow : displayRow;
+      const col = flipped ? 7 - displayCol : displayCol;
+      return <BoardSquare key={squareIndex(row, col)} row={row} col={col} register={register} />;
+    }),
+  );
+});
 
 function sameBoardView(before: ChessBoardProps, after: ChessBoardProps): boolean {
   return (

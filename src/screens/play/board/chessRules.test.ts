@@ -1,4 +1,5 @@
-import { checkSquareFromFen, legalTargetsFromFen, targetOfSan } from "./chessRules";
+import { Chess } from "chess.js";
+import { checkSquareFromFen, legalTargetsFromFen, targetOfSan, targetWarmUp } from "./chessRules";
 import { coordsToSquare } from "./boardModel";
 
 const startFen = "rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1";
@@ -82,5 +83,37 @@ describe("targetOfSan", () => {
 
   it("gives nothing for text that names no square", () => {
     expect(targetOfSan("??", "e2")).toBeNull();
+  });
+});
+
+describe("targetWarmUp", () => {
+  const afterE4 = "rnbqkbnr/pppppppp/8/8/4P3/8/PPPP1PPP/RNBQKBNR b KQkq e3 0 1";
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it("works out each piece of the side to move, one per step, so a tap only reads", () => {
+    const step = targetWarmUp(afterE4, "black");
+    let steps = 1;
+    while (step()) steps += 1;
+    expect(steps).toBe(16);
+    const moves = vi.spyOn(Chess.prototype, "moves");
+    expect(names(afterE4, "g8", "black")).toEqual(["f6", "h6"]);
+    expect(names(afterE4, "e7", "black")).toEqual(["e5", "e6"]);
+    expect(moves).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["out of turn", afterE4, "white"],
+    ["for a FEN the engine refuses", "8/8/8 w - - 0 1", "white"],
+  ] as const)("has nothing to do %s", (_case, fen, side) => {
+    expect(targetWarmUp(fen, side)()).toBe(false);
+  });
+
+  it("stops once another position is asked about", () => {
+    const step = targetWarmUp(afterE4, "black");
+    legalTargetsFromFen(startFen, "g1", "white");
+    const moves = vi.spyOn(Chess.prototype, "moves");
+    expect(step()).toBe(false);
+    expect(moves).not.toHaveBeenCalled();
   });
 });

@@ -88,6 +88,29 @@ export function legalTargetsFromFen(
   return [...targetsOf(facts, squareName)];
 }
 
+/**
+ * Works out, one square per call, the targets of each piece of `side` when
+ * that side is to move, so that a tap on a piece only reads them. The step
+ * answers whether squares remain; it stops once another position is asked about.
+ */
+export function targetWarmUp(fen: string, side: Side): () => boolean {
+  const facts = factsOf(fen);
+  if (!facts || facts.sideToMove !== side) return () => false;
+  const color = side === "white" ? "w" : "b";
+  const waiting = facts.engine
+    .board()
+    .flat()
+    .flatMap((piece) =>
+      piece && piece.color === color && !facts.targets.has(piece.square) ? [piece.square] : [],
+    );
+  return () => {
+    if (lastFacts !== facts) return false;
+    const square = waiting.pop();
+    if (square) targetsOf(facts, square);
+    return waiting.length > 0;
+  };
+}
+
 /** The square of the king in check (a mated king included), or null. */
 export function checkSquareFromFen(fen: string | null | undefined): Square | null {
   if (!fen) return null;

@@ -59,3 +59,21 @@ describe("the pieces' shadow", () => {
     }
   });
 });
+
+describe("the artwork rules", () => {
+  beforeEach(() => vi.resetModules());
+
+  it("give each piece name its own picture as the background", async () => {
+    const { pieceArtworkRules, pieceImages } = await import("./pieceImages");
+    const rules = pieceArtworkRules().split("\n");
+    expect(rules).toHaveLength(12);
+    expect(rules).toContain(`[data-piece="silver-N"]{background-image:url("${pieceImages.silver.N}")}`);
+  });
+
+  it("are added to the document once, however many boards ask", async () => {
+    const { installPieceArtwork } = await import("./pieceImages");
+    installPieceArtwork();
+    installPieceArtwork();
+    expect(document.head.querySelectorAll("style[data-piece-artwork]")).toHaveLength(1);
+  });
+});

@@ -1,7 +1,10 @@
 import type { PieceColor, PieceType } from "./boardModel";
 
 // The app's own piece drawings, carried inside the program as percent-encoded
-// SVG data URLs (not base64), so the board needs no request to draw.
+// SVG data URLs (not base64), so the board needs no request to draw. A piece
+// is drawn as the background of its element, chosen by its data-piece name:
+// a move only renames an element, where a new picture element would start a
+// load of its own.
 
 interface Palette {
   light: string;
@@ -121,6 +124,28 @@ export const pieceImages: Readonly<Record<PieceColor, Readonly<Record<PieceType,
   gold: pieceSet("gold"),
   silver: pieceSet("silver"),
 };
+
+/** One rule per piece, `[data-piece="gold-K"]` style, giving the picture as the background. */
+export function pieceArtworkRules(): string {
+  return Object.entries(pieceImages)
+    .flatMap(([color, set]) =>
+      Object.entries(set).map(
+        ([type, url]) => `[data-piece="${color}-${type}"]{background-image:url("${url}")}`,
+      ),
+    )
+    .join("\n");
+}
+
+const artworkMark = "data-piece-artwork";
+
+/** Adds the artwork rules to the document once; later calls find them there. */
+export function installPieceArtwork(): void {
+  if (typeof document === "undefined" || document.head.querySelector(`style[${artworkMark}]`)) return;
+  const sheet = document.createElement("style");
+  sheet.setAttribute(artworkMark, "");
+  sheet.textContent = pieceArtworkRules();
+  document.head.append(sheet);
+}
 
 let preloaded = false;
 

@@ -7,10 +7,11 @@ import type { ChessBoardProps } from "../board/ChessBoard";
 import type * as HeaderModule from "./LiveGameHeader";
 import type { LiveGameHeaderProps } from "./LiveGameHeader";
 import { LiveGameScreen } from "./LiveGameScreen";
+import type * as ViewModule from "./liveGameView";
 
 const { socket, drawings } = vi.hoisted(() => ({
   socket: { current: undefined as FakeSocket | undefined },
-  drawings: { board: 0, header: 0 },
+  drawings: { board: 0, header: 0, screen: 0 },
 }));
 vi.mock("socket.io-client", () => ({
   io: () => {
@@ -46,6 +47,18 @@ vi.mock("./LiveGameHeader", async (importOriginal) => {
   return { ...original, LiveGameHeader: memo(CountingHeader, real.compare) };
 });
 
+// The screen works out its turn line once per drawing.
+vi.mock("./liveGameView", async (importOriginal) => {
+  const original = await importOriginal<typeof ViewModule>();
+  return {
+    ...original,
+    turnTextOf: (...args: Parameters<typeof original.turnTextOf>) => {
+      drawings.screen += 1;
+      return original.turnTextOf(...args);
+    },
+  };
+});
+
 const startFen = "rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1";
 const afterE4 = "rnbqkbnr/pppppppp/8/8/4P3/8/PPPP1PPP/RNBQKBNR b KQkq - 0 1";
 
@@ -53,7 +66,46 @@ function tap(name: string) {
   fireEvent.click(within(screen.getByTestId("chess-board")).getByRole("button", { name }));
 }
 
+function renderScreen() {
+  render(
+    <LanguageProvider>
+      <LiveGameScreen
+        bet={10}
+        time={5}
+        directGameFee={15}
+        gameInfo={{ gameId: "g1", color: "white", fen: startFen, opponent: { name: "Sara" } }}
+        currentUser={{ name: "Omar", elo: 1400, isBotAllowed: false }}
+        isOnline
+        onExit={() => undefined}
+      />
+    </LanguageProvider>,
+  );
+}
+
+function square(name: string): HTMLElement {
+  return within(screen.getByTestId("chess-board")).getByRole("button", { name });
+}
+
 describe("an own move on the live screen", () => {
+  it("draws the board alone for a selection, another one and its clearing, and the screen again for the move", () => {
+    renderScreen();
+    const start = { ...drawings };
+    tap("e2");
+    expect(square("e2")).toHaveClass("live-sq-selected");
+    expect(square("e4")).toHaveClass("live-sq-legal");
+    tap("g1");
+    expect(square("g1")).toHaveClass("live-sq-selected");
+    expect(square("e2")).not.toHaveClass("live-sq-selected");
+    tap("d5");
+    expect(square("g1")).not.toHaveClass("live-sq-selected");
+    expect(drawings.board).toBe(start.board + 3);
+    expect(drawings.screen).toBe(start.screen);
+    tap("e2");
+    tap("e4");
+    expect(square("e4").querySelector("[data-piece]")).toHaveAttribute("data-piece", "gold-P");
+    expect(drawings.screen).toBeGreaterThan(start.screen);
+  });
+
   it("draws the board once for the selection and once for the move, never for the echo, and never the header", () => {
     render(
       <LanguageProvider>

@@ -5,13 +5,13 @@ import { api } from "../../../core/net/api";
 import type { GameInfo, GamePlayer } from "../../../core/net/gameInfo";
 import { isNativeAndroid } from "../../../core/platform/nativeShell";
 import { unknownCountryCode, resolveCountryCode } from "../../../core/ui/countries";
-import { ChessBoard } from "../board/ChessBoard";
 import { useStableCallback } from "../board/useStableCallback";
 import { vibrateAlert } from "../board/vibrateAlert";
 import { GameChatPanel } from "../chat/GameChatPanel";
 import { GameResultOverlay } from "../result/GameResultOverlay";
 import { BotDelegationOverlay, type BotLevelId } from "./BotDelegationOverlay";
 import { ConnectionRestoreOverlay } from "./ConnectionRestoreOverlay";
+import { LiveBoard } from "./LiveBoard";
 import { LiveGameActions } from "./LiveGameActions";
 import { LiveGameClocks, type ClockFace } from "./LiveGameClocks";
 import { liveGameCopy } from "./liveGameCopy";
@@ -63,7 +63,13 @@ export function LiveGameScreen({
   const { copy, dir } = useI18n();
   const gameplay = copy.gameplay;
   const ownCopy = useCopy(liveGameCopy);
-  const { state, clocks, dispatch } = useLiveGame({ bet, time, gameInfo, onGameInfoUpdate, onExit });
+  const { state, clocks, dispatch, selection } = useLiveGame({
+    bet,
+    time,
+    gameInfo,
+    onGameInfoUpdate,
+    onExit,
+  });
   const [chatOpen, setChatOpen] = useState(false);
   const [resignConfirmOpen, setResignConfirmOpen] = useState(false);
   const [drawDialogOpen, setDrawDialogOpen] = useState(false);
@@ -231,12 +237,11 @@ export function LiveGameScreen({
           </p>
         )}
         <div className={styles.boardFrame}>
-          <ChessBoard
+          <LiveBoard
+            selection={selection}
             board={state.board}
-            selected={state.selected}
             lastMove={state.lastMove}
             checkSq={state.checkSquare}
-            validMoves={state.targets}
             onSquare={handleSquareClick}
             orientation={state.color}
           />

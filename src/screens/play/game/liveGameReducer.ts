@@ -36,6 +36,7 @@ import {
   playerColorOf,
   positionTextOf,
   sideFlag,
+  tapPositionOf,
   type BotOverlayMode,
   type LiveGameState,
 } from "./liveGameState";
@@ -391,7 +392,7 @@ function selectSquare(state: LiveGameState, square: Square): LiveGameState {
     board: state.board,
     square,
     playerPieces: piecesOf(state.color),
-    positionText: state.lastAppliedFen ?? positionTextOf(state.record),
+    positionText: tapPositionOf(state),
     isRealGame: isRealGame(state),
   });
   // Each is replaced only when it differs, so the memoised board does not redraw for nothing.

@@ -83,6 +83,11 @@ export function positionTextOf(record: GameInfo | null | undefined): string | nu
   return record?.fen || record?.currentFen || null;
 }
 
+/** The position a tap on a piece is answered on: the server's last one applied, else the record's. */
+export function tapPositionOf(state: LiveGameState): string | null {
+  return state.lastAppliedFen ?? positionTextOf(state.record);
+}
+
 export function sideFlag(flags: SidesFlags | undefined, color: PlayerColor): boolean {
   return flags?.[color] === true;
 }

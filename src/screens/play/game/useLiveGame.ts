@@ -4,6 +4,7 @@ import { api } from "../../../core/net/api";
 import type { GameInfo } from "../../../core/net/gameInfo";
 import { removeStoredActiveGame, storeActiveGame } from "../../../core/platform/activeGameStore";
 import { useManagedTimeouts } from "../../../core/ui/useManagedTimeouts";
+import { targetWarmUp } from "../board/chessRules";
 import { preloadPieceImages } from "../board/pieceImages";
 import { useStableCallback } from "../board/useStableCallback";
 import { vibrateAlert } from "../board/vibrateAlert";
@@ -11,7 +12,14 @@ import { useClockFaces, type ClockFaces } from "../clock/useClockFaces";
 import { readGameEnd, readGameSettlementCompleted } from "../result/gameOutcome";
 import { finalEndOf, payloadGameId, readReceivedMove } from "./liveGameEvents";
 import { liveGameReducer, resyncStateOf, type LiveGameEffect, type LiveGameEvent } from "./liveGameReducer";
-import { isFinished, isRealGame, startLiveGame, type LiveGameState } from "./liveGameState";
+import { isFinished, isRealGame, startLiveGame, tapPositionOf, type LiveGameState } from "./liveGameState";
+import { runWhenIdle } from "./idleSteps";
+import {
+  createSelectionStore,
+  differsOnlyInSelection,
+  selectionOf,
+  type SelectionStore,
+} from "./selectionStore";
 import { useIntegrityEvents } from "./useIntegrityEvents";
 import { useAfterPaint } from "./useAfterPaint";
 import { useTimeUpWatchdog } from "./useTimeUpWatchdog";
@@ -29,6 +37,8 @@ export interface LiveGame {
   state: LiveGameState;
   clocks: ClockFaces;
   dispatch: (event: LiveGameEvent) => void;
+  /** The board's selection; `state` keeps the one of its last drawing. */
+  selection: SelectionStore;
   /** GET "/games/active", the shown game applied from it, then "game:reconnect". */
   resyncActiveGame: (isCancelled: () => boolean) => void;
 }
@@ -46,6 +56,7 @@ export function useLiveGame(inputs: LiveGameInputs): LiveGame {
   const { gameInfo } = inputs;
   const [state, setState] = useState(() => startLiveGame(gameInfo));
   const current = useRef(state);
+  const [selection] = useState(() => createSelectionStore(selectionOf(state)));
   const latestInputs = useRef(inputs);
   useEffect(() => {
     latestInputs.current = inputs;
@@ -56,10 +67,12 @@ export function useLiveGame(inputs: LiveGameInputs): LiveGame {
   const effectRunner = useRef<(effect: LiveGameEffect) => void>(() => undefined);
 
   const dispatch = useStableCallback((event: LiveGameEvent) => {
-    const step = liveGameReducer(current.current, event);
-    if (step.state !== current.current) {
+    const before = current.current;
+    const step = liveGameReducer(before, event);
+    if (step.state !== before) {
       current.current = step.state;
-      setState(step.state);
+      selection.set(selectionOf(step.state));
+      if (!differsOnlyInSelection(before, step.state)) setState(step.state);
     }
     for (const effect of step.effects) effectRunner.current(effect);
   });
@@ -222,6 +235,16 @@ export function useLiveGame(inputs: LiveGameInputs): LiveGame {
     return () => clearTimeout(reply);
   }, [opponentToMove, dispatch]);
 
+  // While the player is to move, each piece's targets are worked out at idle,
+  // so the tap on a piece only reads them.
+  const warmPosition =
+    !practice && state.status === "playing" && clocks.isMyTurn ? tapPositionOf(state) : null;
+  const side = state.color;
+  useEffect(() => {
+    if (!warmPosition) return;
+    return runWhenIdle(targetWarmUp(warmPosition, side));
+  }, [warmPosition, side]);
+
   const watching = !practice && !isFinished(state);
   useTimeUpWatchdog({
     watching,
@@ -233,7 +256,7 @@ export function useLiveGame(inputs: LiveGameInputs): LiveGame {
   });
   useIntegrityEvents({ gameId, active: watching, epoch: state.resyncEpoch, resync: resyncActiveGame });
 
-  return { state, clocks, dispatch, resyncActiveGame };
+  return { state, clocks, dispatch, selection, resyncActiveGame };
 }
 
 /** Whether a payload names the shown game. */
