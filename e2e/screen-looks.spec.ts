@@ -104,21 +104,16 @@ for (const language of ["ar", "en"] as const) {
       await page.clock.runFor(1000);
       await looksAsRecorded(page, `lobby-end-${language}.png`);
 
-      await page.getByTestId("player-nav-tournament").click();
-      await settle(page, "tournaments-screen");
-      await looksAsRecorded(page, `tournaments-${language}.png`);
-
-      await page.getByTestId("player-nav-messages").click();
-      await settle(page, "messages-hub");
-      await looksAsRecorded(page, `messages-${language}.png`);
-
-      await page.getByTestId("player-nav-wallet").click();
-      await settle(page, "wallet-screen");
-      await looksAsRecorded(page, `wallet-${language}.png`);
-
-      await page.getByTestId("player-nav-profile").click();
-      await settle(page, "profile-screen");
-      await looksAsRecorded(page, `profile-${language}.png`);
+      for (const [tab, screen, picture] of [
+        ["tournament", "tournaments-screen", "tournaments"],
+        ["messages", "messages-hub", "messages"],
+        ["wallet", "wallet-screen", "wallet"],
+        ["profile", "profile-screen", "profile"],
+      ] as const) {
+        await page.getByTestId(`player-nav-${tab}`).click();
+        await settle(page, screen);
+        await looksAsRecorded(page, `${picture}-${language}.png`);
+      }
     });
 
     test("a live game", async ({ page, standIn }) => {
