@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { paletteEntries } from "../../../test/pagePalette";
 import { paletteHex } from "./paletteColour";
 
 afterEach(() => document.documentElement.removeAttribute("style"));
@@ -27,11 +27,9 @@ describe("paletteHex", () => {
   });
 
   it("gives back the colour each palette line notes beside its channels", () => {
-    const lines = [
-      ...readFileSync("src/palette.css", "utf8").matchAll(/(--[\w-]+): ([\d ]+); \/\* (#[0-9a-f]{6}) \*\//g),
-    ];
+    const lines = paletteEntries();
     expect(lines.length).toBeGreaterThan(100);
-    for (const [, variable = "", channels = "", hex] of lines) {
+    for (const [variable, { channels, hex }] of lines) {
       document.documentElement.style.setProperty(variable, channels);
       expect(paletteHex(variable), variable).toBe(hex);
     }

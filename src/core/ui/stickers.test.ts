@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import {
   pieceStickers,
   stickerColours,
@@ -8,23 +7,15 @@ import {
   svgDataUrl,
   type StickerName,
 } from "./stickers";
+import { paletteEntries, paletteHexOf, putPaletteOnPage } from "../../../test/pagePalette";
 
 const prefix = "data:image/svg+xml,";
 const decoded = (url: string) => decodeURIComponent(url.slice(prefix.length));
 const names = Object.keys(stickerColours) as StickerName[];
 
-// The page's palette, as the app's style sheet puts it on the document.
-const palette = new Map(
-  [
-    ...readFileSync("src/palette.css", "utf8").matchAll(/(--[\w-]+): ([\d ]+); \/\* (#[0-9a-f]{6}) \*\//g),
-  ].map(([, variable = "", channels = "", hex = ""]) => [variable, { channels, hex }]),
-);
-const hexOf = (variable: string) => palette.get(variable)?.hex;
+const hexOf = paletteHexOf;
 
-beforeAll(() => {
-  for (const [variable, { channels }] of palette)
-    document.documentElement.style.setProperty(variable, channels);
-});
+beforeAll(putPaletteOnPage);
 
 describe("svgDataUrl", () => {
   it("percent-encodes the SVG text", () => {
@@ -82,7 +73,7 @@ describe("stickerIcons", () => {
     expect(stickerIcons.rook).toBe(first);
     document.documentElement.style.setProperty(
       stickerColours.rook.base,
-      palette.get(stickerColours.rook.base)?.channels ?? "",
+      new Map(paletteEntries()).get(stickerColours.rook.base)?.channels ?? "",
     );
   });
 

@@ -91,10 +91,10 @@ describe("orientation", () => {
     expect(king).toHaveAttribute("data-piece", "gold-K");
     expect(king).toHaveAttribute("aria-hidden", "true");
     expect(king).not.toHaveAttribute("draggable", "true");
-    expect(getComputedStyle(king!).backgroundImage).toBe(`url("${pieceImages.gold.K}")`);
+    expect(getComputedStyle(king!).backgroundImage).toBe(`url("${pieceImages().gold.K}")`);
     const silverKing = square("e8").querySelector("[data-piece]");
     expect(silverKing).toHaveAttribute("data-piece", "silver-K");
-    expect(getComputedStyle(silverKing!).backgroundImage).toBe(`url("${pieceImages.silver.K}")`);
+    expect(getComputedStyle(silverKing!).backgroundImage).toBe(`url("${pieceImages().silver.K}")`);
     expect(square("e4").querySelector("[data-piece]")).toBeNull();
   });
 });

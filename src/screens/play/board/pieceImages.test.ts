@@ -1,3 +1,4 @@
+import { paletteHexOf, putPaletteOnPage } from "../../../../test/pagePalette";
 import type { PieceColor, PieceType } from "./boardModel";
 
 const colors: PieceColor[] = ["gold", "silver"];
@@ -6,7 +7,7 @@ const types: PieceType[] = ["K", "Q", "R", "B", "N", "P"];
 describe("piece artwork", () => {
   it("holds twelve distinct percent-encoded SVG pictures", async () => {
     const { pieceImages } = await import("./pieceImages");
-    const urls = colors.flatMap((color) => types.map((type) => pieceImages[color][type]));
+    const urls = colors.flatMap((color) => types.map((type) => pieceImages()[color][type]));
     expect(new Set(urls).size).toBe(12);
     for (const url of urls) {
       expect(url.startsWith("data:image/svg+xml,")).toBe(true);
@@ -52,8 +53,10 @@ describe("the pieces' shadow", () => {
     const { pieceImages } = await import("./pieceImages");
     for (const color of colors) {
       for (const type of types) {
-        const markup = decodeURIComponent(pieceImages[color][type].slice("data:image/svg+xml,".length));
-        expect(markup).toMatch(/<g fill="#000" fill-opacity="[\d.]+"[^>]*transform="translate\(0 [\d.]+\)">/);
+        const markup = decodeURIComponent(pieceImages()[color][type].slice("data:image/svg+xml,".length));
+        expect(markup).toMatch(
+          /<g fill="[^"]*" fill-opacity="[\d.]+"[^>]*transform="translate\(0 [\d.]+\)">/,
+        );
         expect(markup).not.toContain("filter");
       }
     }
@@ -67,7 +70,7 @@ describe("the artwork rules", () => {
     const { pieceArtworkRules, pieceImages } = await import("./pieceImages");
     const rules = pieceArtworkRules().split("\n");
     expect(rules).toHaveLength(12);
-    expect(rules).toContain(`[data-piece="silver-N"]{background-image:url("${pieceImages.silver.N}")}`);
+    expect(rules).toContain(`[data-piece="silver-N"]{background-image:url("${pieceImages().silver.N}")}`);
   });
 
   it("are added to the document once, however many boards ask", async () => {
@@ -75,5 +78,23 @@ describe("the artwork rules", () => {
     installPieceArtwork();
     installPieceArtwork();
     expect(document.head.querySelectorAll("style[data-piece-artwork]")).toHaveLength(1);
+  });
+});
+
+describe("the pieces' colours", () => {
+  beforeEach(() => vi.resetModules());
+
+  it("are the palette's, read from the page when the pictures are first drawn", async () => {
+    putPaletteOnPage();
+    const { pieceImages } = await import("./pieceImages");
+    const goldKing = decodeURIComponent(pieceImages().gold.K.slice("data:image/svg+xml,".length));
+    const silverKing = decodeURIComponent(pieceImages().silver.K.slice("data:image/svg+xml,".length));
+    for (const variable of ["--gold-121", "--gold-420", "--gold-660", "--gold-850"]) {
+      expect(goldKing).toContain(`"${paletteHexOf(variable)}"`);
+    }
+    for (const variable of ["--white", "--neutral-210", "--slate-540", "--neutral-850"]) {
+      expect(silverKing).toContain(`"${paletteHexOf(variable)}"`);
+    }
+    expect(goldKing).toContain(`fill="${paletteHexOf("--black")}" fill-opacity`);
   });
 });

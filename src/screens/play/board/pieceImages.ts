@@ -1,10 +1,12 @@
+import { paletteHex as paint } from "../../../core/ui/paletteColour";
 import type { PieceColor, PieceType } from "./boardModel";
 
 // The app's own piece drawings, carried inside the program as percent-encoded
 // SVG data URLs (not base64), so the board needs no request to draw. A piece
 // is drawn as the background of its element, chosen by its data-piece name:
 // a move only renames an element, where a new picture element would start a
-// load of its own.
+// load of its own. A picture cannot see the page's style sheets, so the
+// drawings are made on first use with their colours read from the palette.
 
 interface Palette {
   light: string;
@@ -14,9 +16,22 @@ interface Palette {
   detail: string;
 }
 
+/** Palette variables of each side's shades. */
 const palettes: Record<PieceColor, Palette> = {
-  gold: { light: "#fff4c2", mid: "#e2b646", deep: "#9c6b12", outline: "#4a3105", detail: "#4a3105" },
-  silver: { light: "#ffffff", mid: "#c3cad2", deep: "#6c7681", outline: "#1f252c", detail: "#1f252c" },
+  gold: {
+    light: "--gold-121",
+    mid: "--gold-420",
+    deep: "--gold-660",
+    outline: "--gold-850",
+    detail: "--gold-850",
+  },
+  silver: {
+    light: "--white",
+    mid: "--neutral-210",
+    deep: "--slate-540",
+    outline: "--neutral-850",
+    detail: "--neutral-850",
+  },
 };
 
 const base = '<rect x="10" y="34.5" width="25" height="5" rx="1.6"/>';
@@ -81,14 +96,22 @@ const shapes: Record<PieceType, { body: string; detail?: string }> = {
  * 32 pieces are painted.
  */
 function shadowOf(shape: { body: string }): string {
+  const shadow = paint("--black");
   const layer = (offset: number, opacity: number, width: number) =>
-    `<g fill="#000" fill-opacity="${opacity}" stroke="#000" stroke-opacity="${opacity}" ` +
+    `<g fill="${shadow}" fill-opacity="${opacity}" stroke="${shadow}" stroke-opacity="${opacity}" ` +
     `stroke-width="${width}" stroke-linejoin="round" transform="translate(0 ${offset})">${shape.body}</g>`;
   return layer(2.4, 0.16, 3) + layer(1.6, 0.24, 1.5);
 }
 
 function drawPiece(color: PieceColor, type: PieceType): string {
-  const palette = palettes[color];
+  const shades = palettes[color];
+  const palette: Palette = {
+    light: paint(shades.light),
+    mid: paint(shades.mid),
+    deep: paint(shades.deep),
+    outline: paint(shades.outline),
+    detail: paint(shades.detail),
+  };
   const shape = shapes[type];
   const gradientId = `${color}-${type}`;
   return (
@@ -120,14 +143,19 @@ function pieceSet(color: PieceColor): Record<PieceType, string> {
   >;
 }
 
-export const pieceImages: Readonly<Record<PieceColor, Readonly<Record<PieceType, string>>>> = {
-  gold: pieceSet("gold"),
-  silver: pieceSet("silver"),
-};
+type PieceImages = Readonly<Record<PieceColor, Readonly<Record<PieceType, string>>>>;
+
+let drawn: PieceImages | null = null;
+
+/** The twelve pictures, drawn on the first call. */
+export function pieceImages(): PieceImages {
+  drawn ??= { gold: pieceSet("gold"), silver: pieceSet("silver") };
+  return drawn;
+}
 
 /** One rule per piece, `[data-piece="gold-K"]` style, giving the picture as the background. */
 export function pieceArtworkRules(): string {
-  return Object.entries(pieceImages)
+  return Object.entries(pieceImages())
     .flatMap(([color, set]) =>
       Object.entries(set).map(
         ([type, url]) => `[data-piece="${color}-${type}"]{background-image:url("${url}")}`,
@@ -157,7 +185,7 @@ export function preloadPieceImages(): void {
   if (preloaded) return;
   preloaded = true;
   if (typeof Image !== "function") return;
-  for (const set of Object.values(pieceImages)) {
+  for (const set of Object.values(pieceImages())) {
     for (const url of Object.values(set)) {
       const image = new Image();
       image.decoding = "async";
