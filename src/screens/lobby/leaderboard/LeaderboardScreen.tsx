@@ -24,6 +24,7 @@ import {
 import { leaderboardCopy } from "./leaderboardCopy";
 import { LeaderboardRow, LeaderboardSkeleton, PodiumPlace, usePointsLocale } from "./LeaderboardParts";
 import { LivePulseDot } from "../LivePulseDot";
+import choiceTab from "../choiceTab.module.css";
 import layout from "./leaderboardLayout.module.css";
 import styles from "./LeaderboardScreen.module.css";
 
@@ -194,7 +195,7 @@ export function LeaderboardScreen({ cachedIdentity }: LeaderboardScreenProps) {
             <button
               key={entry.id}
               type="button"
-              className={entry.id === period ? `${styles.period} ${styles.periodSelected}` : styles.period}
+              className={entry.id === period ? `${styles.period} ${choiceTab.selected}` : styles.period}
               aria-pressed={entry.id === period}
               onClick={() => setPeriod(entry.id)}
             >

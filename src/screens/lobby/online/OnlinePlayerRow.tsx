@@ -6,7 +6,7 @@ import { PlayerAvatar } from "../../../core/ui/PlayerAvatar";
 import type { OnlinePlayer } from "./onlinePlayer";
 import { lobbyCopy } from "../lobbyCopy";
 import { formatPlayerNumber, rankToneOf, statusStyleOf } from "./onlinePlayers";
-import pulse from "./pulseDot.module.css";
+import pulse from "../pulseDot.module.css";
 import styles from "./OnlinePlayerRow.module.css";
 
 export interface OnlinePlayerRowProps {

@@ -5,7 +5,7 @@ import { lobbyCopy } from "../lobbyCopy";
 import { formatPlayerNumber } from "./onlinePlayers";
 import type { OnlinePlayer } from "./onlinePlayer";
 import { OnlinePlayerRow } from "./OnlinePlayerRow";
-import pulse from "./pulseDot.module.css";
+import pulse from "../pulseDot.module.css";
 import styles from "./OnlinePlayersPanel.module.css";
 
 export interface OnlinePlayersPanelProps {

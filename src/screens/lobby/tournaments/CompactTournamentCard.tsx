@@ -10,12 +10,8 @@ import { TournamentCardFrame } from "./TournamentCardFrame";
 import parts from "./tournamentCardParts.module.css";
 import styles from "./CompactTournamentCard.module.css";
 
-export function CompactTournamentCard({
-  tournament,
-  joining = false,
-  locked = false,
-  onJoin,
-}: TournamentVariantProps) {
+export function CompactTournamentCard(props: TournamentVariantProps) {
+  const { tournament } = props;
   const copy = useCopy(tournamentCopy);
   const { locale } = useI18n();
   const tier = tierStyleOf(tournament.tier, copy);
@@ -36,14 +32,7 @@ export function CompactTournamentCard({
             {tournamentStatusText(tournament, { copy, locale })}
           </span>
         </div>
-        <TournamentJoinButton
-          tournament={tournament}
-          joining={joining}
-          locked={locked}
-          onJoin={onJoin}
-          form="short"
-          className={styles.compactButton}
-        />
+        <TournamentJoinButton {...props} form="short" className={styles.compactButton} />
       </div>
       <div className={styles.compactFooter}>
         <LtrAmounts

@@ -13,12 +13,8 @@ import { TournamentCardFrame } from "./TournamentCardFrame";
 import parts from "./tournamentCardParts.module.css";
 import styles from "./FeaturedTournamentCard.module.css";
 
-export function FeaturedTournamentCard({
-  tournament,
-  joining = false,
-  locked = false,
-  onJoin,
-}: TournamentVariantProps) {
+export function FeaturedTournamentCard(props: TournamentVariantProps) {
+  const { tournament } = props;
   const copy = useCopy(tournamentCopy);
   const { locale } = useI18n();
   const tier = tierStyleOf(tournament.tier, copy);
@@ -78,14 +74,7 @@ export function FeaturedTournamentCard({
         >
           <div className={parts.barFill} style={{ width: `${tournament.progress}%` }} />
         </div>
-        <TournamentJoinButton
-          tournament={tournament}
-          joining={joining}
-          locked={locked}
-          onJoin={onJoin}
-          form="long"
-          withIcon
-        />
+        <TournamentJoinButton {...props} form="long" withIcon />
       </div>
     </TournamentCardFrame>
   );

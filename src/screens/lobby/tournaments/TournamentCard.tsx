@@ -25,7 +25,8 @@ export interface TournamentCardProps extends TournamentVariantProps {
   variant?: TournamentCardVariant;
 }
 
-function FullTournamentCard({ tournament, joining = false, locked = false, onJoin }: TournamentVariantProps) {
+function FullTournamentCard(props: TournamentVariantProps) {
+  const { tournament } = props;
   // Once the cover fails, the icon stands in and the picture is not asked for again.
   const [coverFailed, setCoverFailed] = useState(false);
   const copy = useCopy(tournamentCopy);
@@ -148,13 +149,7 @@ function FullTournamentCard({ tournament, joining = false, locked = false, onJoi
             style={{ width: `${tournament.progress}%` }}
           />
         </div>
-        <TournamentJoinButton
-          tournament={tournament}
-          joining={joining}
-          locked={locked}
-          onJoin={onJoin}
-          form="full"
-        />
+        <TournamentJoinButton {...props} form="full" />
       </div>
     </TournamentCardFrame>
   );

@@ -1,15 +1,12 @@
 import { useCopy } from "../../../core/i18n/copyTable";
 import { LockIcon, UsersIcon } from "../icons";
 import { tournamentCopy } from "./tournamentCopy";
-import type { Tournament } from "./tournamentModel";
+import type { TournamentVariantProps } from "./tournamentCardProps";
 import { isJoinDisabled, joinButtonLabel, type JoinLabelForm } from "./tournamentCards";
 import styles from "./TournamentJoinButton.module.css";
 
-export interface TournamentJoinButtonProps {
-  tournament: Tournament;
-  joining: boolean;
-  locked: boolean;
-  onJoin: (tournament: Tournament) => void;
+/** Takes a card's own props as they come, so every variant hands them on whole. */
+export interface TournamentJoinButtonProps extends TournamentVariantProps {
   form: JoinLabelForm;
   className?: string;
   /** A lock while joining is closed, else the players mark. */
@@ -19,8 +16,8 @@ export interface TournamentJoinButtonProps {
 /** A card's join button: closed while any join is locked, or joined, live or full; labelled for its room. */
 export function TournamentJoinButton({
   tournament,
-  joining,
-  locked,
+  joining = false,
+  locked = false,
   onJoin,
   form,
   className,

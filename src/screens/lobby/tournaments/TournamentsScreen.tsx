@@ -12,6 +12,7 @@ import type { Tournament, TournamentId } from "./tournamentModel";
 import { tournamentCopy, type TournamentCopy } from "./tournamentCopy";
 import type { TournamentSummary } from "./tournamentSummary";
 import { LivePulseDot } from "../LivePulseDot";
+import choiceTab from "../choiceTab.module.css";
 import styles from "./TournamentsScreen.module.css";
 
 export interface TournamentsScreenProps {
@@ -134,7 +135,7 @@ export function TournamentsScreen(props: TournamentsScreenProps) {
           <button
             key={entry.id}
             type="button"
-            className={entry.id === filter ? `${styles.filter} ${styles.filterSelected}` : styles.filter}
+            className={entry.id === filter ? `${styles.filter} ${choiceTab.selected}` : styles.filter}
             aria-pressed={entry.id === filter}
             onClick={() => setFilter(entry.id)}
             data-testid={`tournaments-filter-${entry.id}`}
