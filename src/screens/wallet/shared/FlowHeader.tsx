@@ -1,6 +1,9 @@
 import { useCopy } from "../../../core/i18n/copyTable";
 import { flowCopy } from "./flowCopy";
 import { WalletIcon } from "../WalletIcon";
+import controls from "./controls.module.css";
+import figures from "./figures.module.css";
+import surfaces from "../../../core/ui/surfaces.module.css";
 import styles from "./FlowHeader.module.css";
 
 export interface FlowHeaderProps {
@@ -16,21 +19,21 @@ export function FlowHeader({ onBack, smallTitle, title, step, stepLabels }: Flow
   const copy = useCopy(flowCopy);
   return (
     <header style={{ display: "grid", gap: 12 }}>
-      <div className={styles.row}>
+      <div className={surfaces.row}>
         <button
           type="button"
-          className={styles.iconButton}
+          className={controls.iconButton}
           aria-label={copy.back}
           data-testid="flow-back"
           onClick={onBack}
         >
-          <span className={styles.backIcon}>
+          <span className={controls.backIcon}>
             <WalletIcon kind="back" />
           </span>
         </button>
-        <div className={styles.grow}>
-          <div className={styles.muted}>{smallTitle}</div>
-          <div className={styles.title}>{title}</div>
+        <div className={surfaces.grow}>
+          <div className={surfaces.muted}>{smallTitle}</div>
+          <div className={figures.title}>{title}</div>
         </div>
       </div>
       <ol className={styles.steps} style={{ listStyle: "none", margin: 0, padding: 0 }}>

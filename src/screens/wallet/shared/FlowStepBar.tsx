@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { useCopy } from "../../../core/i18n/copyTable";
 import { flowCopy } from "./flowCopy";
 import { WalletIcon } from "../WalletIcon";
+import controls from "./controls.module.css";
 import styles from "./FlowStepBar.module.css";
 
 export interface FlowStepBarProps {
@@ -19,13 +20,13 @@ export function FlowStepBar({ backTestId, onBack, disabled = false, children }: 
     <div className={styles.bottomBar}>
       <button
         type="button"
-        className={styles.iconButton}
+        className={controls.iconButton}
         aria-label={copy.stepBack}
         data-testid={backTestId}
         disabled={disabled}
         onClick={onBack}
       >
-        <span className={styles.backIcon}>
+        <span className={controls.backIcon}>
           <WalletIcon kind="back" />
         </span>
       </button>
