@@ -1,7 +1,6 @@
 import { useCopy } from "../../../core/i18n/copyTable";
 import { flowCopy } from "./flowCopy";
-import { WalletIcon } from "../WalletIcon";
-import controls from "./controls.module.css";
+import { FlowBackButton } from "./FlowBackButton";
 import figures from "./figures.module.css";
 import surfaces from "../../../core/ui/surfaces.module.css";
 import styles from "./FlowHeader.module.css";
@@ -20,17 +19,7 @@ export function FlowHeader({ onBack, smallTitle, title, step, stepLabels }: Flow
   return (
     <header style={{ display: "grid", gap: 12 }}>
       <div className={surfaces.row}>
-        <button
-          type="button"
-          className={controls.iconButton}
-          aria-label={copy.back}
-          data-testid="flow-back"
-          onClick={onBack}
-        >
-          <span className={controls.backIcon}>
-            <WalletIcon kind="back" />
-          </span>
-        </button>
+        <FlowBackButton label={copy.back} testId="flow-back" onBack={onBack} />
         <div className={surfaces.grow}>
           <div className={surfaces.muted}>{smallTitle}</div>
           <div className={figures.title}>{title}</div>
