@@ -41,6 +41,7 @@ import {
 } from "./walletModel";
 import { walletCopy } from "./walletCopy";
 import { WalletIcon } from "./WalletIcon";
+import { AmountCell } from "./shared/AmountCell";
 import type { WalletUser } from "./walletUser";
 import { WithdrawScreen } from "./withdraw/WithdrawScreen";
 import controls from "./shared/controls.module.css";
@@ -337,24 +338,21 @@ export function WalletScreen({
           {amountsShown ? `$${formatBalance(balance)}` : "••••••"}
         </div>
         <div className={figures.grid3}>
-          <div className={figures.cell}>
-            <div className={figures.cellLabel}>{copy.weekWinnings}</div>
-            <div className={figures.amount} data-testid="wallet-stat-week">
-              {statValue("+$", stats.weekWinnings)}
-            </div>
-          </div>
-          <div className={figures.cell}>
-            <div className={figures.cellLabel}>{copy.totalDeposits}</div>
-            <div className={figures.amount} data-testid="wallet-stat-deposits">
-              {statValue("$", stats.totalDeposits)}
-            </div>
-          </div>
-          <div className={figures.cell}>
-            <div className={figures.cellLabel}>{copy.totalWithdrawals}</div>
-            <div className={figures.amount} data-testid="wallet-stat-withdrawals">
-              {statValue("$", stats.totalWithdrawals)}
-            </div>
-          </div>
+          <AmountCell
+            label={copy.weekWinnings}
+            value={statValue("+$", stats.weekWinnings)}
+            testId="wallet-stat-week"
+          />
+          <AmountCell
+            label={copy.totalDeposits}
+            value={statValue("$", stats.totalDeposits)}
+            testId="wallet-stat-deposits"
+          />
+          <AmountCell
+            label={copy.totalWithdrawals}
+            value={statValue("$", stats.totalWithdrawals)}
+            testId="wallet-stat-withdrawals"
+          />
         </div>
         {facts.playerId !== "" && (
           <div className={`${surfaces.muted} ${figures.ltr}`} dir="ltr">

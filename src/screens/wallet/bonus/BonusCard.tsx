@@ -3,6 +3,7 @@ import { LtrAmounts } from "../../../core/ui/LtrAmounts";
 import type { ActiveBonusState } from "../paymentConfig";
 import { walletCopy } from "../walletCopy";
 import { dollars } from "../walletModel";
+import { AmountCell } from "../shared/AmountCell";
 import figures from "../shared/figures.module.css";
 import surfaces from "../../../core/ui/surfaces.module.css";
 import styles from "./BonusCard.module.css";
@@ -28,14 +29,8 @@ export function BonusCard({ active, maxMatchCoveragePercent, amountsShown }: Bon
         <span className={figures.badge}>{copy.active}</span>
       </div>
       <div className={figures.grid2}>
-        <div className={figures.cell}>
-          <div className={figures.cellLabel}>{copy.balance}</div>
-          <div className={figures.amount}>{amountsShown ? dollars(active.bonusBalance) : "••••"}</div>
-        </div>
-        <div className={figures.cell}>
-          <div className={figures.cellLabel}>{copy.locked}</div>
-          <div className={figures.amount}>{amountsShown ? dollars(active.lockedBonusWinnings) : "••••"}</div>
-        </div>
+        <AmountCell label={copy.balance} value={amountsShown ? dollars(active.bonusBalance) : "••••"} />
+        <AmountCell label={copy.locked} value={amountsShown ? dollars(active.lockedBonusWinnings) : "••••"} />
       </div>
       <div className={surfaces.row}>
         <div className={surfaces.grow}>

@@ -5,6 +5,7 @@ import { LtrAmounts } from "../../../core/ui/LtrAmounts";
 import { forfeitTotal, type ActiveBonusChoice } from "./withdrawalModel";
 import { FlowDialog } from "./FlowDialog";
 import { dollars } from "../walletModel";
+import { AmountCell } from "../shared/AmountCell";
 import { withdrawCopy } from "./withdrawCopy";
 import controls from "../shared/controls.module.css";
 import figures from "../shared/figures.module.css";
@@ -37,9 +38,9 @@ export function WithdrawBonusDialog({ bonus, onReturn, onCancelBonus }: Withdraw
     >
       <div className={surfaces.muted}>{copy.text}</div>
       <div className={figures.grid3}>
-        <Figure label={copy.bonus} value={balance} />
-        <Figure label={copy.locked} value={locked} />
-        <Figure label={copy.wagerLeft} value={dollars(bonus.wagerRemaining)} />
+        <AmountCell label={copy.bonus} value={balance} />
+        <AmountCell label={copy.locked} value={locked} />
+        <AmountCell label={copy.wagerLeft} value={dollars(bonus.wagerRemaining)} />
       </div>
       <div className={`${notices.notice} ${notices.noticeAmber}`} data-testid="withdraw-bonus-forfeit">
         <LtrAmounts text={copy.forfeit(balance, locked, total)} />
@@ -63,14 +64,5 @@ export function WithdrawBonusDialog({ bonus, onReturn, onCancelBonus }: Withdraw
       </button>
     </FlowDialog>,
     document.body,
-  );
-}
-
-function Figure({ label, value }: { label: string; value: string }) {
-  return (
-    <div className={figures.cell}>
-      <div className={figures.cellLabel}>{label}</div>
-      <div className={figures.amount}>{value}</div>
-    </div>
   );
 }
