@@ -1,5 +1,6 @@
 import { WalletIcon, type WalletIconKind } from "./WalletIcon";
-import styles from "./FlowEntryButton.module.css";
+import controls from "./shared/controls.module.css";
+import surfaces from "../../core/ui/surfaces.module.css";
 
 export interface FlowEntryButtonProps {
   testId: string;
@@ -15,7 +16,7 @@ export function FlowEntryButton({ testId, icon, title, subtitle, disabled, onOpe
   return (
     <button
       type="button"
-      className={styles.optionCard}
+      className={controls.optionCard}
       data-testid={testId}
       disabled={disabled}
       onClick={onOpen}
@@ -23,7 +24,7 @@ export function FlowEntryButton({ testId, icon, title, subtitle, disabled, onOpe
     >
       <WalletIcon kind={icon} />
       <strong>{title}</strong>
-      <span className={styles.muted}>{subtitle}</span>
+      <span className={surfaces.muted}>{subtitle}</span>
     </button>
   );
 }

@@ -41,8 +41,13 @@ import {
 } from "./walletModel";
 import { walletCopy } from "./walletCopy";
 import { WalletIcon } from "./WalletIcon";
+import { AmountCell } from "./shared/AmountCell";
 import type { WalletUser } from "./walletUser";
 import { WithdrawScreen } from "./withdraw/WithdrawScreen";
+import controls from "./shared/controls.module.css";
+import figures from "./shared/figures.module.css";
+import notices from "./shared/notices.module.css";
+import surfaces from "../../core/ui/surfaces.module.css";
 import styles from "./WalletScreen.module.css";
 
 export interface WalletScreenProps {
@@ -279,7 +284,7 @@ export function WalletScreen({
     );
 
   return (
-    <div className={styles.screen} dir={dir} data-testid="wallet-screen">
+    <div className={surfaces.screen} dir={dir} data-testid="wallet-screen">
       {toast && (
         <div
           role="status"
@@ -292,10 +297,10 @@ export function WalletScreen({
         </div>
       )}
 
-      <header className={styles.row} style={{ justifyContent: "space-between" }}>
+      <header className={surfaces.row} style={{ justifyContent: "space-between" }}>
         <button
           type="button"
-          className={styles.iconButton}
+          className={controls.iconButton}
           aria-label={copy.refresh}
           data-testid="wallet-refresh"
           disabled={loadingFirstPage}
@@ -304,14 +309,14 @@ export function WalletScreen({
           <WalletIcon kind="adjustment" className={loadingFirstPage ? styles.spin : undefined} />
         </button>
         <div style={{ textAlign: "center" }}>
-          <div className={styles.title}>{copy.title}</div>
+          <div className={figures.title}>{copy.title}</div>
           <div className={identity.className} data-testid="wallet-identity-status">
             {identity.text}
           </div>
         </div>
         <button
           type="button"
-          className={styles.iconButton}
+          className={controls.iconButton}
           aria-label={amountsShown ? copy.hideAmounts : copy.showAmounts}
           data-testid="wallet-toggle-amounts"
           onClick={() => setAmountsShown((shown) => !shown)}
@@ -320,36 +325,37 @@ export function WalletScreen({
         </button>
       </header>
 
-      <section className={styles.card} style={{ display: "grid", gap: 10 }}>
-        <div className={styles.row}>
-          <span className={`${styles.muted} ${styles.grow}`}>{copy.totalBalance}</span>
-          {facts.vip && <span className={styles.badge}>VIP</span>}
+      <section className={surfaces.card} style={{ display: "grid", gap: 10 }}>
+        <div className={surfaces.row}>
+          <span className={`${surfaces.muted} ${surfaces.grow}`}>{copy.totalBalance}</span>
+          {facts.vip && <span className={figures.badge}>VIP</span>}
         </div>
-        <div className={styles.amount} data-testid="wallet-balance" style={{ fontSize: 32, fontWeight: 900 }}>
+        <div
+          className={figures.amount}
+          data-testid="wallet-balance"
+          style={{ fontSize: 32, fontWeight: 900 }}
+        >
           {amountsShown ? `$${formatBalance(balance)}` : "••••••"}
         </div>
-        <div className={styles.grid3}>
-          <div className={styles.cell}>
-            <div className={styles.cellLabel}>{copy.weekWinnings}</div>
-            <div className={styles.amount} data-testid="wallet-stat-week">
-              {statValue("+$", stats.weekWinnings)}
-            </div>
-          </div>
-          <div className={styles.cell}>
-            <div className={styles.cellLabel}>{copy.totalDeposits}</div>
-            <div className={styles.amount} data-testid="wallet-stat-deposits">
-              {statValue("$", stats.totalDeposits)}
-            </div>
-          </div>
-          <div className={styles.cell}>
-            <div className={styles.cellLabel}>{copy.totalWithdrawals}</div>
-            <div className={styles.amount} data-testid="wallet-stat-withdrawals">
-              {statValue("$", stats.totalWithdrawals)}
-            </div>
-          </div>
+        <div className={figures.grid3}>
+          <AmountCell
+            label={copy.weekWinnings}
+            value={statValue("+$", stats.weekWinnings)}
+            testId="wallet-stat-week"
+          />
+          <AmountCell
+            label={copy.totalDeposits}
+            value={statValue("$", stats.totalDeposits)}
+            testId="wallet-stat-deposits"
+          />
+          <AmountCell
+            label={copy.totalWithdrawals}
+            value={statValue("$", stats.totalWithdrawals)}
+            testId="wallet-stat-withdrawals"
+          />
         </div>
         {facts.playerId !== "" && (
-          <div className={`${styles.muted} ${styles.ltr}`} dir="ltr">
+          <div className={`${surfaces.muted} ${figures.ltr}`} dir="ltr">
             Player ID: {facts.playerId}
           </div>
         )}
@@ -373,7 +379,7 @@ export function WalletScreen({
         />
       )}
 
-      <div className={styles.grid2}>
+      <div className={figures.grid2}>
         <FlowEntryButton
           testId="wallet-open-deposit"
           icon="deposit"
@@ -393,12 +399,12 @@ export function WalletScreen({
       </div>
 
       {maintenance ? (
-        <div className={`${styles.notice} ${styles.noticeRed}`} data-testid="wallet-maintenance-notice">
+        <div className={`${notices.notice} ${notices.noticeRed}`} data-testid="wallet-maintenance-notice">
           {copy.maintenanceNotice}
         </div>
       ) : (
         withdrawDisabled && (
-          <div className={`${styles.notice} ${styles.noticeAmber}`} data-testid="wallet-withdraw-notice">
+          <div className={`${notices.notice} ${notices.noticeAmber}`} data-testid="wallet-withdraw-notice">
             {facts.emailUnverified ? copy.emailNotice : copy.identityNotice}
           </div>
         )
@@ -406,7 +412,7 @@ export function WalletScreen({
 
       <section style={{ display: "grid", gap: 8 }}>
         <strong>{copy.preferredMethod}</strong>
-        <div className={styles.chips}>
+        <div className={figures.chips}>
           {preferredRows.map(({ id, icon, tone }) => {
             const enabled = !paymentConfig || isPaymentMethodUsable(depositMethods, id);
             const selected = preferredMethod === id;
@@ -414,14 +420,14 @@ export function WalletScreen({
               <button
                 key={id}
                 type="button"
-                className={`${styles.chip} ${selected ? styles.chipSelected : ""}`}
+                className={`${controls.chip} ${selected ? styles.chipSelected : ""}`}
                 data-testid={`wallet-preferred-${id}`}
                 aria-pressed={selected}
                 disabled={!enabled}
                 data-tone={tone}
                 onClick={() => setPreferredMethod(id)}
               >
-                <span className={styles.row} style={{ gap: 6 }}>
+                <span className={surfaces.row} style={{ gap: 6 }}>
                   <WalletIcon kind={icon} size={16} />
                   <span>{copy.preferredMethods[id]}</span>
                 </span>
@@ -432,18 +438,18 @@ export function WalletScreen({
       </section>
 
       <section style={{ display: "grid", gap: 10 }}>
-        <div className={styles.row} style={{ justifyContent: "space-between" }}>
+        <div className={surfaces.row} style={{ justifyContent: "space-between" }}>
           <strong>{copy.latestTransactions}</strong>
-          <span className={styles.muted}>{copy.allLink}</span>
+          <span className={surfaces.muted}>{copy.allLink}</span>
         </div>
-        <div className={styles.chips}>
+        <div className={figures.chips}>
           {transactionFilters.map(({ key, tone }) => {
             const selected = filter === key;
             return (
               <button
                 key={key}
                 type="button"
-                className={`${styles.chip} ${selected ? styles.chipSelected : ""}`}
+                className={`${controls.chip} ${selected ? styles.chipSelected : ""}`}
                 data-testid={`wallet-filter-${key}`}
                 aria-pressed={selected}
                 data-tone={tone}
@@ -454,7 +460,7 @@ export function WalletScreen({
             );
           })}
         </div>
-        <div className={styles.list}>
+        <div className={figures.list}>
           {loadingFirstPage ? (
             fiveRows.map((index) => <TransactionRowSkeleton key={index} />)
           ) : loadFailed ? (
@@ -483,7 +489,7 @@ export function WalletScreen({
         {!loadingFirstPage && !loadFailed && hasMore && (
           <button
             type="button"
-            className={styles.ghostButton}
+            className={controls.ghostButton}
             data-testid="wallet-load-more"
             disabled={loadingMore}
             onClick={() => loadTransactionsPage(page + 1)}

@@ -191,6 +191,23 @@ export function findPaymentMethod(
   return methods?.find((method) => method.id === id);
 }
 
+/** The app's methods the server lists, in the app's order; all of them before the configuration loads. */
+export function listedMethods<T extends { id: string }>(
+  appMethods: readonly T[],
+  configured: readonly PaymentMethodConfig[] | undefined,
+): T[] {
+  if (!configured) return [...appMethods];
+  return appMethods.filter(({ id }) => findPaymentMethod(configured, id));
+}
+
+/** Whether the server has the method open now; before the configuration loads, every method is. */
+export function isMethodAvailable(
+  configured: readonly PaymentMethodConfig[] | undefined,
+  id: string,
+): boolean {
+  return !configured || findPaymentMethod(configured, id)?.available === true;
+}
+
 export function isPaymentMethodUsable(
   methods: readonly PaymentMethodConfig[] | undefined,
   id: string,

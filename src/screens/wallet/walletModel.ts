@@ -75,7 +75,8 @@ export interface WalletStats {
   totalWithdrawals: number;
 }
 
-function toCents(value: number): number {
+/** Nearest cent with halves going up. */
+export function toNearestCent(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
@@ -97,9 +98,9 @@ export function walletStats(rows: readonly TransactionRowModel[], now: number): 
     else if (row.type === "withdraw" && row.amount < 0) totalWithdrawals += Math.abs(row.amount);
   }
   return {
-    weekWinnings: toCents(weekWinnings),
-    totalDeposits: toCents(totalDeposits),
-    totalWithdrawals: toCents(totalWithdrawals),
+    weekWinnings: toNearestCent(weekWinnings),
+    totalDeposits: toNearestCent(totalDeposits),
+    totalWithdrawals: toNearestCent(totalWithdrawals),
   };
 }
 

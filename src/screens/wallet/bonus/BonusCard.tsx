@@ -3,6 +3,9 @@ import { LtrAmounts } from "../../../core/ui/LtrAmounts";
 import type { ActiveBonusState } from "../paymentConfig";
 import { walletCopy } from "../walletCopy";
 import { dollars } from "../walletModel";
+import { AmountCell } from "../shared/AmountCell";
+import figures from "../shared/figures.module.css";
+import surfaces from "../../../core/ui/surfaces.module.css";
 import styles from "./BonusCard.module.css";
 
 export interface BonusCardProps {
@@ -17,36 +20,30 @@ export function BonusCard({ active, maxMatchCoveragePercent, amountsShown }: Bon
   const fill = Math.min(100, Math.max(0, active.progressPercent));
   const percent = Math.round(active.progressPercent);
   return (
-    <section className={styles.card} data-testid="wallet-bonus-card" style={{ display: "grid", gap: 10 }}>
-      <div className={styles.row}>
-        <div className={styles.grow}>
+    <section className={surfaces.card} data-testid="wallet-bonus-card" style={{ display: "grid", gap: 10 }}>
+      <div className={surfaces.row}>
+        <div className={surfaces.grow}>
           <div style={{ fontWeight: 800 }}>{copy.title}</div>
-          <div className={styles.muted}>{copy.coverage(maxMatchCoveragePercent)}</div>
+          <div className={surfaces.muted}>{copy.coverage(maxMatchCoveragePercent)}</div>
         </div>
-        <span className={styles.badge}>{copy.active}</span>
+        <span className={figures.badge}>{copy.active}</span>
       </div>
-      <div className={styles.grid2}>
-        <div className={styles.cell}>
-          <div className={styles.cellLabel}>{copy.balance}</div>
-          <div className={styles.amount}>{amountsShown ? dollars(active.bonusBalance) : "••••"}</div>
-        </div>
-        <div className={styles.cell}>
-          <div className={styles.cellLabel}>{copy.locked}</div>
-          <div className={styles.amount}>{amountsShown ? dollars(active.lockedBonusWinnings) : "••••"}</div>
-        </div>
+      <div className={figures.grid2}>
+        <AmountCell label={copy.balance} value={amountsShown ? dollars(active.bonusBalance) : "••••"} />
+        <AmountCell label={copy.locked} value={amountsShown ? dollars(active.lockedBonusWinnings) : "••••"} />
       </div>
-      <div className={styles.row}>
-        <div className={styles.grow}>
+      <div className={surfaces.row}>
+        <div className={surfaces.grow}>
           <div>
             <LtrAmounts text={copy.played(dollars(active.wagerCompleted), dollars(active.wagerRequired))} />
           </div>
-          <div className={styles.muted}>
-            {copy.remaining}: <span className={styles.amount}>{dollars(active.wagerRemaining)}</span>
+          <div className={surfaces.muted}>
+            {copy.remaining}: <span className={figures.amount}>{dollars(active.wagerRemaining)}</span>
           </div>
         </div>
         <span>{copy.complete(percent)}</span>
       </div>
-      <div className={styles.progressTrack}>
+      <div className={figures.progressTrack}>
         <div
           className={styles.progressFill}
           data-testid="wallet-bonus-progress"

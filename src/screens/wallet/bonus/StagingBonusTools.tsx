@@ -1,7 +1,9 @@
 import { useCopy } from "../../../core/i18n/copyTable";
 import { stagingBonusActions, type StagingActionName, type StagingRunningMark } from "./stagingBonusActions";
 import { walletCopy } from "../walletCopy";
-import styles from "./StagingBonusTools.module.css";
+import controls from "../shared/controls.module.css";
+import figures from "../shared/figures.module.css";
+import surfaces from "../../../core/ui/surfaces.module.css";
 
 export interface StagingBonusToolsProps {
   running: StagingRunningMark | null;
@@ -15,20 +17,20 @@ export function StagingBonusTools({ running, bonusActive, onAction, onCancel }: 
   const copy = useCopy(walletCopy).staging;
   const busy = running !== null;
   return (
-    <section className={styles.card} data-testid="staging-bonus-tools" style={{ display: "grid", gap: 10 }}>
-      <div className={styles.row}>
-        <div className={styles.grow}>
+    <section className={surfaces.card} data-testid="staging-bonus-tools" style={{ display: "grid", gap: 10 }}>
+      <div className={surfaces.row}>
+        <div className={surfaces.grow}>
           <div style={{ fontWeight: 800 }}>{copy.title}</div>
-          <div className={styles.muted}>{copy.note}</div>
+          <div className={surfaces.muted}>{copy.note}</div>
         </div>
-        <span className={styles.badge}>STAGING</span>
+        <span className={figures.badge}>STAGING</span>
       </div>
-      <div className={styles.chips}>
+      <div className={figures.chips}>
         {stagingBonusActions.map(({ action }) => (
           <button
             key={action}
             type="button"
-            className={styles.ghostButton}
+            className={controls.ghostButton}
             disabled={busy}
             style={busy && running !== action ? { opacity: 0.45 } : undefined}
             onClick={() => onAction(action)}
@@ -38,7 +40,7 @@ export function StagingBonusTools({ running, bonusActive, onAction, onCancel }: 
         ))}
         <button
           type="button"
-          className={styles.ghostButton}
+          className={controls.ghostButton}
           disabled={busy || !bonusActive}
           style={(busy && running !== "cancel") || !bonusActive ? { opacity: 0.45 } : undefined}
           onClick={onCancel}

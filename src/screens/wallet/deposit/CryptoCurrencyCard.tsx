@@ -2,6 +2,8 @@ import type { CryptoCurrency } from "../paymentConfig";
 import { OptionCard } from "../shared/OptionCard";
 import { useCopy } from "../../../core/i18n/copyTable";
 import { flowCopy } from "../shared/flowCopy";
+import figures from "../shared/figures.module.css";
+import surfaces from "../../../core/ui/surfaces.module.css";
 import styles from "./CryptoCurrencyCard.module.css";
 
 /** One crypto currency of the deposit flow, with its network and badges. */
@@ -22,20 +24,20 @@ export function CryptoCurrencyCard({
       onChoose={onChoose}
       style={{ flexDirection: "column", alignItems: "stretch" }}
     >
-      <div className={styles.row}>
+      <div className={surfaces.row}>
         <span className={styles.currencyTile}>{currency.label}</span>
-        <div className={styles.grow}>
+        <div className={surfaces.grow}>
           <strong>{currency.label}</strong>
-          <div className={styles.muted}>
-            {copy.network} <span className={styles.ltr}>{currency.network}</span>
+          <div className={surfaces.muted}>
+            {copy.network} <span className={figures.ltr}>{currency.network}</span>
           </div>
         </div>
       </div>
-      <div className={styles.chips}>
-        {currency.recommended && <span className={styles.badge}>{copy.recommended}</span>}
-        {currency.stable && <span className={styles.badge}>Stable</span>}
+      <div className={figures.chips}>
+        {currency.recommended && <span className={figures.badge}>{copy.recommended}</span>}
+        {currency.stable && <span className={figures.badge}>Stable</span>}
       </div>
-      <div className={styles.muted}>{copy.sendOnlyVia(currency.network)}</div>
+      <div className={surfaces.muted}>{copy.sendOnlyVia(currency.network)}</div>
     </OptionCard>
   );
 }

@@ -4,7 +4,7 @@ import { MethodCardText } from "../shared/MethodCardText";
 import { OptionCard } from "../shared/OptionCard";
 import { useCopy } from "../../../core/i18n/copyTable";
 import { flowCopy } from "../shared/flowCopy";
-import styles from "./DepositMethodCard.module.css";
+import figures from "../shared/figures.module.css";
 
 /** One deposit method with its fee and limits; an unusable one cannot be chosen and says why. */
 export function DepositMethodCard({
@@ -48,9 +48,9 @@ export function DepositMethodCard({
       />
       <div style={{ textAlign: "end", fontSize: 12 }}>
         <div>
-          {copy.feeLabel}: <span className={styles.amount}>{fee}</span>
+          {copy.feeLabel}: <span className={figures.amount}>{fee}</span>
         </div>
-        <div className={styles.amount}>{limits}</div>
+        <div className={figures.amount}>{limits}</div>
       </div>
       {selected && <span aria-hidden="true">✓</span>}
     </OptionCard>

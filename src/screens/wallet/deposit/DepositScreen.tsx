@@ -48,6 +48,10 @@ import type { BonusSummary, PaymentConfig } from "../paymentConfig";
 import { onPageHidden, openPaymentPage } from "./paymentPage";
 import { useFlowReducer } from "../shared/useFlowReducer";
 import { dollars, failureText, formatBalance, twoDecimals } from "../walletModel";
+import controls from "../shared/controls.module.css";
+import figures from "../shared/figures.module.css";
+import notices from "../shared/notices.module.css";
+import surfaces from "../../../core/ui/surfaces.module.css";
 import styles from "./DepositScreen.module.css";
 
 export interface DepositScreenProps {
@@ -133,7 +137,7 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
   const errorBox = <FlowError message={error} testId="deposit-error" />;
 
   return (
-    <div className={styles.screen} dir={dir} data-testid="deposit-screen">
+    <div className={surfaces.screen} dir={dir} data-testid="deposit-screen">
       <FlowHeader
         onBack={onBack}
         smallTitle={copy.smallTitle}
@@ -163,28 +167,28 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
           )}
           {crypto && (
             <section
-              className={styles.card}
+              className={surfaces.card}
               style={{ display: "grid", gap: 10 }}
               data-testid="deposit-crypto-panel"
             >
-              <div className={styles.row}>
-                <div className={styles.grow}>
+              <div className={surfaces.row}>
+                <div className={surfaces.grow}>
                   <strong>{copy.chooseCurrency}</strong>
-                  <div className={styles.muted}>{copy.chooseCurrencyHint}</div>
+                  <div className={surfaces.muted}>{copy.chooseCurrencyHint}</div>
                 </div>
-                <span className={styles.badge}>NOWPayments</span>
+                <span className={figures.badge}>NOWPayments</span>
               </div>
-              <div className={styles.grid2}>
-                <div className={styles.cell}>
-                  <div className={styles.cellLabel}>{copy.nextStepLabel}</div>
+              <div className={figures.grid2}>
+                <div className={figures.cell}>
+                  <div className={figures.cellLabel}>{copy.nextStepLabel}</div>
                   <div>{copy.enterAmount}</div>
                 </div>
-                <div className={styles.cell}>
-                  <div className={styles.cellLabel}>{copy.creditedAfter}</div>
+                <div className={figures.cell}>
+                  <div className={figures.cellLabel}>{copy.creditedAfter}</div>
                   <div>{copy.networkConfirmation}</div>
                 </div>
               </div>
-              <div className={styles.grid2}>
+              <div className={figures.grid2}>
                 {currencies.map((candidate) => (
                   <CryptoCurrencyCard
                     key={candidate.code}
@@ -195,13 +199,13 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
                 ))}
               </div>
               <CurrencyWarning currency={currency} />
-              <div className={styles.muted}>{copy.cryptoFeeNote}</div>
+              <div className={surfaces.muted}>{copy.cryptoFeeNote}</div>
             </section>
           )}
           {errorBox}
           <button
             type="button"
-            className={styles.button}
+            className={controls.button}
             data-testid="deposit-next-amount"
             onClick={() => dispatch({ type: "next", terms })}
           >
@@ -212,31 +216,31 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
 
       {step === 2 && (
         <>
-          <div className={styles.card}>
-            <div className={styles.muted}>{copy.currentBalance}</div>
-            <div className={styles.amount}>${formatBalance(balance)}</div>
+          <div className={surfaces.card}>
+            <div className={surfaces.muted}>{copy.currentBalance}</div>
+            <div className={figures.amount}>${formatBalance(balance)}</div>
           </div>
           {crypto && (
-            <div className={styles.row}>
-              <span className={styles.grow}>{copy.payingWith(currency.label, currency.network)}</span>
-              <span className={styles.chip}>{currency.network}</span>
+            <div className={surfaces.row}>
+              <span className={surfaces.grow}>{copy.payingWith(currency.label, currency.network)}</span>
+              <span className={controls.chip}>{currency.network}</span>
             </div>
           )}
           <EnteredAmount label={copy.amountLabel} amountText={amountText} testId="deposit-amount">
             {amount > 0 && (
-              <div className={styles.muted} data-testid="deposit-fee-line">
+              <div className={surfaces.muted} data-testid="deposit-fee-line">
                 {crypto ? copy.platformFee : copy.fee}:{" "}
-                <span className={styles.amount}>${twoDecimals(fee)}</span>
+                <span className={figures.amount}>${twoDecimals(fee)}</span>
                 {" · "}
                 {crypto ? copy.credited : copy.total}{" "}
-                <span className={styles.amount}>${twoDecimals(crypto ? amount : total)}</span>
+                <span className={figures.amount}>${twoDecimals(crypto ? amount : total)}</span>
               </div>
             )}
           </EnteredAmount>
           {amountFailure?.kind === "format" && (
             <FlowError message={shared.amountFormat} testId="deposit-amount-format" />
           )}
-          <div className={styles.chips} role="group" aria-label={copy.quickAmounts}>
+          <div className={figures.chips} role="group" aria-label={copy.quickAmounts}>
             {depositQuickAmounts.map((quick) => (
               <QuickAmountChip
                 key={quick}
@@ -245,23 +249,23 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
                 pickedTone="gold"
                 onPick={(text) => dispatch({ type: "amountPicked", text })}
               >
-                <span className={styles.amount}>${quick}</span>
+                <span className={figures.amount}>${quick}</span>
               </QuickAmountChip>
             ))}
           </div>
           {previewShown && (
-            <div className={`${styles.notice} ${styles.noticeGreen}`} data-testid="deposit-bonus-preview">
+            <div className={`${notices.notice} ${notices.noticeGreen}`} data-testid="deposit-bonus-preview">
               {estimate.bonus > 0 ? (
                 <>
-                  <div className={styles.row}>
-                    <span className={styles.grow}>
+                  <div className={surfaces.row}>
+                    <span className={surfaces.grow}>
                       <LtrAmounts text={copy.bonusEstimate(twoDecimals(amount))} />
                     </span>
-                    <strong className={styles.amount}>+${twoDecimals(estimate.bonus)}</strong>
+                    <strong className={figures.amount}>+${twoDecimals(estimate.bonus)}</strong>
                   </div>
                   <div>
                     {copy.bonusWager}{" "}
-                    <span className={styles.amount}>
+                    <span className={figures.amount}>
                       ${twoDecimals(estimate.bonus)} × {bonusSummary?.config?.wagerMultiplier ?? 0} = $
                       {twoDecimals(estimate.wager)}
                     </span>
@@ -274,7 +278,7 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
                   />
                 </div>
               )}
-              <div className={styles.muted}>{copy.bonusNote}</div>
+              <div className={surfaces.muted}>{copy.bonusNote}</div>
             </div>
           )}
           <AmountPad onKey={(key) => dispatch({ type: "amountKey", key })} />
@@ -284,11 +288,15 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
 
       {step === 3 && (
         <>
-          <section className={styles.card} style={{ display: "grid", gap: 8 }} data-testid="deposit-summary">
+          <section
+            className={surfaces.card}
+            style={{ display: "grid", gap: 8 }}
+            data-testid="deposit-summary"
+          >
             <strong>{copy.summary}</strong>
-            <div className={styles.row}>
-              <span className={styles.grow}>{crypto ? copy.creditedToBalance : copy.total}</span>
-              <strong className={styles.amount}>${twoDecimals(crypto ? amount : total)}</strong>
+            <div className={surfaces.row}>
+              <span className={surfaces.grow}>{crypto ? copy.creditedToBalance : copy.total}</span>
+              <strong className={figures.amount}>${twoDecimals(crypto ? amount : total)}</strong>
             </div>
             <SummaryRow label={copy.amount} value={dollars(amount)} ltr />
             <SummaryRow
@@ -314,18 +322,18 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
             )}
           </section>
           {method.id === "card" && (
-            <section className={styles.card} style={{ display: "grid", gap: 8 }}>
+            <section className={surfaces.card} style={{ display: "grid", gap: 8 }}>
               <strong>{copy.cardDetails}</strong>
               <div className={styles.cardFace}>
                 <div style={{ fontWeight: 800 }}>{copy.brand}</div>
-                <div className={styles.amount} style={{ fontSize: 18, letterSpacing: 2 }}>
+                <div className={figures.amount} style={{ fontSize: 18, letterSpacing: 2 }}>
                   {cardNumber === "" ? "•••• •••• •••• ••••" : (cardNumber.match(/.{1,4}/g) ?? []).join(" ")}
                 </div>
-                <div className={styles.row} style={{ justifyContent: "space-between" }}>
+                <div className={surfaces.row} style={{ justifyContent: "space-between" }}>
                   <span dir={cardholder === "" ? undefined : "auto"}>
                     {cardholder === "" ? copy.cardholder : cardholder}
                   </span>
-                  <span className={styles.ltr}>{expiry === "" ? "MM/YY" : expiry}</span>
+                  <span className={figures.ltr}>{expiry === "" ? "MM/YY" : expiry}</span>
                 </div>
               </div>
               <FlowField
@@ -355,7 +363,7 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
             </section>
           )}
           {method.id === "bank" && (
-            <section className={styles.card} style={{ display: "grid", gap: 8 }}>
+            <section className={surfaces.card} style={{ display: "grid", gap: 8 }}>
               <strong>{copy.bankDetails}</strong>
               <FlowField
                 label="IBAN"
@@ -363,34 +371,34 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
                 onChange={setIban}
                 placeholder="SA0000000000000000000000"
               />
-              <div className={styles.muted}>{copy.bankNote}</div>
+              <div className={surfaces.muted}>{copy.bankNote}</div>
             </section>
           )}
           {crypto && (
-            <section className={styles.card} style={{ display: "grid", gap: 8 }}>
+            <section className={surfaces.card} style={{ display: "grid", gap: 8 }}>
               <strong>{copy.securePage}</strong>
-              <div className={styles.ltr}>{`${currency.label} • ${currency.network}`}</div>
-              <div className={styles.muted}>{copy.cryptoInvoiceNote}</div>
-              <div className={`${styles.notice} ${styles.noticeAmber}`}>{copy.cryptoReturnNote}</div>
+              <div className={figures.ltr}>{`${currency.label} • ${currency.network}`}</div>
+              <div className={surfaces.muted}>{copy.cryptoInvoiceNote}</div>
+              <div className={`${notices.notice} ${notices.noticeAmber}`}>{copy.cryptoReturnNote}</div>
             </section>
           )}
           {method.id === "ewallet" && (
-            <section className={styles.card} style={{ display: "grid", gap: 8 }}>
+            <section className={surfaces.card} style={{ display: "grid", gap: 8 }}>
               <strong>{copy.eWallets}</strong>
-              <div className={styles.grid2}>
-                <button type="button" className={styles.ghostButton}>
+              <div className={figures.grid2}>
+                <button type="button" className={controls.ghostButton}>
                   Apple Pay
                 </button>
-                <button type="button" className={styles.ghostButton}>
+                <button type="button" className={controls.ghostButton}>
                   Google Pay
                 </button>
               </div>
             </section>
           )}
           {!crypto && (
-            <div className={styles.muted} style={{ textAlign: "center" }}>
+            <div className={surfaces.muted} style={{ textAlign: "center" }}>
               <div>{copy.secureTransaction}</div>
-              <div className={styles.ltr} style={{ textAlign: "center" }}>
+              <div className={figures.ltr} style={{ textAlign: "center" }}>
                 SSL 256-bit · PCI DSS Compliant
               </div>
             </div>
@@ -404,7 +412,7 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
           {step === 2 ? (
             <button
               type="button"
-              className={`${styles.button} ${styles.grow}`}
+              className={`${controls.button} ${surfaces.grow}`}
               data-testid="deposit-next-confirm"
               disabled={amountFailure !== undefined}
               onClick={() => dispatch({ type: "next", terms })}
@@ -414,7 +422,7 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
           ) : (
             <button
               type="button"
-              className={`${styles.button} ${styles.grow}`}
+              className={`${controls.button} ${surfaces.grow}`}
               data-testid="deposit-submit"
               disabled={busy}
               aria-busy={busy}
@@ -424,11 +432,11 @@ export function DepositScreen({ onBack, balance, paymentConfig, bonusSummary }: 
                 copy.creatingLink
               ) : crypto ? (
                 <>
-                  {copy.openPaymentPage} — <span className={styles.amount}>${twoDecimals(amount)}</span>
+                  {copy.openPaymentPage} — <span className={figures.amount}>${twoDecimals(amount)}</span>
                 </>
               ) : (
                 <>
-                  {copy.confirmDeposit} — <span className={styles.amount}>${twoDecimals(total)}</span>
+                  {copy.confirmDeposit} — <span className={figures.amount}>${twoDecimals(total)}</span>
                 </>
               )}
             </button>

@@ -3,6 +3,8 @@ import {
   currencyWithCode,
   depositCryptoCurrencies,
   findPaymentMethod,
+  isMethodAvailable,
+  listedMethods,
   offeredCurrencies,
   type BonusSummary,
   type CryptoCurrency,
@@ -13,6 +15,7 @@ import {
 import type { DepositCopy } from "./depositCopy";
 import type { DepositFailure } from "./depositFlow";
 import type { FlowCopy, ProcessingTime } from "../shared/flowCopy";
+import { toNearestCent } from "../walletModel";
 
 // The deposit flow's values, worked out from the chosen method, the typed
 // amount, the payment configuration and the bonus summary.
@@ -64,8 +67,7 @@ const defaultDepositMinimum = 10;
 const defaultDepositMaximum = 100000;
 
 export function listedDepositMethods(config: PaymentConfig | null): DepositMethod[] {
-  if (!config) return [...depositMethods];
-  return depositMethods.filter(({ id }) => findPaymentMethod(config.deposit.methods, id));
+  return listedMethods(depositMethods, config?.deposit.methods);
 }
 
 export function depositEntry(config: PaymentConfig | null, id: string): PaymentMethodConfig | undefined {
@@ -73,7 +75,7 @@ export function depositEntry(config: PaymentConfig | null, id: string): PaymentM
 }
 
 export function isDepositUsable(config: PaymentConfig | null, id: string): boolean {
-  return !config || depositEntry(config, id)?.available === true;
+  return isMethodAvailable(config?.deposit.methods, id);
 }
 
 export function depositMinimum(config: PaymentConfig | null, id: string): number {
@@ -94,11 +96,6 @@ export function depositCurrencies(config: PaymentConfig | null): readonly Crypto
 
 export function chosenCurrency(currencies: readonly CryptoCurrency[], code: string): CryptoCurrency {
   return currencyWithCode(currencies, code, depositCryptoCurrencies);
-}
-
-/** Nearest cent with halves going up. */
-function toNearestCent(value: number): number {
-  return Math.round(value * 100) / 100;
 }
 
 export function isBonusPreviewShown(summary: BonusSummary | null): boolean {

@@ -1,3 +1,4 @@
+import surfaces from "../../../core/ui/surfaces.module.css";
 import styles from "./TransactionListNotice.module.css";
 
 /** Stands in place of the list: a failed load, or a filter that leaves no row. */
@@ -6,7 +7,7 @@ export function TransactionListNotice({ title, description }: { title: string; d
     <div className={styles.noticeCard} role="status">
       <span className={styles.noticeMark}>!</span>
       <strong>{title}</strong>
-      <span className={styles.muted}>{description}</span>
+      <span className={surfaces.muted}>{description}</span>
     </div>
   );
 }

@@ -4,12 +4,15 @@ import { TransactionStatusPill } from "./TransactionStatusPill";
 import type { TransactionIconKind } from "./transactionLabels";
 import { walletCopy } from "../walletCopy";
 import { WalletIcon } from "../WalletIcon";
+import figures from "../shared/figures.module.css";
+import ledgerRow from "./ledgerRow.module.css";
+import surfaces from "../../../core/ui/surfaces.module.css";
 import styles from "./TransactionRow.module.css";
 
 export function TransactionCell({ label, value }: { label: string; value: string }) {
   return (
-    <div className={styles.cell}>
-      <div className={styles.cellLabel}>{label}</div>
+    <div className={figures.cell}>
+      <div className={figures.cellLabel}>{label}</div>
       <div className={styles.cellValue}>{value}</div>
     </div>
   );
@@ -50,24 +53,24 @@ export function TransactionRow({
   const credit = amount > 0;
   return (
     <article
-      className={styles.txRow}
+      className={ledgerRow.txRow}
       data-testid="transaction-row"
       style={{ animationDelay: `${delayMs}ms` }}
     >
       <span className={credit ? styles.accentCredit : styles.accentDebit} />
-      <div className={styles.row}>
+      <div className={surfaces.row}>
         <span className={credit ? styles.tileCredit : styles.tileDebit} data-icon={icon}>
           <WalletIcon kind={icon} />
         </span>
-        <div className={styles.grow}>
+        <div className={surfaces.grow}>
           <div
-            className={`${styles.oneLine}`}
+            className={surfaces.oneLine}
             style={{ fontWeight: 700 }}
             dir={titleWritten ? "auto" : undefined}
           >
             {title}
           </div>
-          <div className={`${styles.oneLine} ${styles.muted}`} dir={ownerWritten ? "auto" : undefined}>
+          <div className={`${surfaces.oneLine} ${surfaces.muted}`} dir={ownerWritten ? "auto" : undefined}>
             {owner}
           </div>
         </div>
@@ -78,7 +81,7 @@ export function TransactionRow({
           <TransactionStatusPill status={status} />
         </div>
       </div>
-      <div className={styles.grid3} style={{ marginTop: 10 }}>
+      <div className={figures.grid3} style={{ marginTop: 10 }}>
         <TransactionCell label={copy.reference} value={reference} />
         <TransactionCell label={copy.time} value={time} />
         <TransactionCell label={copy.nextStep} value={nextStep} />

@@ -1,12 +1,13 @@
 import { Skeleton, SkeletonLine } from "../../../core/ui/Skeleton";
-import styles from "./TransactionRowSkeleton.module.css";
+import ledgerRow from "./ledgerRow.module.css";
+import surfaces from "../../../core/ui/surfaces.module.css";
 
 export function TransactionRowSkeleton() {
   return (
-    <div className={styles.txRow} data-testid="transaction-row-skeleton" style={{ animation: "none" }}>
-      <div className={styles.row}>
+    <div className={ledgerRow.txRow} data-testid="transaction-row-skeleton" style={{ animation: "none" }}>
+      <div className={surfaces.row}>
         <Skeleton width={42} height={42} radius={16} />
-        <div className={styles.grow} style={{ display: "flex", flexDirection: "column", gap: 6 }}>
+        <div className={surfaces.grow} style={{ display: "flex", flexDirection: "column", gap: 6 }}>
           <SkeletonLine width="72%" height={12} />
           <SkeletonLine width="48%" height={9} />
         </div>

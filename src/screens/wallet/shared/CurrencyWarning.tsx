@@ -1,6 +1,6 @@
 import { useI18n } from "../../../core/i18n/useI18n";
 import type { CryptoCurrency } from "../paymentConfig";
-import styles from "./CurrencyWarning.module.css";
+import notices from "./notices.module.css";
 
 /** The word on a crypto currency: calm for a stable coin, a caution otherwise. */
 export function CurrencyWarning({ currency }: { currency: CryptoCurrency }) {
@@ -10,7 +10,7 @@ export function CurrencyWarning({ currency }: { currency: CryptoCurrency }) {
   if (text === "") return null;
   return (
     <div
-      className={`${styles.notice} ${currency.stable ? styles.noticeGreen : styles.noticeAmber}`}
+      className={`${notices.notice} ${currency.stable ? notices.noticeGreen : notices.noticeAmber}`}
       // The server writes its own notes.
       dir={typeof warning === "string" ? "auto" : undefined}
     >

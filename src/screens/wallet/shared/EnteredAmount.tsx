@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import styles from "./EnteredAmount.module.css";
+import figures from "./figures.module.css";
+import surfaces from "../../../core/ui/surfaces.module.css";
 
 export interface EnteredAmountProps {
   label: string;
@@ -13,9 +14,9 @@ export interface EnteredAmountProps {
 /** The amount as typed so far, large, with "0" before the first key. */
 export function EnteredAmount({ label, amountText, testId, style, children }: EnteredAmountProps) {
   return (
-    <div className={styles.card} style={{ textAlign: "center", ...style }}>
-      <div className={styles.muted}>{label}</div>
-      <div className={styles.amount} data-testid={testId} style={{ fontSize: 34, fontWeight: 900 }}>
+    <div className={surfaces.card} style={{ textAlign: "center", ...style }}>
+      <div className={surfaces.muted}>{label}</div>
+      <div className={figures.amount} data-testid={testId} style={{ fontSize: 34, fontWeight: 900 }}>
         ${amountText === "" ? "0" : amountText}
       </div>
       {children}

@@ -1,10 +1,10 @@
-import styles from "./FlowError.module.css";
+import notices from "./notices.module.css";
 
 /** A flow's failure notice; nothing while there is none. The server's messages keep their own direction. */
 export function FlowError({ message, testId }: { message: string; testId: string }) {
   if (message === "") return null;
   return (
-    <div className={`${styles.notice} ${styles.noticeRed}`} role="alert" data-testid={testId} dir="auto">
+    <div className={`${notices.notice} ${notices.noticeRed}`} role="alert" data-testid={testId} dir="auto">
       {message}
     </div>
   );

@@ -1,4 +1,5 @@
-import styles from "./FlowField.module.css";
+import controls from "./controls.module.css";
+import surfaces from "../../../core/ui/surfaces.module.css";
 
 export interface FlowFieldProps {
   label: string;
@@ -25,9 +26,9 @@ export function FlowField({
 }: FlowFieldProps) {
   return (
     <label style={{ display: "grid", gap: 4 }}>
-      {!hideLabel && <span className={styles.muted}>{label}</span>}
+      {!hideLabel && <span className={surfaces.muted}>{label}</span>}
       <input
-        className={styles.field}
+        className={controls.field}
         data-testid={testId}
         dir="ltr"
         aria-label={hideLabel ? label : undefined}

@@ -1,6 +1,8 @@
 import { useCopy } from "../../../core/i18n/copyTable";
 import { flowCopy } from "./flowCopy";
-import { WalletIcon } from "../WalletIcon";
+import { FlowBackButton } from "./FlowBackButton";
+import figures from "./figures.module.css";
+import surfaces from "../../../core/ui/surfaces.module.css";
 import styles from "./FlowHeader.module.css";
 
 export interface FlowHeaderProps {
@@ -16,21 +18,11 @@ export function FlowHeader({ onBack, smallTitle, title, step, stepLabels }: Flow
   const copy = useCopy(flowCopy);
   return (
     <header style={{ display: "grid", gap: 12 }}>
-      <div className={styles.row}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={copy.back}
-          data-testid="flow-back"
-          onClick={onBack}
-        >
-          <span className={styles.backIcon}>
-            <WalletIcon kind="back" />
-          </span>
-        </button>
-        <div className={styles.grow}>
-          <div className={styles.muted}>{smallTitle}</div>
-          <div className={styles.title}>{title}</div>
+      <div className={surfaces.row}>
+        <FlowBackButton label={copy.back} testId="flow-back" onBack={onBack} />
+        <div className={surfaces.grow}>
+          <div className={surfaces.muted}>{smallTitle}</div>
+          <div className={figures.title}>{title}</div>
         </div>
       </div>
       <ol className={styles.steps} style={{ listStyle: "none", margin: 0, padding: 0 }}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useCopy } from "../../../core/i18n/copyTable";
 import { flowCopy } from "./flowCopy";
-import { WalletIcon } from "../WalletIcon";
+import { FlowBackButton } from "./FlowBackButton";
 import styles from "./FlowStepBar.module.css";
 
 export interface FlowStepBarProps {
@@ -17,18 +17,7 @@ export function FlowStepBar({ backTestId, onBack, disabled = false, children }: 
   const copy = useCopy(flowCopy);
   return (
     <div className={styles.bottomBar}>
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label={copy.stepBack}
-        data-testid={backTestId}
-        disabled={disabled}
-        onClick={onBack}
-      >
-        <span className={styles.backIcon}>
-          <WalletIcon kind="back" />
-        </span>
-      </button>
+      <FlowBackButton label={copy.stepBack} testId={backTestId} disabled={disabled} onBack={onBack} />
       {children}
     </div>
   );

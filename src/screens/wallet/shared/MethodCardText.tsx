@@ -1,5 +1,7 @@
 import { useCopy } from "../../../core/i18n/copyTable";
 import { flowCopy } from "./flowCopy";
+import figures from "./figures.module.css";
+import surfaces from "../../../core/ui/surfaces.module.css";
 import styles from "./MethodCardText.module.css";
 
 export interface MethodCardTextProps {
@@ -15,12 +17,12 @@ export interface MethodCardTextProps {
 export function MethodCardText({ label, sublabel, instant, available, disabledReason }: MethodCardTextProps) {
   const copy = useCopy(flowCopy);
   return (
-    <div className={styles.grow}>
-      <div className={styles.row}>
+    <div className={surfaces.grow}>
+      <div className={surfaces.row}>
         <strong>{label}</strong>
-        {instant && <span className={styles.badge}>{copy.instantBadge}</span>}
+        {instant && <span className={figures.badge}>{copy.instantBadge}</span>}
       </div>
-      <div className={styles.muted}>{sublabel}</div>
+      <div className={surfaces.muted}>{sublabel}</div>
       {!available && (
         <div className={styles.closedReason} dir={disabledReason === undefined ? undefined : "auto"}>
           {disabledReason ?? copy.notAvailable}

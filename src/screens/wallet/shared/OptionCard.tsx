@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import styles from "./OptionCard.module.css";
+import controls from "./controls.module.css";
 
 export interface OptionCardProps {
   testId: string;
@@ -15,7 +15,7 @@ export function OptionCard({ testId, selected, disabled, onChoose, style, childr
   return (
     <button
       type="button"
-      className={`${styles.optionCard} ${selected ? styles.optionSelected : ""}`}
+      className={`${controls.optionCard} ${selected ? controls.optionSelected : ""}`}
       data-testid={testId}
       aria-pressed={selected}
       disabled={disabled}

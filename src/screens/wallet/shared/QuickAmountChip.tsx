@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import styles from "./QuickAmountChip.module.css";
+import controls from "./controls.module.css";
 
-const pickedTones = { gold: styles.pickedGold, blue: styles.pickedBlue };
+const pickedTones = { gold: controls.chipPickedGold, blue: controls.chipPickedBlue };
 
 export interface QuickAmountChipProps {
   value: number;
@@ -27,7 +27,7 @@ export function QuickAmountChip({
   return (
     <button
       type="button"
-      className={`${styles.chip} ${selected ? `${styles.chipSelected} ${pickedTones[pickedTone]}` : ""}`}
+      className={`${controls.chip} ${selected ? `${controls.chipSelected} ${pickedTones[pickedTone]}` : ""}`}
       data-testid={testId}
       onClick={() => onPick(text)}
     >

@@ -1,5 +1,6 @@
 import { LtrAmounts } from "../../../core/ui/LtrAmounts";
-import styles from "./SummaryRow.module.css";
+import figures from "./figures.module.css";
+import surfaces from "../../../core/ui/surfaces.module.css";
 
 export interface SummaryRowProps {
   label: string;
@@ -13,9 +14,11 @@ export interface SummaryRowProps {
 /** One label and value line of a flow's summary. */
 export function SummaryRow({ label, value, ltr = false, amounts = false }: SummaryRowProps) {
   return (
-    <div className={styles.row}>
-      <span className={`${styles.grow} ${styles.muted}`}>{label}</span>
-      <span className={ltr ? styles.amount : undefined}>{amounts ? <LtrAmounts text={value} /> : value}</span>
+    <div className={surfaces.row}>
+      <span className={`${surfaces.grow} ${surfaces.muted}`}>{label}</span>
+      <span className={ltr ? figures.amount : undefined}>
+        {amounts ? <LtrAmounts text={value} /> : value}
+      </span>
     </div>
   );
 }

@@ -5,8 +5,12 @@ import { LtrAmounts } from "../../../core/ui/LtrAmounts";
 import { forfeitTotal, type ActiveBonusChoice } from "./withdrawalModel";
 import { FlowDialog } from "./FlowDialog";
 import { dollars } from "../walletModel";
+import { AmountCell } from "../shared/AmountCell";
 import { withdrawCopy } from "./withdrawCopy";
-import styles from "./WithdrawBonusDialog.module.css";
+import controls from "../shared/controls.module.css";
+import figures from "../shared/figures.module.css";
+import notices from "../shared/notices.module.css";
+import surfaces from "../../../core/ui/surfaces.module.css";
 
 export interface WithdrawBonusDialogProps {
   bonus: ActiveBonusChoice;
@@ -32,22 +36,27 @@ export function WithdrawBonusDialog({ bonus, onReturn, onCancelBonus }: Withdraw
       zIndex={1000}
       dir={dir}
     >
-      <div className={styles.muted}>{copy.text}</div>
-      <div className={styles.grid3}>
-        <Figure label={copy.bonus} value={balance} />
-        <Figure label={copy.locked} value={locked} />
-        <Figure label={copy.wagerLeft} value={dollars(bonus.wagerRemaining)} />
+      <div className={surfaces.muted}>{copy.text}</div>
+      <div className={figures.grid3}>
+        <AmountCell label={copy.bonus} value={balance} />
+        <AmountCell label={copy.locked} value={locked} />
+        <AmountCell label={copy.wagerLeft} value={dollars(bonus.wagerRemaining)} />
       </div>
-      <div className={`${styles.notice} ${styles.noticeAmber}`} data-testid="withdraw-bonus-forfeit">
+      <div className={`${notices.notice} ${notices.noticeAmber}`} data-testid="withdraw-bonus-forfeit">
         <LtrAmounts text={copy.forfeit(balance, locked, total)} />
         <div>{copy.cashUnchanged}</div>
       </div>
-      <button type="button" className={styles.button} data-testid="withdraw-bonus-return" onClick={onReturn}>
+      <button
+        type="button"
+        className={controls.button}
+        data-testid="withdraw-bonus-return"
+        onClick={onReturn}
+      >
         {copy.returnToWager}
       </button>
       <button
         type="button"
-        className={`${styles.button} ${styles.dangerButton}`}
+        className={`${controls.button} ${controls.dangerButton}`}
         data-testid="withdraw-bonus-cancel"
         onClick={onCancelBonus}
       >
@@ -55,14 +64,5 @@ export function WithdrawBonusDialog({ bonus, onReturn, onCancelBonus }: Withdraw
       </button>
     </FlowDialog>,
     document.body,
-  );
-}
-
-function Figure({ label, value }: { label: string; value: string }) {
-  return (
-    <div className={styles.cell}>
-      <div className={styles.cellLabel}>{label}</div>
-      <div className={styles.amount}>{value}</div>
-    </div>
   );
 }

@@ -2,7 +2,9 @@ import { useCopy } from "../../../core/i18n/copyTable";
 import { FlowDialog } from "./FlowDialog";
 import { FlowError } from "../shared/FlowError";
 import { withdrawCopy } from "./withdrawCopy";
-import styles from "./WithdrawCodeDialog.module.css";
+import controls from "../shared/controls.module.css";
+import figures from "../shared/figures.module.css";
+import surfaces from "../../../core/ui/surfaces.module.css";
 
 export interface WithdrawCodeDialogProps {
   destinationPreview: string;
@@ -39,15 +41,15 @@ export function WithdrawCodeDialog({
       iconTone="blue"
       zIndex={50}
     >
-      <div className={styles.muted}>{copy.hint}</div>
-      <div className={styles.row}>
-        <span className={`${styles.grow} ${styles.muted}`}>{copy.destination}</span>
-        <span className={styles.ltr} data-testid="withdraw-code-destination">
+      <div className={surfaces.muted}>{copy.hint}</div>
+      <div className={surfaces.row}>
+        <span className={`${surfaces.grow} ${surfaces.muted}`}>{copy.destination}</span>
+        <span className={figures.ltr} data-testid="withdraw-code-destination">
           {destinationPreview || copy.newDestination}
         </span>
       </div>
       <input
-        className={styles.field}
+        className={controls.field}
         data-testid="withdraw-otp-input"
         dir="ltr"
         inputMode="numeric"
@@ -59,13 +61,13 @@ export function WithdrawCodeDialog({
         style={{ textAlign: "center", letterSpacing: 6, fontSize: 20 }}
       />
       <FlowError message={codeError} testId="withdraw-code-error" />
-      <div className={styles.grid2}>
-        <button type="button" className={styles.ghostButton} disabled={submitting} onClick={onCancel}>
+      <div className={figures.grid2}>
+        <button type="button" className={controls.ghostButton} disabled={submitting} onClick={onCancel}>
           {copy.cancel}
         </button>
         <button
           type="button"
-          className={styles.button}
+          className={controls.button}
           data-testid="withdraw-otp-submit"
           disabled={submitting || code.length !== 6}
           aria-busy={submitting}

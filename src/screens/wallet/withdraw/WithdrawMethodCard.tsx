@@ -5,6 +5,7 @@ import { MethodCardText } from "../shared/MethodCardText";
 import { OptionCard } from "../shared/OptionCard";
 import { useCopy } from "../../../core/i18n/copyTable";
 import { flowCopy } from "../shared/flowCopy";
+import figures from "../shared/figures.module.css";
 import styles from "./WithdrawMethodCard.module.css";
 
 export interface WithdrawMethodCardProps {
@@ -48,7 +49,7 @@ export function WithdrawMethodCard({
           {copy.feeLabel}: {feePercent === 0 ? copy.free : `${feePercent}%`}
         </div>
         <div>
-          {copy.minimumLabel} <span className={styles.amount}>${entry?.min ?? method.staticMinimum}</span>
+          {copy.minimumLabel} <span className={figures.amount}>${entry?.min ?? method.staticMinimum}</span>
         </div>
       </div>
       {selected && <span aria-hidden="true">✓</span>}

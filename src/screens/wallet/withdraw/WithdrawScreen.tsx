@@ -50,6 +50,10 @@ import {
   type WithdrawalUser,
 } from "./withdrawalModel";
 import { dollars, failureText, formatExactAmount, twoDecimals } from "../walletModel";
+import controls from "../shared/controls.module.css";
+import figures from "../shared/figures.module.css";
+import notices from "../shared/notices.module.css";
+import surfaces from "../../../core/ui/surfaces.module.css";
 import styles from "./WithdrawScreen.module.css";
 
 export interface WithdrawScreenProps {
@@ -159,7 +163,7 @@ export function WithdrawScreen({
   const errorBox = <FlowError message={error} testId="withdraw-error" />;
 
   return (
-    <div className={styles.screen} dir={dir} data-testid="withdraw-screen">
+    <div className={surfaces.screen} dir={dir} data-testid="withdraw-screen">
       <FlowHeader
         onBack={onBack}
         smallTitle={copy.smallTitle}
@@ -168,10 +172,10 @@ export function WithdrawScreen({
         stepLabels={copy.stepLabels}
       />
       {emailBlocked(currentUser) ? (
-        <div className={`${styles.notice} ${styles.noticeAmber}`}>{copy.emailNotice}</div>
+        <div className={`${notices.notice} ${notices.noticeAmber}`}>{copy.emailNotice}</div>
       ) : (
         identityBlocked(currentUser) && (
-          <div className={`${styles.notice} ${styles.noticeAmber}`}>{copy.identityNotice}</div>
+          <div className={`${notices.notice} ${notices.noticeAmber}`}>{copy.identityNotice}</div>
         )
       )}
 
@@ -191,7 +195,7 @@ export function WithdrawScreen({
           ))}
           <button
             type="button"
-            className={styles.button}
+            className={controls.button}
             data-testid="withdraw-next-amount"
             onClick={() => dispatch({ type: "next", context })}
           >
@@ -202,9 +206,9 @@ export function WithdrawScreen({
 
       {step === 2 && (
         <>
-          <div className={styles.row}>
-            <span className={`${styles.grow} ${styles.muted}`}>{copy.available}</span>
-            <span className={styles.amount}>${formatExactAmount(balance)}</span>
+          <div className={surfaces.row}>
+            <span className={`${surfaces.grow} ${surfaces.muted}`}>{copy.available}</span>
+            <span className={figures.amount}>${formatExactAmount(balance)}</span>
           </div>
           <EnteredAmount
             label={copy.amountLabel}
@@ -214,24 +218,24 @@ export function WithdrawScreen({
           >
             {values.amount > 0 && (
               <>
-                <div className={styles.muted} data-testid="withdraw-fee-line">
+                <div className={surfaces.muted} data-testid="withdraw-fee-line">
                   {copy.feeLine}{" "}
                   {values.fee === 0 ? (
                     copy.free
                   ) : (
-                    <span className={styles.amount}>${twoDecimals(values.fee)}</span>
+                    <span className={figures.amount}>${twoDecimals(values.fee)}</span>
                   )}
                   {" | "}
-                  {copy.netLine} <span className={styles.amount}>${twoDecimals(values.net)}</span>
+                  {copy.netLine} <span className={figures.amount}>${twoDecimals(values.net)}</span>
                 </div>
-                <div className={styles.progressTrack}>
+                <div className={figures.progressTrack}>
                   <div
                     className={overBalance ? styles.shareFillOver : styles.shareFill}
                     style={{ width: `${values.shareOfBalance}%` }}
                   />
                 </div>
-                <div className={styles.muted}>
-                  <span className={styles.amount}>{Math.round(values.shareOfBalance)}</span>
+                <div className={surfaces.muted}>
+                  <span className={figures.amount}>{Math.round(values.shareOfBalance)}</span>
                   {copy.shareOfBalance}
                 </div>
               </>
@@ -241,7 +245,7 @@ export function WithdrawScreen({
           {hasMoreThanCents(amountText) && (
             <FlowError message={shared.amountFormat} testId="withdraw-amount-format" />
           )}
-          <div className={styles.chips}>
+          <div className={figures.chips}>
             {chips.map(({ value, isAll }) => (
               <QuickAmountChip
                 key={value}
@@ -251,7 +255,7 @@ export function WithdrawScreen({
                 testId={`withdraw-quick-${value}`}
                 onPick={(text) => dispatch({ type: "amountPicked", text })}
               >
-                {isAll ? copy.all : <span className={styles.amount}>${value}</span>}
+                {isAll ? copy.all : <span className={figures.amount}>${value}</span>}
               </QuickAmountChip>
             ))}
           </div>
@@ -264,7 +268,7 @@ export function WithdrawScreen({
         <>
           {bonus.kind === "reviewing" && (
             <div
-              className={`${styles.notice} ${styles.noticeRed}`}
+              className={`${notices.notice} ${notices.noticeRed}`}
               data-testid="withdraw-bonus-cancellation-review"
             >
               <strong>{copy.reviewTitle}</strong>
@@ -273,7 +277,7 @@ export function WithdrawScreen({
               </div>
               <button
                 type="button"
-                className={styles.ghostButton}
+                className={controls.ghostButton}
                 data-testid="withdraw-bonus-undo"
                 disabled={sending}
                 onClick={() => dispatch({ type: "bonusCancelUndone" })}
@@ -284,7 +288,7 @@ export function WithdrawScreen({
           )}
 
           {method.id === "bank" && (
-            <section className={styles.card} style={{ display: "grid", gap: 8 }}>
+            <section className={surfaces.card} style={{ display: "grid", gap: 8 }}>
               <strong>{copy.bankDestination}</strong>
               <FlowField
                 testId="withdraw-destination"
@@ -296,9 +300,9 @@ export function WithdrawScreen({
             </section>
           )}
           {method.id === "crypto" && (
-            <section className={styles.card} style={{ display: "grid", gap: 8 }}>
+            <section className={surfaces.card} style={{ display: "grid", gap: 8 }}>
               <strong>{copy.currency}</strong>
-              <div className={styles.grid2}>
+              <div className={figures.grid2}>
                 {currencies.map((candidate) => (
                   <OptionCard
                     key={candidate.code}
@@ -308,10 +312,10 @@ export function WithdrawScreen({
                     style={{ flexDirection: "column", alignItems: "flex-start" }}
                   >
                     <strong>{candidate.displayName}</strong>
-                    {candidate.recommended && <span className={styles.badge}>{copy.preferred}</span>}
-                    <span className={styles.muted}>
+                    {candidate.recommended && <span className={figures.badge}>{copy.preferred}</span>}
+                    <span className={surfaces.muted}>
                       {copy.minimum}{" "}
-                      <span className={styles.amount}>${candidate.minWithdrawalUsd ?? 10}</span>
+                      <span className={figures.amount}>${candidate.minWithdrawalUsd ?? 10}</span>
                     </span>
                   </OptionCard>
                 ))}
@@ -326,11 +330,11 @@ export function WithdrawScreen({
                 onChange={editDestination("address")}
                 placeholder={copy.walletAddressPlaceholder(currency.displayName)}
               />
-              <div className={styles.muted}>{copy.cryptoFeeNote(values.feePercent)}</div>
+              <div className={surfaces.muted}>{copy.cryptoFeeNote(values.feePercent)}</div>
             </section>
           )}
           {(method.id === "card" || method.id === "ewallet") && (
-            <section className={styles.card} style={{ display: "grid", gap: 8 }}>
+            <section className={surfaces.card} style={{ display: "grid", gap: 8 }}>
               <strong>{copy.destination}</strong>
               <FlowField
                 testId="withdraw-destination"
@@ -343,11 +347,15 @@ export function WithdrawScreen({
             </section>
           )}
 
-          <section className={styles.card} style={{ display: "grid", gap: 8 }} data-testid="withdraw-summary">
+          <section
+            className={surfaces.card}
+            style={{ display: "grid", gap: 8 }}
+            data-testid="withdraw-summary"
+          >
             <strong>{copy.summary}</strong>
-            <div className={styles.row}>
-              <span className={styles.grow}>{copy.net}</span>
-              <strong className={styles.amount}>${twoDecimals(values.net)}</strong>
+            <div className={surfaces.row}>
+              <span className={surfaces.grow}>{copy.net}</span>
+              <strong className={figures.amount}>${twoDecimals(values.net)}</strong>
             </div>
             <SummaryRow label={copy.held} value={dollars(values.amount)} ltr />
             <SummaryRow
@@ -367,12 +375,12 @@ export function WithdrawScreen({
               <SummaryRow label={copy.receivingDestination} value={values.maskedDestination} ltr />
             )}
             <SummaryRow label={copy.processingTime} value={shared.times[method.processingTime]} />
-            <div className={styles.row}>
-              <span className={`${styles.grow} ${styles.muted}`}>{copy.balanceAfter}</span>
-              <span className={styles.amount}>${twoDecimals(values.balanceAfter)}</span>
+            <div className={surfaces.row}>
+              <span className={`${surfaces.grow} ${surfaces.muted}`}>{copy.balanceAfter}</span>
+              <span className={figures.amount}>${twoDecimals(values.balanceAfter)}</span>
             </div>
           </section>
-          <div className={`${styles.notice} ${styles.noticeBlue}`}>
+          <div className={`${notices.notice} ${notices.noticeBlue}`}>
             <strong>{copy.securityTitle}</strong>
             <div>{copy.securityText}</div>
           </div>
@@ -389,7 +397,7 @@ export function WithdrawScreen({
           {step === 2 ? (
             <button
               type="button"
-              className={`${styles.button} ${styles.grow}`}
+              className={`${controls.button} ${surfaces.grow}`}
               data-testid="withdraw-next-confirm"
               disabled={!values.amountValid}
               onClick={() => dispatch({ type: "next", context })}
@@ -399,7 +407,7 @@ export function WithdrawScreen({
           ) : (
             <button
               type="button"
-              className={`${styles.button} ${styles.grow} ${cancelBonus ? styles.dangerButton : ""}`}
+              className={`${controls.button} ${surfaces.grow} ${cancelBonus ? controls.dangerButton : ""}`}
               data-testid="withdraw-submit"
               // A pending code or an open choice covers this button: it is no target then.
               disabled={sending || challenge !== null || bonus.kind === "choosing"}
@@ -413,7 +421,7 @@ export function WithdrawScreen({
               ) : (
                 <>
                   {`✓ ${copy.confirmHold} — `}
-                  <span className={styles.amount}>${twoDecimals(values.amount)}</span>
+                  <span className={figures.amount}>${twoDecimals(values.amount)}</span>
                 </>
               )}
             </button>

@@ -6,6 +6,9 @@ import { WalletIcon } from "../WalletIcon";
 import { withdrawCopy } from "./withdrawCopy";
 import type { AcceptedWithdrawal } from "./withdrawalFlow";
 import { dollars, formatExactAmount } from "../walletModel";
+import controls from "../shared/controls.module.css";
+import figures from "../shared/figures.module.css";
+import surfaces from "../../../core/ui/surfaces.module.css";
 import styles from "./WithdrawSuccessView.module.css";
 
 /** The accepted request: what was held, the fee, what arrives and the balance left. */
@@ -21,17 +24,17 @@ export function WithdrawSuccessView({
   const shared = useCopy(flowCopy);
   const time = shared.times[accepted.method.processingTime];
   return (
-    <div className={styles.screen} dir={dir} data-testid="withdraw-success">
+    <div className={surfaces.screen} dir={dir} data-testid="withdraw-success">
       <div style={{ textAlign: "center", display: "grid", gap: 8, justifyItems: "center" }}>
         <span className={styles.doneTile}>
           <WalletIcon kind="check" />
         </span>
-        <div className={styles.title}>{copy.title}</div>
-        <div className={styles.muted}>{copy.processing(time)}</div>
+        <div className={figures.title}>{copy.title}</div>
+        <div className={surfaces.muted}>{copy.processing(time)}</div>
       </div>
-      <section className={styles.card} style={{ display: "grid", gap: 8 }}>
-        <div className={styles.row}>
-          <span className={`${styles.grow} ${styles.muted}`}>{copy.held}</span>
+      <section className={surfaces.card} style={{ display: "grid", gap: 8 }}>
+        <div className={surfaces.row}>
+          <span className={`${surfaces.grow} ${surfaces.muted}`}>{copy.held}</span>
           <span className={styles.heldAmount}>-${formatExactAmount(accepted.amount)}</span>
         </div>
         <SummaryRow
@@ -41,17 +44,22 @@ export function WithdrawSuccessView({
         />
         <SummaryRow label={copy.net} value={dollars(accepted.net)} ltr />
         <SummaryRow label={copy.remaining} value={`$${formatExactAmount(accepted.balanceAfter)}`} ltr />
-        <div className={styles.row}>
-          <span className={`${styles.grow} ${styles.muted}`}>{copy.method}</span>
+        <div className={surfaces.row}>
+          <span className={`${surfaces.grow} ${surfaces.muted}`}>{copy.method}</span>
           <span className={styles.methodName} data-tone={accepted.method.tone}>
             {shared.methodLabels[accepted.method.id]}
           </span>
         </div>
       </section>
-      <div className={styles.muted} style={{ textAlign: "center" }}>
+      <div className={surfaces.muted} style={{ textAlign: "center" }}>
         {copy.transferNote(time)}
       </div>
-      <button type="button" className={styles.button} data-testid="withdraw-back-to-wallet" onClick={onBack}>
+      <button
+        type="button"
+        className={controls.button}
+        data-testid="withdraw-back-to-wallet"
+        onClick={onBack}
+      >
         {copy.back}
       </button>
     </div>

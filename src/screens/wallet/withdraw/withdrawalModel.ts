@@ -2,6 +2,8 @@ import {
   correctedMethodChoice,
   currencyWithCode,
   findPaymentMethod,
+  isMethodAvailable,
+  listedMethods,
   offeredCurrencies,
   type CryptoCurrency,
   type PaymentConfig,
@@ -191,12 +193,11 @@ export interface WithdrawalValues {
 }
 
 function listedWithdrawalMethods(config: PaymentConfig | null): WithdrawalMethod[] {
-  if (!config) return [...withdrawalMethods];
-  return withdrawalMethods.filter(({ id }) => findPaymentMethod(config.withdrawal.methods, id));
+  return listedMethods(withdrawalMethods, config?.withdrawal.methods);
 }
 
 export function isWithdrawalAvailable(config: PaymentConfig | null, id: string): boolean {
-  return !config || findPaymentMethod(config.withdrawal.methods, id)?.available === true;
+  return isMethodAvailable(config?.withdrawal.methods, id);
 }
 
 export function withdrawalFeePercent(config: PaymentConfig | null, method: WithdrawalMethod): number {
