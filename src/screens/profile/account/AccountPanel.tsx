@@ -1,5 +1,6 @@
 import { useI18n } from "../../../core/i18n/useI18n";
 import { PlayerAvatar } from "../../../core/ui/PlayerAvatar";
+import surfaces from "../../../core/ui/surfaces.module.css";
 import { primitiveText } from "../../../core/ui/values";
 import { accountRowsOf, isEmailVerified } from "./accountDetails";
 import { KycCard } from "../kyc/KycCard";
@@ -52,13 +53,13 @@ export function AccountPanel({
   const verified = isEmailVerified(user);
   return (
     <div className={styles.column} style={{ gap: 12 }} data-testid="profile-account-panel">
-      <div className={`${styles.card} ${styles.row}`}>
+      <div className={`${surfaces.card} ${surfaces.row}`}>
         <PlayerAvatar avatar={primitiveText(record.avatar)} name={shownName} size={44} fallback="♟" />
-        <div className={styles.grow}>
-          <strong className={styles.oneLine} style={{ display: "block" }} dir="auto">
+        <div className={surfaces.grow}>
+          <strong className={surfaces.oneLine} style={{ display: "block" }} dir="auto">
             {shownName}
           </strong>
-          <span className={styles.muted} dir="auto">
+          <span className={surfaces.muted} dir="auto">
             {accountName}
           </span>
         </div>
@@ -71,7 +72,7 @@ export function AccountPanel({
         </span>
       </div>
 
-      <div className={styles.card}>
+      <div className={surfaces.card}>
         {rows.map((row) => (
           <div
             key={row.key}
@@ -79,8 +80,8 @@ export function AccountPanel({
             style={{ padding: "6px 0" }}
             data-testid={`profile-account-row-${row.key}`}
           >
-            <span className={styles.muted}>{row.label}</span>
-            <span className={styles.row} style={{ minWidth: 0 }}>
+            <span className={surfaces.muted}>{row.label}</span>
+            <span className={surfaces.row} style={{ minWidth: 0 }}>
               <span className={styles.ltrValue} data-testid={`profile-account-value-${row.key}`}>
                 {row.value}
               </span>
@@ -103,7 +104,7 @@ export function AccountPanel({
 
       <div className={verified ? styles.successBox : styles.amberBox} data-testid="profile-email-card">
         <div className={styles.between}>
-          <div className={styles.grow}>
+          <div className={surfaces.grow}>
             <strong style={{ display: "block" }}>
               {verified ? texts.cardVerified : texts.cardUnverified}
             </strong>
@@ -144,19 +145,19 @@ export function AccountPanel({
           <bdi className={styles.cellValue} dir="ltr">
             {formatCount(numbers.elo)}
           </bdi>
-          <span className={styles.muted}>ELO</span>
+          <span className={surfaces.muted}>ELO</span>
         </div>
         <div className={styles.cell}>
           <bdi className={styles.cellValue} dir="ltr" data-testid="profile-account-balance">
             {formatUsd(numbers.balance)}
           </bdi>
-          <span className={styles.muted}>{texts.balance}</span>
+          <span className={surfaces.muted}>{texts.balance}</span>
         </div>
         <div className={styles.cell}>
           <bdi className={styles.cellValue} dir="ltr">
             {achievementsUnlocked}/{achievementsTotal}
           </bdi>
-          <span className={styles.muted}>{texts.achievements}</span>
+          <span className={surfaces.muted}>{texts.achievements}</span>
         </div>
       </div>
     </div>

@@ -1,3 +1,4 @@
+import { SettingsRowText } from "../shared/SettingsRowText";
 import styles from "./PreferenceToggleRow.module.css";
 
 export interface PreferenceToggleRowProps {
@@ -22,10 +23,7 @@ export function PreferenceToggleRow({ icon, label, line, on, testId, onToggle }:
       <span aria-hidden="true" style={{ fontSize: 20 }}>
         {icon}
       </span>
-      <span className={styles.grow}>
-        <strong style={{ display: "block" }}>{label}</strong>
-        <span className={styles.muted}>{line}</span>
-      </span>
+      <SettingsRowText label={label} line={line} />
       <span className={on ? styles.switchOn : styles.switchTrack}>
         <span className={styles.switchKnob} />
       </span>

@@ -1,15 +1,12 @@
 import { useCallback, useState } from "react";
 import { api } from "../../../core/net/api";
 import { asRecord, nonEmptyTrimmed } from "../../../core/ui/values";
+import { serverMessageOf } from "../shared/serverMessage";
 import type { ProfileTexts } from "../profileCopy";
 
 export const deactivationLogoutMs = 900;
 export const deletionLogoutMs = 1100;
 export const reasonMaxLength = 500;
-
-function messageOf(value: unknown): string | undefined {
-  return nonEmptyTrimmed(asRecord(value)?.message);
-}
 
 export interface DeletionBlocker {
   code?: string;
@@ -88,10 +85,10 @@ export function useAccountLifecycle(
     api.auth
       .deactivateAccount({ currentPassword, reason: reason.trim() })
       .then((answer) => {
-        setSuccess(messageOf(answer) ?? texts.deactivated);
+        setSuccess(serverMessageOf(answer) ?? texts.deactivated);
         setTimeout(onLogout, deactivationLogoutMs);
       })
-      .catch((failure: unknown) => setError(messageOf(failure) ?? texts.deactivateFailed))
+      .catch((failure: unknown) => setError(serverMessageOf(failure) ?? texts.deactivateFailed))
       .finally(() => setBusyAction(null));
   }, [currentPassword, reason, onLogout, texts]);
 
@@ -109,12 +106,12 @@ export function useAccountLifecycle(
     api.auth
       .requestAccountDeletion({ currentPassword, reason: reason.trim(), acknowledgement: true })
       .then((answer) => {
-        setSuccess(messageOf(answer) ?? texts.deletionReceived);
+        setSuccess(serverMessageOf(answer) ?? texts.deletionReceived);
         setTimeout(onLogout, deletionLogoutMs);
       })
       .catch((failure: unknown) => {
         setBlockers(blockersOf(failure));
-        setError(messageOf(failure) ?? texts.deleteFailed);
+        setError(serverMessageOf(failure) ?? texts.deleteFailed);
       })
       .finally(() => setBusyAction(null));
   }, [currentPassword, reason, acknowledged, onLogout, texts]);

@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from "react";
 import { api } from "../../../core/net/api";
 import { useManagedTimeouts } from "../../../core/ui/useManagedTimeouts";
-import { asRecord, nonEmptyTrimmed, primitiveText } from "../../../core/ui/values";
+import { asRecord, primitiveText } from "../../../core/ui/values";
 import { isEmailVerified, type AccountRowKey } from "./accountDetails";
 import { copyText } from "../shared/pageSharing";
+import { serverMessageOf } from "../shared/serverMessage";
 import type { ProfileTexts } from "../profileCopy";
 import { toProfileUser, type ProfileUser } from "../profileUser";
 
@@ -63,10 +64,10 @@ export function useAccountPanel(
       .then((answer) => {
         const record = asRecord(answer);
         if (record && asRecord(record.user)) onProfileUpdate(toProfileUser(record.user));
-        setResultText(nonEmptyTrimmed(record?.message) ?? texts.codeSent);
+        setResultText(serverMessageOf(answer) ?? texts.codeSent);
       })
       .catch((failure: unknown) => {
-        setResultText(nonEmptyTrimmed(asRecord(failure)?.message) ?? texts.codeFailed);
+        setResultText(serverMessageOf(failure) ?? texts.codeFailed);
       })
       .finally(() => setSending(false));
   }, [user, onProfileUpdate, texts]);

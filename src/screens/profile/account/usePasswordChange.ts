@@ -1,12 +1,8 @@
 import { useCallback, useState } from "react";
 import { api } from "../../../core/net/api";
-import { asRecord, nonEmptyTrimmed } from "../../../core/ui/values";
+import { serverMessageOf } from "../shared/serverMessage";
 import { passwordChangeError, type PasswordFields } from "./passwordRules";
 import type { ProfileTexts } from "../profileCopy";
-
-function messageOf(value: unknown): string | undefined {
-  return nonEmptyTrimmed(asRecord(value)?.message);
-}
 
 export interface PasswordChangeState extends PasswordFields {
   error: string;
@@ -42,10 +38,10 @@ export function usePasswordChange(texts: ProfileTexts["security"]): PasswordChan
     api.auth
       .changePassword({ currentPassword: fields.currentPassword, newPassword: fields.newPassword })
       .then((answer) => {
-        setSuccess(messageOf(answer) ?? texts.updated);
+        setSuccess(serverMessageOf(answer) ?? texts.updated);
         setFields({ currentPassword: "", newPassword: "", confirmation: "" });
       })
-      .catch((failure: unknown) => setError(messageOf(failure) ?? texts.failed))
+      .catch((failure: unknown) => setError(serverMessageOf(failure) ?? texts.failed))
       .finally(() => setBusy(false));
   }, [fields, texts]);
 

@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef, useState, type ChangeEvent } from "reac
 import { api } from "../../../core/net/api";
 import { photoPickErrorText } from "../../../core/ui/photoPick";
 import { useActionGuard } from "../../../core/ui/useActionGuard";
-import { asRecord, nonEmptyTrimmed, primitiveText } from "../../../core/ui/values";
+import { asRecord, primitiveText } from "../../../core/ui/values";
 import { readFileAsDataUrl } from "../shared/fileReading";
+import { serverMessageOf } from "../shared/serverMessage";
 import type { KycTexts } from "./kycCopy";
 import {
   buildKycSubmission,
@@ -40,10 +41,6 @@ export interface KycFormState {
   submit: () => void;
   startStatusLoad: () => void;
   dropStatusLoad: () => void;
-}
-
-function messageOf(value: unknown): string | undefined {
-  return nonEmptyTrimmed(asRecord(value)?.message);
 }
 
 /** The identity form; its status loads each time the account panel opens (`startStatusLoad`). */
@@ -123,7 +120,7 @@ export function useKycForm(
         });
       })
       .catch((failure: unknown) => {
-        if (belongsHere()) setError(messageOf(failure) ?? latestTexts.current.errors.statusFailed);
+        if (belongsHere()) setError(serverMessageOf(failure) ?? latestTexts.current.errors.statusFailed);
       })
       .finally(() => {
         if (belongsHere()) setLoading(false);
@@ -193,10 +190,10 @@ export function useKycForm(
         const data = toKycStatusRecord(answer?.data);
         if (!mounted.current) return;
         setRecord(data);
-        setSuccess(messageOf(answer) ?? latestTexts.current.sent);
+        setSuccess(serverMessageOf(answer) ?? latestTexts.current.sent);
         onProfileUpdate({ ...(latestUser.current ?? {}), kycStatus: data.userKycStatus });
       } catch (failure) {
-        if (mounted.current) setError(messageOf(failure) ?? latestTexts.current.errors.submitFailed);
+        if (mounted.current) setError(serverMessageOf(failure) ?? latestTexts.current.errors.submitFailed);
       } finally {
         if (mounted.current) setSubmitting(false);
       }

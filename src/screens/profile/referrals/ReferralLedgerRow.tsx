@@ -11,6 +11,7 @@ import {
   type ReferralLedgerEntry,
 } from "./referralLedger";
 import { fixedDecimals } from "./referralStats";
+import ledgerStyles from "./ledger.module.css";
 import styles from "./ReferralLedgerRow.module.css";
 
 export interface ReferralLedgerRowProps {
@@ -37,8 +38,8 @@ export function ReferralLedgerRow({ entry, index, expandedId, onExpandedChange }
       data-testid="referral-ledger-row"
       data-expanded={expanded}
     >
-      <div className={styles.ledgerColumns}>
-        <div className={styles.playerCell}>
+      <div className={ledgerStyles.ledgerColumns}>
+        <div className={ledgerStyles.playerCell}>
           <span className={styles.avatarWrap}>
             <PlayerAvatar
               avatar={shownAvatar(entry, alias)}
@@ -59,11 +60,11 @@ export function ReferralLedgerRow({ entry, index, expandedId, onExpandedChange }
             {completed ? texts.active : texts.pending}
           </span>
         </div>
-        <div className={styles.dateCell}>
+        <div className={ledgerStyles.dateCell}>
           <span>{monthDay}</span>
           <span className={styles.muted}>{year}</span>
         </div>
-        <div className={styles.dateCell}>
+        <div className={ledgerStyles.dateCell}>
           {entry.earnings > 0 ? (
             <>
               <bdi dir="ltr" className={styles.earnings} data-testid="referral-ledger-earnings">

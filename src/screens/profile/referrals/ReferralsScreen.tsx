@@ -9,6 +9,7 @@ import { visibleEntries, type ReferralFilter } from "./referralLedger";
 import { ReferralLedgerRow } from "./ReferralLedgerRow";
 import { ReferralRowSkeleton } from "./ReferralRowSkeleton";
 import { fixedDecimals, percentText, referralMoney, referralViewOf } from "./referralStats";
+import ledgerStyles from "./ledger.module.css";
 import styles from "./ReferralsScreen.module.css";
 import { referralLoadErrorText, useReferralData, type ReferralIdentityPatch } from "./useReferralData";
 
@@ -40,6 +41,16 @@ function ValueOrPlaceholder({
   // a failed load says so beside its retry; the figures must not shimmer on as if still coming
   if (figures === "failed") return <span aria-hidden="true">—</span>;
   return <SkeletonLine width={width} height={14} />;
+}
+
+/** A share of the way, filled; a shimmering stand-in while the figures come. */
+function FiguresBar({ figures, percent, testId }: { figures: Figures; percent: number; testId?: string }) {
+  if (figures === "loading") return <Skeleton height={8} />;
+  return (
+    <div className={styles.bar}>
+      <div className={styles.barFill} style={{ width: `${percent}%` }} data-testid={testId} />
+    </div>
+  );
 }
 
 interface CopyButtonProps {
@@ -312,17 +323,7 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
               <strong className={styles.rate}>{percentText(view.rate)}</strong>
             </ValueOrPlaceholder>
           </div>
-          {figures === "loading" ? (
-            <Skeleton height={8} />
-          ) : (
-            <div className={styles.bar}>
-              <div
-                className={styles.barFill}
-                style={{ width: `${view.progress}%` }}
-                data-testid="referral-progress-bar"
-              />
-            </div>
-          )}
+          <FiguresBar figures={figures} percent={view.progress} testId="referral-progress-bar" />
           <div className={styles.between}>
             <ValueOrPlaceholder figures={figures} width={70}>
               <span className={styles.muted}>{reward.activeCount(view.active)}</span>
@@ -380,13 +381,7 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
               <strong data-testid="referral-activation-rate">{percentText(view.activationRate)}</strong>
             </ValueOrPlaceholder>
           </div>
-          {figures === "loading" ? (
-            <Skeleton height={8} />
-          ) : (
-            <div className={styles.bar}>
-              <div className={styles.barFill} style={{ width: `${view.activationRate}%` }} />
-            </div>
-          )}
+          <FiguresBar figures={figures} percent={view.activationRate} />
           <div className={styles.between}>
             <ValueOrPlaceholder figures={figures} width={120}>
               <span className={styles.muted} data-testid="referral-activation-line">
@@ -425,7 +420,7 @@ export function ReferralsScreen({ cachedIdentity, onIdentityPatch }: ReferralsSc
             </button>
           ))}
         </div>
-        <div className={styles.ledgerColumns}>
+        <div className={ledgerStyles.ledgerColumns}>
           {ledger.columns.map((head) => (
             <span key={head} className={styles.muted} style={{ textAlign: "center" }}>
               {head}

@@ -5,7 +5,8 @@ import { useServerRead } from "../../../core/net/useServerRead";
 import { toFiniteLenientNumber } from "../../../core/ui/lenientNumber";
 import { isRateLimited, rateLimitAwareMessage } from "../../../core/ui/rateLimit";
 import { useManagedTimeouts } from "../../../core/ui/useManagedTimeouts";
-import { asRecord, nonEmptyTrimmed } from "../../../core/ui/values";
+import { asRecord } from "../../../core/ui/values";
+import { serverMessageOf } from "../shared/serverMessage";
 import type { ReferralTexts } from "./referralCopy";
 import { toReferralLedger, type ReferralLedgerEntry } from "./referralLedger";
 import { toReferralStats, type ReferralStats } from "./referralStats";
@@ -59,7 +60,7 @@ export function referralLoadErrorText(error: unknown, language: Language, texts:
     const wait = retryAfterSeconds(error);
     return `${texts.rateLimited} ${wait === undefined ? "Try again shortly." : `Try again in ${wait} seconds.`}`;
   }
-  return nonEmptyTrimmed(asRecord(error)?.message) ?? texts.loadFailed;
+  return serverMessageOf(error) ?? texts.loadFailed;
 }
 
 /**

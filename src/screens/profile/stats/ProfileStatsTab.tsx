@@ -3,6 +3,7 @@ import { Skeleton, SkeletonLine } from "../../../core/ui/Skeleton";
 import styles from "./ProfileStatsTab.module.css";
 import { profileCopy } from "../profileCopy";
 import { formatCount, formatUsd, resultBarHeight, type ProfileNumbers } from "../profileFormat";
+import { SettingsRowText } from "../shared/SettingsRowText";
 import type { LadderProgress } from "./ratingLadder";
 
 export type ProfilePanel = "account" | "security" | "accountLifecycle" | "language" | "notifications";
@@ -133,10 +134,7 @@ function SettingsRow({ label, line, icon, amber = false, tag, testId, onClick }:
       <span aria-hidden="true" className={amber ? styles.settingsIconAmber : styles.settingsIcon}>
         {icon}
       </span>
-      <span className={styles.grow}>
-        <strong style={{ display: "block" }}>{label}</strong>
-        <span className={styles.muted}>{line}</span>
-      </span>
+      <SettingsRowText label={label} line={line} />
       {tag && <span className={styles.tag}>{tag}</span>}
     </button>
   );
