@@ -12,7 +12,7 @@ export function FilterChip({ active, onSelect, children }: FilterChipProps) {
   return (
     <button
       type="button"
-      className={`${common.chip} ${active ? common.chipActive : ""}`}
+      className={`${common.chip} ${active ? common.chosen : ""}`}
       aria-pressed={active}
       onClick={onSelect}
     >

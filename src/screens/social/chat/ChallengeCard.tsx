@@ -63,7 +63,7 @@ export function ChallengeCard({
         </div>
       </div>
       <div className={styles.status} data-tone={style?.tone} data-testid="challenge-status">
-        <span className={`${styles.statusDot} ${pending ? styles.pulse : ""}`} />
+        <span className={`${styles.statusDot} ${pending ? common.pulse : ""}`} />
         <span dir="auto">{style?.text ?? ""}</span>
       </div>
       {pending && sent && (

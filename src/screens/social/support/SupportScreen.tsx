@@ -348,7 +348,7 @@ export function SupportScreen({
             type="button"
             role="tab"
             aria-selected={tab === id}
-            className={`${styles.tab} ${tab === id ? styles.tabActive : ""}`}
+            className={`${styles.tab} ${tab === id ? common.chosen : ""}`}
             onClick={() => setTab(id)}
             data-testid={`support-tab-${id}`}
           >
@@ -463,7 +463,7 @@ export function SupportScreen({
                       </span>
                     </span>
                     {(ticket.playerUnreadCount ?? 0) > 0 && (
-                      <span className={styles.badge}>{ticket.playerUnreadCount}</span>
+                      <span className={common.badge}>{ticket.playerUnreadCount}</span>
                     )}
                     {isAwaitingPlayerReply(ticket) && (
                       <span className={styles.awaitingChip}>{copy.awaitingYou}</span>
