@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type KeyboardEvent } from "react";
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from "react";
 import { useCopy } from "../../../core/i18n/copyTable";
 import type { Language } from "../../../core/i18n/languageStorage";
 import { useI18n } from "../../../core/i18n/useI18n";
@@ -78,6 +87,18 @@ const answerCalls: Record<ChallengeAnswer, (challengeId: string) => Promise<unkn
 function answeredMessage(answer: unknown, language: Language): DirectMessage | undefined {
   const message = readServerMessage(asRecord(answer)?.message);
   return message ? toChatMessage(message, Date.now(), language) : undefined;
+}
+
+/** Moving dots in a bubble: our message on its way, or the friend typing. */
+function DotsBubble({ own, children }: { own: boolean; children?: ReactNode }) {
+  return (
+    <div className={`${styles.messageRow} ${own ? styles.own : styles.theirs}`}>
+      <div className={styles.bubble}>
+        <span className={styles.dots} />
+      </div>
+      {children}
+    </div>
+  );
 }
 
 /** One conversation with a friend: the thread, live messages, sending and money challenges. */
@@ -484,20 +505,11 @@ export function DirectChatRoom({
             </div>
           );
         })}
-        {state.sending && (
-          <div className={`${styles.messageRow} ${styles.own}`}>
-            <div className={styles.bubble}>
-              <span className={styles.dots} />
-            </div>
-          </div>
-        )}
+        {state.sending && <DotsBubble own />}
         {participant.typing && (
-          <div className={`${styles.messageRow} ${styles.theirs}`}>
-            <div className={styles.bubble}>
-              <span className={styles.dots} />
-            </div>
+          <DotsBubble own={false}>
             <PlayerAvatar avatar={participant.avatar} name={participant.name} size={24} />
-          </div>
+          </DotsBubble>
         )}
         <div ref={endRef} />
       </div>
