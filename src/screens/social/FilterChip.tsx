@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import styles from "./FilterChip.module.css";
+import common from "./shared.module.css";
 
 export interface FilterChipProps {
   active: boolean;
@@ -12,7 +12,7 @@ export function FilterChip({ active, onSelect, children }: FilterChipProps) {
   return (
     <button
       type="button"
-      className={`${styles.chip} ${active ? styles.chipActive : ""}`}
+      className={`${common.chip} ${active ? common.chosen : ""}`}
       aria-pressed={active}
       onClick={onSelect}
     >

@@ -38,6 +38,9 @@ import {
 import { FriendSearchView, type FriendActions } from "./friends/FriendSearchView";
 import { hubCopy } from "./hubCopy";
 import { friendToConversation, readList, readThread, type Conversation } from "./messagingRecords";
+import surfaces from "../../core/ui/surfaces.module.css";
+import messaging from "./messaging.module.css";
+import common from "./shared.module.css";
 import styles from "./MessagesHub.module.css";
 import tones from "./participantTones.module.css";
 import { usePlayerSearch } from "./friends/usePlayerSearch";
@@ -283,41 +286,41 @@ export function MessagesHub({
   const listed = filterConversations(conversations, filterText, chip);
 
   return (
-    <div className={styles.screen} dir={dir} data-testid="messages-hub">
-      <header className={styles.header}>
-        <div className={styles.grow}>
-          <div className={styles.row}>
-            <h2 className={styles.title}>{copy.title}</h2>
+    <div className={messaging.screen} dir={dir} data-testid="messages-hub">
+      <header className={messaging.header}>
+        <div className={surfaces.grow}>
+          <div className={messaging.row}>
+            <h2 className={messaging.title}>{copy.title}</h2>
             {total > 0 && (
               <span className={styles.badge} data-testid="messages-unread-total">
                 {total}
               </span>
             )}
           </div>
-          <span className={styles.subtle}>
+          <span className={common.subtle}>
             <span>{copy.onlineNow(online)}</span> · <span aria-hidden="true">🔒</span>{" "}
             <span>{copy.encrypted}</span>
           </span>
         </div>
       </header>
 
-      <div className={styles.row}>
+      <div className={messaging.row}>
         <button
           type="button"
-          className={styles.button}
+          className={messaging.button}
           onClick={() => setSearchOpen(true)}
           data-testid="messages-open-search"
         >
           {copy.search}
         </button>
-        <button type="button" className={styles.button} onClick={() => setSearchOpen(true)}>
+        <button type="button" className={messaging.button} onClick={() => setSearchOpen(true)}>
           {copy.newConversation}
         </button>
       </div>
 
-      <div className={styles.row}>
+      <div className={messaging.row}>
         <input
-          className={styles.input}
+          className={messaging.input}
           placeholder={copy.filterPlaceholder}
           value={filterText}
           onChange={(event) => setFilterText(event.target.value)}
@@ -325,7 +328,7 @@ export function MessagesHub({
         <ClearTextButton text={filterText} onClear={() => setFilterText("")} />
       </div>
 
-      <div className={styles.chips}>
+      <div className={common.chips}>
         {conversationFilters.map((filter) => {
           const count = filter === "unread" ? total : filter === "online" ? online : 0;
           return (
@@ -338,17 +341,17 @@ export function MessagesHub({
       </div>
 
       {notice && (
-        <div className={`${styles.notice} ${styles.row}`} role="status">
-          <span className={styles.grow}>{copy.notices[notice]}</span>
-          <button type="button" className={styles.button} onClick={() => void loadConversations()}>
+        <div className={`${styles.notice} ${messaging.row}`} role="status">
+          <span className={surfaces.grow}>{copy.notices[notice]}</span>
+          <button type="button" className={messaging.button} onClick={() => void loadConversations()}>
             {copy.retry}
           </button>
         </div>
       )}
 
       {loading && conversations.length === 0 ? (
-        <div className={styles.empty}>
-          <span className={styles.spinner} /> {copy.loading}
+        <div className={messaging.empty}>
+          <span className={messaging.spinner} /> {copy.loading}
         </div>
       ) : (
         listed.map((conversation) => (
@@ -361,7 +364,7 @@ export function MessagesHub({
         ))
       )}
       {!loading && listed.length === 0 && (
-        <div className={styles.empty}>
+        <div className={messaging.empty}>
           <p>💬</p>
           <p>{copy.empty}</p>
         </div>
@@ -391,17 +394,17 @@ function ConversationRow({
         <PlayerAvatar avatar={participant.avatar} name={participant.name} size={54} />
         <CountryFlagChip className={styles.avatarFlag} countryCode={participant.countryCode} size={17} />
       </span>
-      <span className={styles.grow}>
-        <span className={styles.row}>
-          <span className={`${styles.name} ${styles.grow} ${styles.oneLine}`} dir="auto">
+      <span className={surfaces.grow}>
+        <span className={messaging.row}>
+          <span className={`${styles.name} ${surfaces.grow} ${surfaces.oneLine}`} dir="auto">
             {participant.name}
           </span>
           <span className={styles.time}>{last.timestamp}</span>
         </span>
-        <span className={`${styles.tier} ${tones[participant.tone]}`}>{participant.rank}</span>
-        <span className={`${styles.row} ${styles.oneLine}`}>
-          {last.sender_id === ownId && <span className={styles.ticks}>✓✓</span>}
-          <span className={styles.oneLine} dir="auto">
+        <span className={`${messaging.tier} ${tones[participant.tone]}`}>{participant.rank}</span>
+        <span className={`${messaging.row} ${surfaces.oneLine}`}>
+          {last.sender_id === ownId && <span className={messaging.ticks}>✓✓</span>}
+          <span className={surfaces.oneLine} dir="auto">
             <LtrAmounts text={last.content} />
           </span>
         </span>

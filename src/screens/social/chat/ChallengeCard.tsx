@@ -3,6 +3,9 @@ import { useI18n } from "../../../core/i18n/useI18n";
 import { challengeStatusStyle, timeControlLabel, type ChallengeAnswer } from "./challenges";
 import { chatRoomCopy } from "./chatRoomCopy";
 import type { ChallengePayload } from "../messagingRecords";
+import surfaces from "../../../core/ui/surfaces.module.css";
+import messaging from "../messaging.module.css";
+import common from "../shared.module.css";
 import styles from "./ChallengeCard.module.css";
 
 export interface ChallengeCardProps {
@@ -47,7 +50,7 @@ export function ChallengeCard({
       </strong>
       <div className={styles.tiles}>
         <div className={styles.tile}>
-          <div className={styles.subtle}>{copy.stake}</div>
+          <div className={common.subtle}>{copy.stake}</div>
           <strong>
             <bdi dir="ltr" data-testid="challenge-amount">
               ${challenge.amount}
@@ -55,18 +58,18 @@ export function ChallengeCard({
           </strong>
         </div>
         <div className={styles.tile}>
-          <div className={styles.subtle}>{copy.time}</div>
+          <div className={common.subtle}>{copy.time}</div>
           <strong>{timeControlLabel(challenge.time, language)}</strong>
         </div>
       </div>
       <div className={styles.status} data-tone={style?.tone} data-testid="challenge-status">
-        <span className={`${styles.statusDot} ${pending ? styles.pulse : ""}`} />
+        <span className={`${styles.statusDot} ${pending ? common.pulse : ""}`} />
         <span dir="auto">{style?.text ?? ""}</span>
       </div>
       {pending && sent && (
         <button
           type="button"
-          className={styles.button}
+          className={messaging.button}
           disabled={answerLocked}
           onClick={() => onAnswer("cancel")}
         >
@@ -74,10 +77,10 @@ export function ChallengeCard({
         </button>
       )}
       {pending && !sent && (
-        <div className={styles.row}>
+        <div className={messaging.row}>
           <button
             type="button"
-            className={`${styles.button} ${styles.grow}`}
+            className={`${messaging.button} ${surfaces.grow}`}
             disabled={answerLocked}
             onClick={() => onAnswer("accept")}
           >
@@ -85,7 +88,7 @@ export function ChallengeCard({
           </button>
           <button
             type="button"
-            className={`${styles.button} ${styles.grow}`}
+            className={`${messaging.button} ${surfaces.grow}`}
             disabled={answerLocked}
             onClick={() => onAnswer("decline")}
           >
@@ -93,7 +96,7 @@ export function ChallengeCard({
           </button>
         </div>
       )}
-      <span className={styles.time}>{timestamp}</span>
+      <span className={messaging.time}>{timestamp}</span>
     </div>
   );
 }

@@ -21,6 +21,9 @@ import { chatRoomCopy } from "./chatRoomCopy";
 import { CloseButton } from "./CloseButton";
 import type { ChatParticipant } from "../messagingRecords";
 import tones from "../participantTones.module.css";
+import surfaces from "../../../core/ui/surfaces.module.css";
+import messaging from "../messaging.module.css";
+import common from "../shared.module.css";
 import styles from "./ChallengeSheet.module.css";
 
 export interface ChallengeChoice {
@@ -93,26 +96,26 @@ export function ChallengeSheet({
       data-testid="challenge-sheet"
     >
       <div className={styles.sheet} role="dialog" aria-modal="true">
-        <div className={styles.row}>
+        <div className={messaging.row}>
           <CloseButton onClose={onClose} />
-          <strong className={styles.grow}>{copy.sheetTitle}</strong>
-          <bdi className={styles.chip} dir="ltr" data-testid="challenge-balance">
+          <strong className={surfaces.grow}>{copy.sheetTitle}</strong>
+          <bdi className={common.chip} dir="ltr" data-testid="challenge-balance">
             {balance === undefined ? "—" : `$${balanceFormat.format(balance)}`}
           </bdi>
         </div>
 
-        <div className={styles.row}>
+        <div className={messaging.row}>
           <PlayerAvatar avatar={participant.avatar} name={participant.name} size={40} />
-          <div className={styles.grow}>
-            <div className={styles.row}>
-              <span className={styles.name} dir="auto">
+          <div className={surfaces.grow}>
+            <div className={messaging.row}>
+              <span className={messaging.name} dir="auto">
                 {participant.name}
               </span>
               <CountryFlagChip countryCode={participant.countryCode} size={16} />
             </div>
-            <span className={`${styles.tier} ${tones[participant.tone]}`}>{participant.rank}</span>
+            <span className={`${messaging.tier} ${tones[participant.tone]}`}>{participant.rank}</span>
           </div>
-          <span className={participant.online ? styles.green : styles.subtle}>
+          <span className={participant.online ? messaging.green : common.subtle}>
             {participant.online ? copy.presenceOnline : copy.presenceOffline}
           </span>
         </div>
@@ -123,7 +126,7 @@ export function ChallengeSheet({
           {premiumChallengeAmounts.map((amount) => stakeButton(amount, true))}
         </div>
         <input
-          className={styles.input}
+          className={messaging.input}
           type="number"
           inputMode="decimal"
           placeholder={copy.customAmount}
@@ -155,28 +158,28 @@ export function ChallengeSheet({
                   {timeControlLabel(entry.minutes, language)}
                   {chosen ? " ✓" : ""}
                 </span>
-                <span className={styles.subtle}>{shownSubLabel(entry, language)}</span>
+                <span className={common.subtle}>{shownSubLabel(entry, language)}</span>
               </button>
             );
           })}
         </div>
 
-        <p className={styles.subtle}>{copy.sheetNote}</p>
+        <p className={common.subtle}>{copy.sheetNote}</p>
         {actionError && (
-          <p className={styles.gold} role="alert" dir="auto">
+          <p className={messaging.gold} role="alert" dir="auto">
             {actionError}
           </p>
         )}
-        {note === "loading" && <p className={styles.subtle}>{copy.balanceLoading}</p>}
+        {note === "loading" && <p className={common.subtle}>{copy.balanceLoading}</p>}
         {note === "insufficient" && <p className={styles.red}>{copy.balanceShort}</p>}
 
-        <div className={styles.row}>
-          <button type="button" className={styles.ghost} onClick={onClose}>
+        <div className={messaging.row}>
+          <button type="button" className={common.ghost} onClick={onClose}>
             {copy.cancel}
           </button>
           <button
             type="button"
-            className={`${styles.button} ${styles.grow}`}
+            className={`${messaging.button} ${surfaces.grow}`}
             disabled={!sendable}
             data-testid="challenge-send"
             onClick={onSend}

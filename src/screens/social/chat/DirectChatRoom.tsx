@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type KeyboardEvent } from "react";
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from "react";
 import { useCopy } from "../../../core/i18n/copyTable";
 import type { Language } from "../../../core/i18n/languageStorage";
 import { useI18n } from "../../../core/i18n/useI18n";
@@ -34,6 +43,9 @@ import {
 } from "../messagingRecords";
 import { recordsCopy } from "../recordsCopy";
 import tones from "../participantTones.module.css";
+import surfaces from "../../../core/ui/surfaces.module.css";
+import messaging from "../messaging.module.css";
+import common from "../shared.module.css";
 import styles from "./DirectChatRoom.module.css";
 
 export interface DirectChatRoomProps {
@@ -75,6 +87,18 @@ const answerCalls: Record<ChallengeAnswer, (challengeId: string) => Promise<unkn
 function answeredMessage(answer: unknown, language: Language): DirectMessage | undefined {
   const message = readServerMessage(asRecord(answer)?.message);
   return message ? toChatMessage(message, Date.now(), language) : undefined;
+}
+
+/** Moving dots in a bubble: our message on its way, or the friend typing. */
+function DotsBubble({ own, children }: { own: boolean; children?: ReactNode }) {
+  return (
+    <div className={`${styles.messageRow} ${own ? styles.own : styles.theirs}`}>
+      <div className={styles.bubble}>
+        <span className={styles.dots} />
+      </div>
+      {children}
+    </div>
+  );
 }
 
 /** One conversation with a friend: the thread, live messages, sending and money challenges. */
@@ -292,13 +316,13 @@ export function DirectChatRoom({
   };
 
   const statusLine = participant.typing ? (
-    <span className={styles.gold}>
+    <span className={messaging.gold}>
       {copy.typing} <span className={styles.dots} />
     </span>
   ) : participant.online ? (
-    <span className={styles.green}>{copy.online}</span>
+    <span className={messaging.green}>{copy.online}</span>
   ) : (
-    <span className={styles.subtle}>{copy.offline}</span>
+    <span className={common.subtle}>{copy.offline}</span>
   );
 
   const messages = state.messages;
@@ -318,14 +342,14 @@ export function DirectChatRoom({
       <header className={styles.roomHeader}>
         <button
           type="button"
-          className={styles.ghost}
+          className={common.ghost}
           aria-label={shared.back}
           onClick={onBack}
           data-testid="chat-back"
         >
           {dir === "rtl" ? "→" : "←"}
         </button>
-        <button type="button" className={styles.ghost} onClick={() => setInfoOpen((open) => !open)}>
+        <button type="button" className={common.ghost} onClick={() => setInfoOpen((open) => !open)}>
           <PlayerAvatar
             avatar={participant.avatar}
             name={participant.name}
@@ -333,25 +357,25 @@ export function DirectChatRoom({
             className={`${styles.headerAvatar} ${tones[participant.tone]}`}
           />
         </button>
-        <div className={styles.grow}>
+        <div className={surfaces.grow}>
           <button
             type="button"
-            className={`${styles.ghost} ${styles.row}`}
+            className={`${common.ghost} ${messaging.row}`}
             onClick={() => setInfoOpen((open) => !open)}
           >
-            <span className={styles.name} dir="auto">
+            <span className={messaging.name} dir="auto">
               {participant.name}
             </span>
             <CountryFlagChip countryCode={participant.countryCode} size={16} />
           </button>
-          <div className={styles.row}>
+          <div className={messaging.row}>
             {statusLine}
-            <span className={`${styles.tier} ${tones[participant.tone]}`}>{participant.rank}</span>
+            <span className={`${messaging.tier} ${tones[participant.tone]}`}>{participant.rank}</span>
           </div>
         </div>
         <button
           type="button"
-          className={styles.button}
+          className={messaging.button}
           aria-label={copy.sendChallenge}
           data-testid="chat-open-challenge"
           onClick={() => setSheetOpen(true)}
@@ -361,7 +385,7 @@ export function DirectChatRoom({
         <button
           type="button"
           ref={moreRef}
-          className={styles.ghost}
+          className={common.ghost}
           aria-label={copy.more}
           onClick={() => setInfoOpen((open) => !open)}
         >
@@ -371,19 +395,19 @@ export function DirectChatRoom({
 
       {infoOpen && (
         <div className={styles.panel}>
-          <div className={styles.row}>
-            <strong className={styles.grow}>{copy.infoTitle}</strong>
+          <div className={messaging.row}>
+            <strong className={surfaces.grow}>{copy.infoTitle}</strong>
             <CloseButton onClose={() => setInfoOpen(false)} />
           </div>
-          <p className={styles.subtle}>{copy.infoNote}</p>
+          <p className={common.subtle}>{copy.infoNote}</p>
         </div>
       )}
 
       {showPinned && (
-        <div className={`${styles.panel} ${styles.row}`} data-testid="chat-pinned">
-          <div className={styles.grow}>
+        <div className={`${styles.panel} ${messaging.row}`} data-testid="chat-pinned">
+          <div className={surfaces.grow}>
             <strong>{copy.pinned}</strong>
-            <div className={styles.oneLine} dir="auto">
+            <div className={surfaces.oneLine} dir="auto">
               {state.pinnedText}
             </div>
           </div>
@@ -392,8 +416,12 @@ export function DirectChatRoom({
       )}
 
       {state.actionError && !sheetOpen && (
-        <div className={`${styles.errorBanner} ${styles.row}`} role="alert" style={{ margin: "8px 12px 0" }}>
-          <span className={styles.grow} dir="auto">
+        <div
+          className={`${common.errorBanner} ${messaging.row}`}
+          role="alert"
+          style={{ margin: "8px 12px 0" }}
+        >
+          <span className={surfaces.grow} dir="auto">
             {state.actionError}
           </span>
           <CloseButton onClose={() => dispatch({ type: "actionErrorCleared" })} />
@@ -403,11 +431,11 @@ export function DirectChatRoom({
       <div className={styles.messages} data-testid="chat-messages">
         <div className={styles.divider}>{copy.today}</div>
         {state.loadError && (
-          <div className={`${styles.errorBanner} ${styles.row}`}>
-            <span className={styles.grow}>{state.loadError}</span>
+          <div className={`${common.errorBanner} ${messaging.row}`}>
+            <span className={surfaces.grow}>{state.loadError}</span>
             <button
               type="button"
-              className={styles.button}
+              className={messaging.button}
               onClick={() => void loadThread(true, activeCheck())}
             >
               {copy.retry}
@@ -415,12 +443,12 @@ export function DirectChatRoom({
           </div>
         )}
         {loading && messages.length === 0 && (
-          <div className={styles.empty}>
-            <span className={styles.spinner} /> {copy.loading}
+          <div className={messaging.empty}>
+            <span className={messaging.spinner} /> {copy.loading}
           </div>
         )}
         {!loading && messages.length === 0 && !state.loadError && (
-          <div className={styles.empty}>
+          <div className={messaging.empty}>
             <p>{copy.noMessages}</p>
             <p>{copy.noMessagesHint}</p>
           </div>
@@ -470,33 +498,24 @@ export function DirectChatRoom({
                 </div>
                 <div className={styles.bubbleMeta}>
                   <span>{message.timestamp}</span>
-                  {own && <span className={message.is_read ? styles.ticks : styles.ticksDim}>✓✓</span>}
+                  {own && <span className={message.is_read ? messaging.ticks : styles.ticksDim}>✓✓</span>}
                 </div>
               </div>
               {avatarPlace}
             </div>
           );
         })}
-        {state.sending && (
-          <div className={`${styles.messageRow} ${styles.own}`}>
-            <div className={styles.bubble}>
-              <span className={styles.dots} />
-            </div>
-          </div>
-        )}
+        {state.sending && <DotsBubble own />}
         {participant.typing && (
-          <div className={`${styles.messageRow} ${styles.theirs}`}>
-            <div className={styles.bubble}>
-              <span className={styles.dots} />
-            </div>
+          <DotsBubble own={false}>
             <PlayerAvatar avatar={participant.avatar} name={participant.name} size={24} />
-          </div>
+          </DotsBubble>
         )}
         <div ref={endRef} />
       </div>
 
       <div className={styles.composer} ref={composerRef}>
-        <div className={styles.chips}>
+        <div className={common.chips}>
           {copy.quickReplies.map((reply) => (
             <button
               key={reply}
@@ -514,7 +533,7 @@ export function DirectChatRoom({
               <button
                 key={emoji}
                 type="button"
-                className={styles.ghost}
+                className={common.ghost}
                 onClick={() => setComposerText((text) => text + emoji)}
               >
                 {emoji}
@@ -522,17 +541,17 @@ export function DirectChatRoom({
             ))}
           </div>
         )}
-        <div className={styles.row}>
+        <div className={messaging.row}>
           <button
             type="button"
-            className={styles.ghost}
+            className={common.ghost}
             aria-label={copy.emoji}
             onClick={() => setEmojiOpen((open) => !open)}
           >
             😊
           </button>
           <textarea
-            className={`${styles.input} ${styles.textarea}`}
+            className={`${messaging.input} ${styles.textarea}`}
             rows={1}
             placeholder={copy.placeholder}
             value={composerText}
@@ -545,22 +564,22 @@ export function DirectChatRoom({
             onKeyDown={onComposerKey}
           />
           {counterShown && (
-            <span className={styles.subtle} dir="ltr">
+            <span className={common.subtle} dir="ltr">
               {composerText.length}/{maxChatMessageLength}
             </span>
           )}
           <button
             type="button"
-            className={styles.button}
+            className={messaging.button}
             aria-label={copy.send}
             disabled={sendDisabled}
             data-testid="chat-send"
             onClick={sendText}
           >
-            {state.sending ? <span className={styles.spinner} /> : "➤"}
+            {state.sending ? <span className={messaging.spinner} /> : "➤"}
           </button>
         </div>
-        <span className={styles.subtle}>{copy.privateLine}</span>
+        <span className={common.subtle}>{copy.privateLine}</span>
       </div>
 
       {sheetOpen && (

@@ -14,6 +14,9 @@ import { hubCopy } from "../hubCopy";
 import { participantTone } from "../messagingRecords";
 import tones from "../participantTones.module.css";
 import { recordsCopy } from "../recordsCopy";
+import surfaces from "../../../core/ui/surfaces.module.css";
+import messaging from "../messaging.module.css";
+import common from "../shared.module.css";
 import styles from "./FriendSearchView.module.css";
 import type { PlayerSearch } from "./usePlayerSearch";
 
@@ -49,7 +52,7 @@ function RequestButtons({
     <>
       <button
         type="button"
-        className={styles.button}
+        className={messaging.button}
         disabled={disabled}
         onClick={() => actions.accept(request)}
         data-testid="friend-accept"
@@ -58,7 +61,7 @@ function RequestButtons({
       </button>
       <button
         type="button"
-        className={styles.ghost}
+        className={common.ghost}
         disabled={disabled}
         onClick={() => actions.decline(request)}
         data-testid="friend-decline"
@@ -83,7 +86,7 @@ function RowActions({
     return (
       <button
         type="button"
-        className={styles.button}
+        className={messaging.button}
         onClick={() => actions.openChat(row.result)}
         data-testid="friend-chat"
       >
@@ -99,7 +102,7 @@ function RowActions({
     return (
       <button
         type="button"
-        className={styles.ghost}
+        className={common.ghost}
         disabled={Boolean(busy[`cancel:${request.id}`])}
         onClick={() => actions.cancel(request)}
         data-testid="friend-cancel"
@@ -111,7 +114,7 @@ function RowActions({
   return (
     <button
       type="button"
-      className={styles.button}
+      className={messaging.button}
       disabled={Boolean(busy[`send:${row.id}`])}
       onClick={() => actions.send(row.result)}
       data-testid="friend-add"
@@ -137,19 +140,19 @@ export function FriendSearchView({
   useEffect(() => inputRef.current?.focus(), []);
 
   return (
-    <div className={styles.screen} dir={dir} data-testid="friend-search">
-      <header className={styles.header}>
-        <button type="button" className={styles.ghost} aria-label={back} onClick={onBack}>
+    <div className={messaging.screen} dir={dir} data-testid="friend-search">
+      <header className={messaging.header}>
+        <button type="button" className={common.ghost} aria-label={back} onClick={onBack}>
           {dir === "rtl" ? "→" : "←"}
         </button>
         <div>
-          <h2 className={styles.title}>{copy.searchTitle}</h2>
-          <span className={styles.subtle}>{copy.searchSubtitle}</span>
+          <h2 className={messaging.title}>{copy.searchTitle}</h2>
+          <span className={common.subtle}>{copy.searchSubtitle}</span>
         </div>
       </header>
 
       <form
-        className={styles.row}
+        className={messaging.row}
         onSubmit={(event) => {
           event.preventDefault();
           void search.search();
@@ -157,7 +160,7 @@ export function FriendSearchView({
       >
         <input
           ref={inputRef}
-          className={styles.input}
+          className={messaging.input}
           placeholder={copy.searchPlaceholder}
           value={search.query}
           data-testid="friend-search-input"
@@ -166,16 +169,16 @@ export function FriendSearchView({
         <ClearTextButton text={search.query} onClear={search.clear} />
         <button
           type="submit"
-          className={styles.button}
+          className={messaging.button}
           disabled={search.searching || search.query.trim() === ""}
           data-testid="friend-search-submit"
         >
-          {search.searching ? <span className={styles.spinner} /> : copy.search}
+          {search.searching ? <span className={messaging.spinner} /> : copy.search}
         </button>
       </form>
 
       {search.error && (
-        <div className={styles.errorBanner} role="alert">
+        <div className={common.errorBanner} role="alert">
           {search.error}
         </div>
       )}
@@ -188,15 +191,15 @@ export function FriendSearchView({
             const senderId = sender?.id ?? request.senderId;
             const publicId = typeof sender?.publicId === "string" ? sender.publicId : undefined;
             return (
-              <div key={request.id} className={styles.row} data-testid="friend-request-row">
+              <div key={request.id} className={messaging.row} data-testid="friend-request-row">
                 <span className={`${styles.avatarBox} ${tones[participantTone(senderId)]}`}>
                   {monogram(publicId, sender?.name, senderId)}
                 </span>
-                <div className={styles.grow}>
-                  <div className={styles.name} dir="auto">
+                <div className={surfaces.grow}>
+                  <div className={messaging.name} dir="auto">
                     {sender?.name}
                   </div>
-                  <div className={styles.subtle} dir="ltr">
+                  <div className={common.subtle} dir="ltr">
                     @{publicId ?? senderId}
                   </div>
                 </div>
@@ -207,27 +210,27 @@ export function FriendSearchView({
         </section>
       )}
 
-      {!search.searched && <p className={styles.subtle}>{copy.searchHint}</p>}
+      {!search.searched && <p className={common.subtle}>{copy.searchHint}</p>}
 
       {rows.map((row) => (
-        <div key={row.id} className={styles.conversation} data-testid="friend-search-row">
+        <div key={row.id} className={messaging.conversation} data-testid="friend-search-row">
           <span className={`${styles.avatarBox} ${tones[row.tone]}`}>{monogram(row.alias)}</span>
-          <span className={styles.subtle}>●</span>
+          <span className={common.subtle}>●</span>
           <CountryFlagChip countryCode={row.countryCode} size={16} />
-          <div className={styles.grow}>
-            <div className={styles.name}>
+          <div className={surfaces.grow}>
+            <div className={messaging.name}>
               <bdi dir="auto">{row.name}</bdi>
               {row.isFriend && " 🏅"}
             </div>
-            <div className={styles.subtle} dir="ltr">
+            <div className={common.subtle} dir="ltr">
               @{row.alias}
             </div>
-            <div className={styles.row}>
-              <span className={`${styles.tier} ${tones[row.tone]}`}>{row.rank}</span>
-              <span className={styles.subtle} dir="ltr">
+            <div className={messaging.row}>
+              <span className={`${messaging.tier} ${tones[row.tone]}`}>{row.rank}</span>
+              <span className={common.subtle} dir="ltr">
                 {row.elo} ELO
               </span>
-              <span className={row.isFriend ? styles.green : styles.subtle}>
+              <span className={row.isFriend ? messaging.green : common.subtle}>
                 {relationshipLabel(row.relationshipStatus, language)}
               </span>
             </div>
@@ -237,7 +240,7 @@ export function FriendSearchView({
       ))}
 
       {rows.length === 0 && search.searched && !search.searching && (
-        <div className={styles.empty}>
+        <div className={messaging.empty}>
           <p>🔍</p>
           <p>{copy.notFound}</p>
           <p>{copy.notFoundHint}</p>

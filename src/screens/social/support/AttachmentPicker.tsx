@@ -1,4 +1,7 @@
 import { supportImageAccept, type AttachmentTarget } from "./attachments";
+import surfaces from "../../../core/ui/surfaces.module.css";
+import common from "../shared.module.css";
+import support from "./support.module.css";
 import styles from "./AttachmentPicker.module.css";
 import type { SupportAttachments } from "./useSupportAttachments";
 
@@ -11,8 +14,8 @@ export interface AttachmentPickerProps {
 /** The attach button, its hidden file chooser and one chip per pending image. */
 export function AttachmentPicker({ attachments, target, label }: AttachmentPickerProps) {
   return (
-    <div className={styles.row}>
-      <button type="button" className={styles.ghost} onClick={() => void attachments.pick(target)}>
+    <div className={support.row}>
+      <button type="button" className={common.ghost} onClick={() => void attachments.pick(target)}>
         📎 {label}
       </button>
       <input
@@ -33,7 +36,7 @@ export function AttachmentPicker({ attachments, target, label }: AttachmentPicke
           data-testid="support-attachment-chip"
         >
           <img className={styles.thumb} src={draft.previewUrl} alt="" />
-          <span className={styles.oneLine}>{draft.fileName}</span>
+          <span className={surfaces.oneLine}>{draft.fileName}</span>
           <span aria-hidden="true">✕</span>
         </button>
       ))}

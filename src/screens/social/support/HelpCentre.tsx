@@ -7,6 +7,9 @@ import { ClearTextButton } from "../ClearTextButton";
 import { FilterChip } from "../FilterChip";
 import { allCategories, faqCategories, faqEntriesInUse, visibleFaqEntries } from "./helpCentre";
 import { helpCentreCopy } from "./helpCentreCopy";
+import surfaces from "../../../core/ui/surfaces.module.css";
+import common from "../shared.module.css";
+import support from "./support.module.css";
 import styles from "./HelpCentre.module.css";
 
 export interface HelpCentreProps {
@@ -50,22 +53,22 @@ export function HelpCentre({ faqs }: HelpCentreProps) {
         <span className={styles.pill}>24/7</span>
       </header>
 
-      <section className={styles.card}>
-        <h3 className={styles.cardTitle}>{copy.welcomeTitle}</h3>
-        <p className={styles.subtle}>{copy.welcomeText}</p>
+      <section className={support.card}>
+        <h3 className={support.cardTitle}>{copy.welcomeTitle}</h3>
+        <p className={common.subtle}>{copy.welcomeText}</p>
         <div className={styles.figures}>
           {copy.figures.map(([value, label]) => (
             <div key={label} className={styles.figure}>
               <strong>{value}</strong>
-              <span className={styles.subtle}>{label}</span>
+              <span className={common.subtle}>{label}</span>
             </div>
           ))}
         </div>
       </section>
 
-      <div className={styles.row}>
+      <div className={support.row}>
         <input
-          className={styles.input}
+          className={support.input}
           dir={dir}
           placeholder={copy.searchPlaceholder}
           value={query}
@@ -75,7 +78,7 @@ export function HelpCentre({ faqs }: HelpCentreProps) {
         <ClearTextButton text={query} onClear={() => setQuery("")} />
       </div>
 
-      <div className={styles.chips}>
+      <div className={common.chips}>
         {faqCategories(entries).map((name) => (
           <FilterChip key={name} active={name === category} onSelect={() => setCategory(name)}>
             {name === allCategories ? copy.allCategories : name}
@@ -84,9 +87,9 @@ export function HelpCentre({ faqs }: HelpCentreProps) {
       </div>
 
       <section>
-        <div className={styles.row}>
-          <h3 className={styles.cardTitle}>{copy.faqTitle}</h3>
-          <span className={styles.subtle} data-testid="help-count">
+        <div className={support.row}>
+          <h3 className={support.cardTitle}>{copy.faqTitle}</h3>
+          <span className={common.subtle} data-testid="help-count">
             {copy.questionCount(visible.length)}
           </span>
         </div>
@@ -106,7 +109,7 @@ export function HelpCentre({ faqs }: HelpCentreProps) {
                 onClick={() => setOpenId(open ? null : entry.id)}
               >
                 <span className={styles.faqIcon}>{entry.icon}</span>
-                <span className={styles.grow} dir="auto">
+                <span className={surfaces.grow} dir="auto">
                   {entry.q}
                 </span>
                 <span className={`${styles.chevron} ${open ? styles.chevronOpen : ""}`}>⌄</span>
@@ -114,12 +117,12 @@ export function HelpCentre({ faqs }: HelpCentreProps) {
               {open && (
                 <div className={styles.faqBody}>
                   <p dir="auto">{entry.a}</p>
-                  <div className={styles.row}>
-                    <span className={styles.subtle}>{copy.helpful}</span>
-                    <button type="button" className={styles.ghost}>
+                  <div className={support.row}>
+                    <span className={common.subtle}>{copy.helpful}</span>
+                    <button type="button" className={common.ghost}>
                       {copy.yes}
                     </button>
-                    <button type="button" className={styles.ghost}>
+                    <button type="button" className={common.ghost}>
                       {copy.no}
                     </button>
                   </div>
@@ -131,11 +134,11 @@ export function HelpCentre({ faqs }: HelpCentreProps) {
       </section>
 
       <section>
-        <h3 className={styles.cardTitle}>{copy.contactTitle}</h3>
+        <h3 className={support.cardTitle}>{copy.contactTitle}</h3>
         {contactCards.map((card) => (
-          <div key={card.title} className={styles.card}>
-            <div className={styles.row}>
-              <strong className={styles.grow}>
+          <div key={card.title} className={support.card}>
+            <div className={support.row}>
+              <strong className={surfaces.grow}>
                 {card.icon && <span aria-hidden="true">{card.icon} </span>}
                 <span>{card.title}</span>
               </strong>
@@ -146,7 +149,7 @@ export function HelpCentre({ faqs }: HelpCentreProps) {
               )}
             </div>
             <div dir={card.line.includes("@") ? "ltr" : undefined}>{card.line}</div>
-            <span className={styles.subtle}>{card.note}</span>
+            <span className={common.subtle}>{card.note}</span>
           </div>
         ))}
       </section>

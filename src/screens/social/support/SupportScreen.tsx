@@ -31,6 +31,9 @@ import {
   type SupportTicket,
 } from "./supportRecords";
 import { supportCopy, type SupportCopy } from "./supportCopy";
+import surfaces from "../../../core/ui/surfaces.module.css";
+import common from "../shared.module.css";
+import support from "./support.module.css";
 import styles from "./SupportScreen.module.css";
 import { initialTicketListState, ticketListReducer } from "./ticketListState";
 import { useSupportAttachments } from "./useSupportAttachments";
@@ -345,7 +348,7 @@ export function SupportScreen({
             type="button"
             role="tab"
             aria-selected={tab === id}
-            className={`${styles.tab} ${tab === id ? styles.tabActive : ""}`}
+            className={`${styles.tab} ${tab === id ? common.chosen : ""}`}
             onClick={() => setTab(id)}
             data-testid={`support-tab-${id}`}
           >
@@ -355,7 +358,7 @@ export function SupportScreen({
       </div>
 
       {error && (
-        <div className={styles.errorBanner} role="alert">
+        <div className={common.errorBanner} role="alert">
           <span aria-hidden="true">⚠️</span> <span dir="auto">{error}</span>
         </div>
       )}
@@ -369,18 +372,18 @@ export function SupportScreen({
 
       {tab === "new" && (
         <form
-          className={styles.card}
+          className={support.card}
           onSubmit={(event) => {
             event.preventDefault();
             submitNewTicket();
           }}
         >
-          <h3 className={styles.cardTitle}>{copy.newTicketTitle}</h3>
-          <span className={styles.subtle}>{copy.newTicketNote}</span>
+          <h3 className={support.cardTitle}>{copy.newTicketTitle}</h3>
+          <span className={common.subtle}>{copy.newTicketNote}</span>
           <label className={styles.label}>
             {copy.subject}
             <input
-              className={styles.input}
+              className={support.input}
               placeholder={copy.subjectPlaceholder}
               value={form.subject}
               data-testid="support-create-subject"
@@ -390,7 +393,7 @@ export function SupportScreen({
           <label className={styles.label}>
             {copy.category}
             <select
-              className={styles.input}
+              className={support.input}
               value={form.category}
               data-testid="support-create-category"
               onChange={(event) => setForm({ ...form, category: event.target.value })}
@@ -405,7 +408,7 @@ export function SupportScreen({
           <label className={styles.label}>
             {copy.details}
             <textarea
-              className={styles.input}
+              className={support.input}
               rows={5}
               placeholder={copy.detailsPlaceholder}
               value={form.message}
@@ -425,17 +428,17 @@ export function SupportScreen({
 
       {tab === "tickets" && (
         <>
-          <section className={styles.card}>
-            <div className={styles.row}>
-              <h3 className={`${styles.cardTitle} ${styles.grow}`}>{copy.myTickets}</h3>
+          <section className={support.card}>
+            <div className={support.row}>
+              <h3 className={`${support.cardTitle} ${surfaces.grow}`}>{copy.myTickets}</h3>
               <button type="button" className={styles.button} onClick={() => setTab("new")}>
                 {copy.newTicket}
               </button>
             </div>
             {loading ? (
-              <p className={styles.subtle}>{copy.loadingTickets}</p>
+              <p className={common.subtle}>{copy.loadingTickets}</p>
             ) : tickets.length === 0 ? (
-              <div className={styles.subtle}>
+              <div className={common.subtle}>
                 <p>🎫</p>
                 <p>{copy.noTickets}</p>
                 <p>{copy.noTicketsHint}</p>
@@ -450,17 +453,17 @@ export function SupportScreen({
                     onClick={() => openTicket(ticket)}
                     data-testid="support-ticket-row"
                   >
-                    <span className={styles.grow}>
-                      <span className={`${styles.oneLine}`} style={{ display: "block" }} dir="auto">
+                    <span className={surfaces.grow}>
+                      <span className={`${surfaces.oneLine}`} style={{ display: "block" }} dir="auto">
                         {ticket.subject}
                       </span>
-                      <span className={styles.subtle}>
+                      <span className={common.subtle}>
                         {ticketCategoryLabel(ticket.category, language)} •{" "}
                         {formatTicketTime(ticket.updatedAt ?? ticket.createdAt, language)}
                       </span>
                     </span>
                     {(ticket.playerUnreadCount ?? 0) > 0 && (
-                      <span className={styles.badge}>{ticket.playerUnreadCount}</span>
+                      <span className={common.badge}>{ticket.playerUnreadCount}</span>
                     )}
                     {isAwaitingPlayerReply(ticket) && (
                       <span className={styles.awaitingChip}>{copy.awaitingYou}</span>
@@ -473,13 +476,13 @@ export function SupportScreen({
           </section>
 
           {selected && (
-            <section className={styles.card} data-testid="support-thread">
-              <span className={styles.subtle} dir="ltr">
+            <section className={support.card} data-testid="support-thread">
+              <span className={common.subtle} dir="ltr">
                 {selected.id}
               </span>
               <strong dir="auto">{selected.subject}</strong>
-              <div className={styles.row}>
-                <span className={styles.subtle}>
+              <div className={support.row}>
+                <span className={common.subtle}>
                   {ticketCategoryLabel(selected.category, language)} •{" "}
                   {formatTicketTime(selected.createdAt, language)}
                 </span>
@@ -490,7 +493,7 @@ export function SupportScreen({
               </div>
               <div className={styles.thread}>
                 {(selected.messages ?? []).length === 0 ? (
-                  <p className={styles.subtle}>{copy.noThreadMessages}</p>
+                  <p className={common.subtle}>{copy.noThreadMessages}</p>
                 ) : (
                   (selected.messages ?? []).map((message) => (
                     <div
@@ -498,7 +501,7 @@ export function SupportScreen({
                       className={`${styles.message} ${message.isStaff ? styles.staffMessage : styles.playerMessage}`}
                       data-testid="support-message"
                     >
-                      <div className={styles.subtle}>
+                      <div className={common.subtle}>
                         {message.isStaff ? copy.staff : copy.you}{" "}
                         {formatTicketTime(message.createdAt, language)}
                       </div>
@@ -517,7 +520,7 @@ export function SupportScreen({
                   }}
                 >
                   <textarea
-                    className={styles.input}
+                    className={support.input}
                     rows={3}
                     placeholder={copy.replyPlaceholder}
                     value={replyText}
