@@ -1,4 +1,5 @@
-import { createElement, useEffect, useState } from "react";
+import { createElement } from "react";
+import { lazyChunk, useLazyChunk } from "../../core/ui/lazyChunk";
 import type * as MainShellExports from "./MainShell";
 import type { MainShellProps } from "./MainShell";
 
@@ -8,28 +9,14 @@ import type { MainShellProps } from "./MainShell";
 
 type MainShellModule = typeof MainShellExports;
 
-const retryDelayMs = 3000;
-
-let loading: Promise<MainShellModule> | null = null;
-let loaded: MainShellModule | null = null;
+const mainShell = lazyChunk<MainShellModule>(() => import("./MainShell"));
 
 /** Fetches the main shell once; a failed fetch is tried again by the next call. */
-export function loadMainShell(): Promise<MainShellModule> {
-  loading ??= import("./MainShell").then(
-    (module) => {
-      loaded = module;
-      return module;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadMainShell = mainShell.load;
 
 /** The main shell, drawn once `useMainShellLoaded` says its code is here (nothing before). */
 export function LoadedMainShell(props: MainShellProps) {
+  const loaded = mainShell.loaded();
   return loaded ? createElement(loaded.MainShell, props) : null;
 }
 
@@ -38,28 +25,7 @@ export function LoadedMainShell(props: MainShellProps) {
  * network) is tried again after a pause; the screens already drawn stay.
  */
 export function useMainShellLoaded(wanted: boolean): boolean {
-  const [ready, setReady] = useState(() => loaded !== null);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (!wanted || ready) return undefined;
-    let gone = false;
-    let retry: number | undefined;
-    loadMainShell().then(
-      () => {
-        if (!gone) setReady(true);
-      },
-      (error: unknown) => {
-        if (gone) return;
-        console.warn("[shell] main shell failed to load", error);
-        retry = window.setTimeout(() => setAttempt((count) => count + 1), retryDelayMs);
-      },
-    );
-    return () => {
-      gone = true;
-      window.clearTimeout(retry);
-    };
-  }, [wanted, ready, attempt]);
-  return ready;
+  return useLazyChunk(mainShell, { wanted, label: "[shell] main shell" }) !== null;
 }
 
 /** Calls `load` once the page is idle after the first paint; answers the undo. */

@@ -2,7 +2,7 @@ import { useMemo } from "react";
 import { useCopy } from "../../../core/i18n/copyTable";
 import { ChevronIcon, TrophyIcon } from "../icons";
 import { TournamentCard } from "./TournamentCard";
-import { TournamentCardSkeleton } from "./TournamentCardSkeleton";
+import { FeaturedTournamentsSkeleton } from "./FeaturedTournamentsSkeleton";
 import { pickFeaturedTournaments } from "./tournamentCards";
 import { tournamentCopy } from "./tournamentCopy";
 import type { Tournament, TournamentId } from "./tournamentModel";
@@ -28,13 +28,7 @@ export function FeaturedTournaments({
   const { featured, compact } = useMemo(() => pickFeaturedTournaments(tournaments), [tournaments]);
   // Placeholders only while nothing is shown yet: a reload keeps the cards where the finger is.
   if (loading && tournaments.length === 0) {
-    return (
-      <div className={styles.featuredList}>
-        <TournamentCardSkeleton variant="featured" />
-        <TournamentCardSkeleton variant="compact" />
-        <TournamentCardSkeleton variant="compact" />
-      </div>
-    );
+    return <FeaturedTournamentsSkeleton />;
   }
   if (featured === undefined) {
     return (
