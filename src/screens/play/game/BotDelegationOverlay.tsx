@@ -1,7 +1,8 @@
 import { useCopy } from "../../../core/i18n/copyTable";
 import { liveGameCopy } from "./liveGameCopy";
 import type { BotOverlayMode } from "./liveGameState";
-import styles from "./LiveGameScreen.module.css";
+import parts from "./liveGameParts.module.css";
+import styles from "./BotDelegationOverlay.module.css";
 
 export type BotLevelId = "beginner" | "amateur" | "master" | "unbeatable";
 
@@ -38,7 +39,7 @@ export function BotDelegationOverlay({
           <div className={styles.botChoices}>
             <button
               type="button"
-              className={styles.secondaryButton}
+              className={parts.secondaryButton}
               onClick={() => onModeChange("closed")}
               data-testid="player-bot-delegation-manual"
             >
@@ -46,7 +47,7 @@ export function BotDelegationOverlay({
             </button>
             <button
               type="button"
-              className={styles.primaryButton}
+              className={parts.primaryButton}
               onClick={() => onModeChange("levels")}
               data-testid="player-bot-delegation-open"
             >
@@ -74,7 +75,7 @@ export function BotDelegationOverlay({
           </div>
           {enabling && (
             <p className={styles.botBusy}>
-              <span className={styles.spinner} aria-hidden="true" />
+              <span className={parts.spinner} aria-hidden="true" />
               {words.enabling}
             </p>
           )}

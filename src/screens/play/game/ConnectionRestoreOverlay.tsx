@@ -1,5 +1,6 @@
 import { useI18n } from "../../../core/i18n/useI18n";
-import styles from "./LiveGameScreen.module.css";
+import parts from "./liveGameParts.module.css";
+import styles from "./ConnectionRestoreOverlay.module.css";
 
 /** Covers the game while the device is offline; it has no controls. */
 export function ConnectionRestoreOverlay() {
@@ -11,7 +12,7 @@ export function ConnectionRestoreOverlay() {
       aria-live="polite"
       data-testid="live-game-connection-overlay"
     >
-      <span className={styles.spinner} aria-hidden="true" />
+      <span className={parts.spinner} aria-hidden="true" />
       <h2 className={styles.connectionTitle}>{copy.gameplay.connection.restoring}</h2>
       <p className={styles.connectionText}>{copy.gameplay.connection.cached}</p>
     </div>

@@ -2,7 +2,7 @@ import { memo } from "react";
 import type { AppCopy } from "../../../core/i18n/appCopy";
 import type { LiveGameCopy } from "./liveGameCopy";
 import { expressionEmoji } from "./liveGameView";
-import styles from "./LiveGameScreen.module.css";
+import styles from "./LiveGameActions.module.css";
 
 const expressionButtons = [
   { type: "crown", label: "Crown sticker" },

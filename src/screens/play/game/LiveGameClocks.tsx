@@ -1,7 +1,8 @@
 import { memo } from "react";
 import { CountryFlagChip } from "../../../core/ui/CountryFlagChip";
 import { formatClock } from "../clock/clockTime";
-import styles from "./LiveGameScreen.module.css";
+import parts from "./liveGameParts.module.css";
+import styles from "./LiveGameClocks.module.css";
 
 export interface ClockFace {
   countryCode: string;
@@ -17,7 +18,7 @@ function Clock({ face, testId }: { face: ClockFace; testId: "my" | "opponent" })
       data-testid={`live-game-${testId}-timer`}
     >
       <CountryFlagChip countryCode={face.countryCode} size={18} />
-      <span className={styles.level}>{face.level}</span>
+      <span className={parts.level}>{face.level}</span>
       <span className={styles.clock} dir="ltr" data-testid={`live-game-${testId}-clock`}>
         {formatClock(face.seconds)}
       </span>

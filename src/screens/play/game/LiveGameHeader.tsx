@@ -6,7 +6,8 @@ import { GoldKingIcon, SilverKnightIcon } from "./GameIcons";
 import { expressionEmoji, type PrizeView } from "./liveGameView";
 import { useElapsedSeconds } from "./useElapsedSeconds";
 import type { ExpressionParticle } from "./useExpressions";
-import styles from "./LiveGameScreen.module.css";
+import parts from "./liveGameParts.module.css";
+import styles from "./LiveGameHeader.module.css";
 
 export interface HeaderPlayer {
   name: string;
@@ -96,7 +97,7 @@ function LiveGameHeaderView({
           <span className={styles.name} dir="auto">
             {player.name}
           </span>
-          <span className={styles.level}>👑 {player.level}</span>
+          <span className={parts.level}>👑 {player.level}</span>
           <span className={styles.rating} dir="ltr">
             ELO {player.rating}
           </span>
@@ -118,7 +119,7 @@ function LiveGameHeaderView({
           <span className={styles.name} dir="auto">
             {opponent.name}
           </span>
-          <span className={styles.level}>{opponent.level}</span>
+          <span className={parts.level}>{opponent.level}</span>
           <span className={styles.rating} dir="ltr">
             ELO {opponent.rating}
           </span>

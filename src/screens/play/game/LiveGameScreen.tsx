@@ -28,6 +28,7 @@ import {
 import { OutcomePendingPanel } from "./OutcomePendingPanel";
 import { useExpressions } from "./useExpressions";
 import { isShownGame, useLiveGame } from "./useLiveGame";
+import parts from "./liveGameParts.module.css";
 import styles from "./LiveGameScreen.module.css";
 
 export interface LiveGameScreenProps {
@@ -293,22 +294,22 @@ export function LiveGameScreen({
       {real && !isOnline && !over && <ConnectionRestoreOverlay />}
 
       {drawDialogOpen && (
-        <div className={styles.dialogBackdrop}>
+        <div className={parts.dialogBackdrop}>
           <div
-            className={styles.dialog}
+            className={parts.dialog}
             role="dialog"
             aria-label={gameplay.drawModal.title}
             data-testid="live-game-draw-dialog"
           >
-            <span className={styles.dialogEmoji} aria-hidden="true">
+            <span className={parts.dialogEmoji} aria-hidden="true">
               🤝
             </span>
             <h2>{gameplay.drawModal.title}</h2>
             <p>{gameplay.drawModal.prompt}</p>
-            <div className={styles.dialogButtons}>
+            <div className={parts.dialogButtons}>
               <button
                 type="button"
-                className={styles.secondaryButton}
+                className={parts.secondaryButton}
                 onClick={() => setDrawDialogOpen(false)}
                 data-testid="live-game-draw-cancel"
               >
@@ -316,7 +317,7 @@ export function LiveGameScreen({
               </button>
               <button
                 type="button"
-                className={styles.primaryButton}
+                className={parts.primaryButton}
                 disabled={state.watchdogActive}
                 onClick={sendDrawOffer}
                 data-testid="live-game-draw-send"
@@ -338,10 +339,10 @@ export function LiveGameScreen({
         <div className={styles.incoming} role="dialog" data-testid="live-game-draw-incoming">
           <strong>{gameplay.drawModal.incomingTitle}</strong>
           <span>{gameplay.drawModal.incomingSub}</span>
-          <div className={styles.dialogButtons}>
+          <div className={parts.dialogButtons}>
             <button
               type="button"
-              className={styles.secondaryButton}
+              className={parts.secondaryButton}
               onClick={() => answerIncomingDraw(false)}
               data-testid="live-game-draw-decline"
             >
@@ -349,7 +350,7 @@ export function LiveGameScreen({
             </button>
             <button
               type="button"
-              className={styles.primaryButton}
+              className={parts.primaryButton}
               onClick={() => answerIncomingDraw(true)}
               data-testid="live-game-draw-accept"
             >

@@ -1,5 +1,5 @@
 import type { LiveGameCopy } from "./liveGameCopy";
-import styles from "./LiveGameScreen.module.css";
+import parts from "./liveGameParts.module.css";
 
 /** The server ended the game without telling its result: say so, and let the player go back. */
 export function OutcomePendingPanel({
@@ -10,22 +10,22 @@ export function OutcomePendingPanel({
   onExit: () => void;
 }) {
   return (
-    <div className={styles.dialogBackdrop}>
+    <div className={parts.dialogBackdrop}>
       <div
-        className={styles.dialog}
+        className={parts.dialog}
         role="alertdialog"
         aria-label={copy.title}
         data-testid="live-game-outcome-pending"
       >
-        <span className={styles.dialogEmoji} aria-hidden="true">
+        <span className={parts.dialogEmoji} aria-hidden="true">
           ⏳
         </span>
         <h2>{copy.title}</h2>
         <p>{copy.body}</p>
-        <div className={styles.dialogButtons}>
+        <div className={parts.dialogButtons}>
           <button
             type="button"
-            className={styles.primaryButton}
+            className={parts.primaryButton}
             onClick={onExit}
             data-testid="live-game-outcome-pending-exit"
           >
