@@ -13,7 +13,8 @@ import {
 } from "./emailCodeStep";
 import { MailIcon, SpinnerIcon } from "./SignInIcons";
 import { failureMessage } from "./signInErrors";
-import styles from "./signInForms.module.css";
+import styles from "./EmailCodeStep.module.css";
+import forms from "./signInForms.module.css";
 import { completeSignInAnswer, type OnLogin } from "./signInSession";
 import { StepHeader } from "./StepHeader";
 
@@ -91,7 +92,7 @@ export function EmailCodeStep(props: EmailCodeStepProps) {
   }
 
   return (
-    <div className={styles.screen} data-testid="player-register-email-step">
+    <div className={forms.screen} data-testid="player-register-email-step">
       <StepHeader
         language={language}
         title={texts.verifyTitle}
@@ -102,23 +103,23 @@ export function EmailCodeStep(props: EmailCodeStepProps) {
       />
 
       <div
-        className={props.shaking ? styles.shaking : styles.entering}
+        className={props.shaking ? forms.shaking : forms.entering}
         data-testid="player-register-email-form"
       >
-        <section className={styles.notice}>
-          <span className={styles.noticeIcon}>
+        <section className={forms.notice}>
+          <span className={forms.noticeIcon}>
             <MailIcon size={22} />
           </span>
           <div>
-            <p className={styles.noticeBrand}>Drovak Zelm</p>
-            <p className={styles.noticeText} data-testid="player-register-email-notice">
+            <p className={forms.noticeBrand}>Drovak Zelm</p>
+            <p className={forms.noticeText} data-testid="player-register-email-notice">
               {notice || texts.codeSent(email)}
             </p>
           </div>
         </section>
 
         <input
-          className={styles.codeField}
+          className={forms.codeField}
           data-testid="player-register-otp"
           value={code}
           onChange={(event) => setCode(cleanDeviceCode(event.target.value))}
@@ -131,14 +132,14 @@ export function EmailCodeStep(props: EmailCodeStepProps) {
         />
 
         {message !== "" && (
-          <p className={styles.error} role="alert" data-testid="player-register-error">
+          <p className={forms.error} role="alert" data-testid="player-register-error">
             {message}
           </p>
         )}
 
         <button
           type="button"
-          className={styles.submit}
+          className={forms.submit}
           onClick={verifyEmailCode}
           disabled={verifying}
           data-testid="player-register-verify-submit"
@@ -155,7 +156,7 @@ export function EmailCodeStep(props: EmailCodeStepProps) {
             data-testid="player-register-resend"
           >
             {resending && (
-              <span className={styles.spin}>
+              <span className={forms.spin}>
                 <SpinnerIcon />
               </span>
             )}

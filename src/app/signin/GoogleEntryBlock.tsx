@@ -2,7 +2,7 @@ import type { Language } from "../../core/i18n/languageStorage";
 import { GoogleNativeDiagnosticPanel } from "./GoogleNativeDiagnosticPanel";
 import type { GoogleScreenActions } from "./googleScreenActions";
 import { GoogleSignInButton } from "./GoogleSignInButton";
-import styles from "./signInForms.module.css";
+import styles from "./GoogleEntryBlock.module.css";
 
 export interface GoogleEntryBlockProps {
   mode: "login" | "register";

@@ -11,7 +11,8 @@ import { PasswordEye, SignInField } from "./SignInField";
 import { LockIcon, UserIcon } from "./SignInIcons";
 import { SignInFrame } from "./SignInFrame";
 import { loginFailureText } from "./signInErrors";
-import styles from "./signInForms.module.css";
+import styles from "./LoginScreen.module.css";
+import forms from "./signInForms.module.css";
 import type { OnLogin } from "./signInSession";
 import { useSignInEntry } from "./useSignInEntry";
 
@@ -65,7 +66,7 @@ export function LoginScreen({ language, onToggleLanguage, onLogin, onGoRegister 
   return (
     <SignInFrame language={language} testId="login-screen">
       <LanguageToggleButton language={language} onToggle={onToggleLanguage} className={styles.cornerToggle} />
-      <div className={styles.screen}>
+      <div className={forms.screen}>
         <header className={styles.brandHeader}>
           <AppLogo className={styles.bigLogo} />
           <p className={styles.eyebrow}>{texts.eyebrow}</p>
@@ -84,7 +85,7 @@ export function LoginScreen({ language, onToggleLanguage, onLogin, onGoRegister 
           dividerText={texts.divider}
         />
 
-        <div className={shaking ? styles.shaking : styles.entering} data-testid="player-login-form">
+        <div className={shaking ? forms.shaking : forms.entering} data-testid="player-login-form">
           <SignInField
             language={language}
             icon={<UserIcon />}
@@ -114,14 +115,14 @@ export function LoginScreen({ language, onToggleLanguage, onLogin, onGoRegister 
           </SignInField>
 
           {formMessage !== "" && (
-            <p className={styles.error} role="alert" data-testid="player-login-error">
+            <p className={forms.error} role="alert" data-testid="player-login-error">
               {formMessage}
             </p>
           )}
 
           <button
             type="button"
-            className={styles.submit}
+            className={forms.submit}
             onClick={submitLogin}
             disabled={busy}
             data-testid="player-login-submit"
@@ -129,11 +130,11 @@ export function LoginScreen({ language, onToggleLanguage, onLogin, onGoRegister 
             {busy ? texts.submitting : texts.submit}
           </button>
 
-          <p className={styles.switchLine}>
+          <p className={forms.switchLine}>
             <span>{texts.noAccount}</span>
             <button
               type="button"
-              className={styles.link}
+              className={forms.link}
               onClick={onGoRegister}
               data-testid="player-go-register"
             >

@@ -32,7 +32,8 @@ import { PasswordEye, SignInField } from "./SignInField";
 import { SignInFrame } from "./SignInFrame";
 import { formFailureText } from "./signInErrors";
 import { StepHeader } from "./StepHeader";
-import styles from "./signInForms.module.css";
+import styles from "./RegisterScreen.module.css";
+import forms from "./signInForms.module.css";
 import { completeSignInAnswer, type OnLogin } from "./signInSession";
 import { useSignInEntry } from "./useSignInEntry";
 
@@ -196,7 +197,7 @@ export function RegisterScreen({ language, onToggleLanguage, onLogin, onGoLogin 
 
   return (
     <SignInFrame language={language} testId="register-screen">
-      <div className={styles.screen}>
+      <div className={forms.screen}>
         <StepHeader
           language={language}
           title={texts.title}
@@ -217,7 +218,7 @@ export function RegisterScreen({ language, onToggleLanguage, onLogin, onGoLogin 
           dividerText={texts.divider}
         />
 
-        <div className={shaking ? styles.shaking : styles.entering} data-testid="player-register-form">
+        <div className={shaking ? forms.shaking : forms.entering} data-testid="player-register-form">
           <SignInField
             language={language}
             icon={<UserIcon />}
@@ -283,19 +284,19 @@ export function RegisterScreen({ language, onToggleLanguage, onLogin, onGoLogin 
           </div>
           <label
             className={
-              confirmationState === "mismatch" ? `${styles.field} ${styles.fieldInvalid}` : styles.field
+              confirmationState === "mismatch" ? `${forms.field} ${styles.fieldInvalid}` : forms.field
             }
             data-confirmation={confirmationState}
           >
             <span
               className={
-                confirmationState === "match" ? `${styles.fieldIcon} ${styles.iconValid}` : styles.fieldIcon
+                confirmationState === "match" ? `${forms.fieldIcon} ${styles.iconValid}` : forms.fieldIcon
               }
             >
               {confirmationState === "match" ? <CheckIcon /> : <LockIcon />}
             </span>
             <input
-              className={styles.input}
+              className={forms.input}
               data-testid="player-register-confirm-password"
               type={passwordShown ? "text" : "password"}
               value={confirmPassword}
@@ -308,14 +309,14 @@ export function RegisterScreen({ language, onToggleLanguage, onLogin, onGoLogin 
           </label>
           <div>
             <label
-              className={`${styles.field} ${styles[`referral-${referralState}`] ?? ""}`}
+              className={`${forms.field} ${styles[`referral-${referralState}`] ?? ""}`}
               data-referral={referralState}
             >
-              <span className={styles.fieldIcon}>
+              <span className={forms.fieldIcon}>
                 <GiftIcon />
               </span>
               <input
-                className={`${styles.input} ${styles.referralInput}`}
+                className={`${forms.input} ${styles.referralInput}`}
                 value={referralCode}
                 onChange={(event) => changeReferralCode(event.target.value)}
                 placeholder={texts.referralPlaceholder}
@@ -325,7 +326,7 @@ export function RegisterScreen({ language, onToggleLanguage, onLogin, onGoLogin 
               />
               {referralState === "checking" && (
                 <span
-                  className={`${styles.referralMark} ${styles.spin}`}
+                  className={`${styles.referralMark} ${forms.spin}`}
                   data-testid="player-register-referral-checking"
                 >
                   <SpinnerIcon />
@@ -355,14 +356,14 @@ export function RegisterScreen({ language, onToggleLanguage, onLogin, onGoLogin 
           </div>
 
           {formMessage !== "" && (
-            <p className={styles.error} role="alert" data-testid="player-register-error">
+            <p className={forms.error} role="alert" data-testid="player-register-error">
               {formMessage}
             </p>
           )}
 
           <button
             type="button"
-            className={styles.submit}
+            className={forms.submit}
             onClick={submitRegistration}
             disabled={busy}
             data-testid="player-register-submit"
@@ -370,9 +371,9 @@ export function RegisterScreen({ language, onToggleLanguage, onLogin, onGoLogin 
             {busy ? texts.submitting : texts.submit}
           </button>
 
-          <p className={styles.switchLine}>
+          <p className={forms.switchLine}>
             <span>{texts.hasAccount}</span>
-            <button type="button" className={styles.link} onClick={onGoLogin} data-testid="player-go-login">
+            <button type="button" className={forms.link} onClick={onGoLogin} data-testid="player-go-login">
               {texts.login}
             </button>
           </p>

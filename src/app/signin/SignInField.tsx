@@ -2,7 +2,8 @@ import type { InputHTMLAttributes, ReactNode } from "react";
 import type { Language } from "../../core/i18n/languageStorage";
 import { defineCopy } from "../../core/i18n/copyTable";
 import { EyeIcon } from "./SignInIcons";
-import styles from "./signInForms.module.css";
+import styles from "./SignInField.module.css";
+import forms from "./signInForms.module.css";
 
 type InputProps = Omit<
   InputHTMLAttributes<HTMLInputElement>,
@@ -31,11 +32,11 @@ export function SignInField({
   ...input
 }: SignInFieldProps) {
   return (
-    <label className={styles.field}>
-      <span className={styles.fieldIcon}>{icon}</span>
+    <label className={forms.field}>
+      <span className={forms.fieldIcon}>{icon}</span>
       <input
         {...input}
-        className={styles.input}
+        className={forms.input}
         data-testid={testId}
         onChange={(event) => onValueChange(event.target.value)}
         placeholder={label}

@@ -2,7 +2,8 @@ import type { ReactNode } from "react";
 import type { Language } from "../../core/i18n/languageStorage";
 import { AppLogo } from "../../core/ui/AppLogo";
 import { BackArrowIcon } from "./SignInIcons";
-import styles from "./signInForms.module.css";
+import styles from "./StepHeader.module.css";
+import forms from "./signInForms.module.css";
 
 export interface StepHeaderProps {
   language: Language;
@@ -30,19 +31,19 @@ export function StepHeader({
     <header className={styles.stepHeader}>
       <button
         type="button"
-        className={styles.squareBack}
+        className={forms.squareBack}
         onClick={onBack}
         aria-label={backLabel}
         data-testid={backTestId}
       >
         <BackArrowIcon language={language} />
       </button>
-      <div className={styles.heading}>
+      <div className={forms.heading}>
         <h1 className={styles.title}>{title}</h1>
-        <p className={styles.headingSubtitle}>{subtitle}</p>
+        <p className={forms.headingSubtitle}>{subtitle}</p>
       </div>
       {children}
-      <AppLogo className={styles.smallLogo} />
+      <AppLogo className={forms.smallLogo} />
     </header>
   );
 }
