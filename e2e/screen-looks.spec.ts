@@ -60,11 +60,17 @@ async function settle(page: Page, testId: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
+// The live game's running figures follow the server's own clock, which the test cannot hold still.
+const runningFigures = ["live-game-elapsed", "live-game-my-clock", "live-game-opponent-clock"];
+
 async function looksAsRecorded(page: Page, name: string): Promise<void> {
   await expect(page).toHaveScreenshot(name, {
     animations: "disabled",
     caret: "hide",
-    // a lone anti-aliased pixel at a glyph's edge can vary between runs; a change of look is far more
+    mask: runningFigures.map((testId) => page.getByTestId(testId)),
+    // A colour moved by a few levels fails. Gradients may round a level or two apart when the same
+    // colour is written another way, and a lone anti-aliased pixel at a glyph's edge varies by run.
+    threshold: 0.02,
     maxDiffPixels: 20,
   });
 }
