@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { afterNextPaint } from "../../core/ui/afterPaint";
 import { lazyChunk, useLazyChunk } from "../../core/ui/lazyChunk";
 import type { CountryFlagChipProps } from "../../core/ui/CountryFlagChip";
 import type { FeaturedTournamentsProps } from "./tournaments/FeaturedTournaments";
@@ -26,19 +27,6 @@ const lobbyParts = lazyChunk<LobbyParts>(() =>
 
 /** Fetches the parts once; a failed fetch is tried again by the next call. */
 export const loadLobbyParts = lobbyParts.load;
-
-/** Runs `run` once the coming frame has been painted; answers the undo. */
-function afterNextPaint(run: () => void): () => void {
-  let timer: number | undefined;
-  // a task queued from the frame's callback runs after that frame is painted
-  const frame = requestAnimationFrame(() => {
-    timer = window.setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    window.clearTimeout(timer);
-  };
-}
 
 function useLobbyParts(): LobbyParts | null {
   return useLazyChunk(lobbyParts, { wanted: true, label: "[lobby] lobby parts", startWhen: afterNextPaint });

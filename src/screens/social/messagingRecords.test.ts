@@ -18,10 +18,7 @@ import { readFileSync } from "node:fs";
 import { toneColours } from "../../../test/toneColours";
 
 const participantToneColours = () =>
-  toneColours(
-    readFileSync("src/screens/social/participantTones.module.css", "utf8"),
-    readFileSync("src/palette.css", "utf8"),
-  );
+  toneColours(readFileSync("src/screens/social/participantTones.module.css", "utf8"));
 
 describe("toFiniteNumber", () => {
   it.each([

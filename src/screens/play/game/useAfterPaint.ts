@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from "react";
+import { afterNextPaint } from "../../../core/ui/afterPaint";
 
 /**
  * Runs work once the next frame has been painted, so it never delays the
@@ -16,18 +17,10 @@ export function useAfterPaint(): (work: () => void) => void {
   }, []);
   return useCallback((work: () => void) => {
     const pending = waiting.current;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      // A task queued from the frame's callback runs after that frame is painted.
-      timer = setTimeout(() => {
-        pending.delete(cancel);
-        work();
-      }, 0);
+    const cancel = afterNextPaint(() => {
+      pending.delete(cancel);
+      work();
     });
-    const cancel = () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
     pending.add(cancel);
   }, []);
 }

@@ -15,10 +15,7 @@ import {
 import { toneColours } from "../../../../test/toneColours";
 
 const statusToneColours = () =>
-  toneColours(
-    readFileSync("src/screens/social/chat/ChallengeCard.module.css", "utf8"),
-    readFileSync("src/palette.css", "utf8"),
-  );
+  toneColours(readFileSync("src/screens/social/chat/ChallengeCard.module.css", "utf8"));
 
 describe("time controls", () => {
   it("marks the starred entries premium and shows their labels without the star", () => {

@@ -20,10 +20,7 @@ import {
 import { toneColours } from "../../../../test/toneColours";
 
 const statusToneColours = () =>
-  toneColours(
-    readFileSync("src/screens/social/support/SupportScreen.module.css", "utf8"),
-    readFileSync("src/palette.css", "utf8"),
-  );
+  toneColours(readFileSync("src/screens/social/support/SupportScreen.module.css", "utf8"));
 
 const ticket = (id: string, fields: Partial<SupportTicket> = {}): SupportTicket => ({
   id,
